@@ -1,0 +1,19 @@
+import { openApp, screenshot, type AppSession } from './harness';
+
+describe('web build', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('boots with no uncaught error and draws the root', async () => {
+    await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30000 });
+    await screenshot(app.page, 'boot');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,89 @@
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import type { AddressInfo } from 'net';
+import path from 'path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../scripts/serve.js');
+
+export const OUTPUT_DIR = path.join(__dirname, '..', 'test-results');
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+export type AppSession = {
+  browser: Browser;
+  page: Page;
+  url: string;
+  pageErrors: Error[];
+  close: () => Promise<void>;
+};
+
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...args,
+    ],
+  });
+}
+
+export async function serveDist(): Promise<{ url: string; stop: () => Promise<void> }> {
+  const dist = path.join(__dirname, '..', 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new Error('dist/ is missing: run the web export first');
+  }
+  const server = await serve(dist, 0);
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Opens the web build in a fresh page and collects uncaught errors. */
+export async function openApp(options: { browserArgs?: string[] } = {}): Promise<AppSession> {
+  const site = await serveDist();
+  const browser = await launchBrowser(options.browserArgs);
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 870 },
+    locale: 'pt-BR',
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(site.url);
+  return {
+    browser,
+    page,
+    url: site.url,
+    pageErrors,
+    close: async () => {
+      await browser.close();
+      await site.stop();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(OUTPUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
+}

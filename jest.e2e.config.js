@@ -1,0 +1,12 @@
+// Browser roads: headless Chromium against the web export in dist/.
+const babelPresetExpo = require.resolve('babel-preset-expo', {
+  paths: [require.resolve('expo/package.json')],
+});
+
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
+  testTimeout: 60000,
+  maxWorkers: 4,
+};
