@@ -1,0 +1,510 @@
+import { DatabaseError } from './errors';
+import type { LocalDatabase } from './LocalDatabase';
+import { parameterDefaults, setParameterDefaults } from './parameterDefaults';
+import type { TableSpec } from './schema';
+import {
+  CheckPoint,
+  CheckPointEvent,
+  Checklist,
+  ChecklistValidation,
+  Event,
+  FavoriteVehicle,
+  Location,
+  Parameter,
+  TABLES,
+} from './tables';
+import { openTestRealm, sampleRows } from './testing';
+
+let realm: LocalDatabase;
+
+beforeEach(() => {
+  realm = openTestRealm();
+});
+
+afterEach(async () => {
+  await realm.close();
+  setParameterDefaults({});
+});
+
+const failure = async (promise: Promise<unknown>) => {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(DatabaseError);
+  return error as DatabaseError;
+};
+
+const fullParameter = {
+  _id: 1,
+  minVersion: '120',
+  storeUrl: 'https://store.example/app',
+  refreshPageHtml: '<h3>x</h3>',
+  locationInterval: 5000,
+  msToStartTracking: 1000,
+  msToStartSaveTracking: 2000,
+  metersToStartSaveTracking: 300,
+  distanceFilter: 25,
+  forceLog: true,
+  forceLogoff: true,
+  locationIntervalSpeedMonitor: 1500,
+  speedMonitorIsEnabled: true,
+  speedMonitorMaxVelocity: 12,
+  metersDistanceFilterInSpeedMonitor: 5,
+  vestraClientId: 'client',
+  vestraClientSecret: 'secret',
+  vestraUrlToGetConnectAuthToken: 'https://id.example/token',
+  vestraUrlSystem: 'https://id.example/auth',
+  vestraUrlRedirect: 'https://test.example',
+  vestraGrantType: 'grant',
+  vestraResponseMode: 'query',
+  vestraResponseType: 'token',
+  vestraScope: 'openid profile',
+  vestraInjectedJavaScriptWebView: 'true;',
+};
+
+// Floats that a single holds exactly.
+const exactLocation = (over: Parameters<typeof sampleRows.location>[0] = {}) =>
+  sampleRows.location({ latitude: 0.5, longitude: -46.25, speed: 12.5, accuracy: 4.5, ...over });
+
+// Each table with one complete record whose values survive storage unchanged.
+const completeRows: [string, TableSpec, Record<string, unknown>][] = [
+  ['Location', Location, { _id: 1, ...exactLocation() }],
+  [
+    'Location without a loading start',
+    Location,
+    { _id: 1, ...exactLocation({ scheduleDateISO: '' }) },
+  ],
+  ['Event', Event, { _id: 1, ...sampleRows.event({ speed: 3.25, mocked: true }) }],
+  ['FavoriteVehicle', FavoriteVehicle, { _id: 1, vehicles: '[{"plate":"ABC1D23"}]' }],
+  ['Checklist', Checklist, { _id: 1, ...sampleRows.checklist() }],
+  ['ChecklistValidation', ChecklistValidation, { _id: 1, ...sampleRows.checklistValidation() }],
+  ['Parameter', Parameter, fullParameter],
+  [
+    'CheckPoint',
+    CheckPoint,
+    { id: 'cp-1', name: 'Portaria', action: 'qrcode', data: '{}', isCompleted: true },
+  ],
+  ['CheckPointEvent', CheckPointEvent, sampleRows.checkPointEvent({ lat: -23.5, lng: 0.125 })],
+];
+
+describe('creating and reading rows', () => {
+  it.each(completeRows)('stores every field of %s with its kind', async (_, table, record) => {
+    const created = await realm.write((tx) => tx.create(table, record as never));
+    const rows = await realm.objects(table);
+    expect(rows).toEqual([record]);
+    expect(created).toEqual(record);
+    for (const [field, spec] of Object.entries(table.fields)) {
+      const kind = spec.type === 'bool' ? 'boolean' : spec.type === 'string' ? 'string' : 'number';
+      expect(typeof rows[0][field as keyof (typeof rows)[0]]).toBe(kind);
+    }
+  });
+
+  it('fills every Parameter field from its default', async () => {
+    await realm.write((tx) => tx.create(Parameter, {}));
+    const [row] = await realm.objects(Parameter);
+    expect(row).toEqual(parameterDefaults());
+    expect(row).toMatchObject({
+      _id: 1,
+      minVersion: '',
+      locationInterval: 3000,
+      msToStartTracking: 18000000,
+      msToStartSaveTracking: 7200000,
+      metersToStartSaveTracking: 100,
+      distanceFilter: 50,
+      forceLog: false,
+      forceLogoff: false,
+      locationIntervalSpeedMonitor: 1000,
+      speedMonitorIsEnabled: false,
+      speedMonitorMaxVelocity: 10,
+      metersDistanceFilterInSpeedMonitor: 10,
+      vestraClientId: 'nsqad-dxo-kdejcfuvvns',
+      vestraGrantType: 'urn:ietf:params:oauth:grant-type:token-exchange',
+      vestraResponseMode: 'fragment',
+      vestraResponseType: 'code',
+      vestraScope: 'openid',
+    });
+  });
+
+  it('stores a sample of a trip without a loading start, with the empty text', async () => {
+    const { scheduleDateISO: _none, ...sample } = sampleRows.location();
+    await realm.write((tx) => tx.create(Location, sample));
+    await realm.write((tx) =>
+      tx.create(Location, { ...sampleRows.location(), scheduleDateISO: undefined }),
+    );
+    expect((await realm.objects(Location)).map((row) => row.scheduleDateISO)).toEqual(['', '']);
+  });
+
+  it('takes the build defaults registered by the parameters module at creation time', async () => {
+    setParameterDefaults({ storeUrl: 'https://store.example/quilvo', vestraScope: 'openid x' });
+    await realm.write((tx) => tx.create(Parameter, { locationInterval: 4000 }));
+    const [row] = await realm.objects(Parameter);
+    expect(row).toMatchObject({
+      storeUrl: 'https://store.example/quilvo',
+      vestraScope: 'openid x',
+      locationInterval: 4000,
+      speedMonitorMaxVelocity: 10,
+    });
+  });
+
+  it.each([
+    ['Parameter.forceUpdate', Parameter, { ...fullParameter, forceUpdate: true }, 'forceUpdate'],
+    ['Location.extra', Location, { ...sampleRows.location(), note: 'x' }, 'note'],
+    ['CheckPointEvent.extra', CheckPointEvent, { ...sampleRows.checkPointEvent(), x: 1 }, 'x'],
+  ])('drops fields the table lacks (%s)', async (_, table, record, extra) => {
+    const created = await realm.write((tx) => tx.create(table as TableSpec, record));
+    const [row] = await realm.objects(table as TableSpec);
+    expect(row).not.toHaveProperty(extra);
+    expect(created).not.toHaveProperty(extra);
+    expect(Object.keys(row).sort()).toEqual(Object.keys(table.fields).sort());
+  });
+});
+
+describe('precision', () => {
+  it.each([
+    // A float is a 32-bit single: about seven significant digits survive.
+    ['Location.latitude', Location, sampleRows.location({ latitude: -23.5505199 }), 'latitude'],
+    ['Location.speed', Location, sampleRows.location({ speed: 0.1 }), 'speed'],
+    [
+      'CheckPointEvent.lng',
+      CheckPointEvent,
+      sampleRows.checkPointEvent({ lng: -46.6333094 }),
+      'lng',
+    ],
+    [
+      'Parameter.speedMonitorMaxVelocity',
+      Parameter,
+      { speedMonitorMaxVelocity: 10.3 },
+      'speedMonitorMaxVelocity',
+    ],
+  ])('rounds %s to single precision', async (_, table, record, field) => {
+    await realm.write((tx) => tx.create(table as TableSpec, record));
+    const [row] = await realm.objects(table as TableSpec);
+    const given = (record as Record<string, number>)[field];
+    expect(row[field]).toBe(Math.fround(given));
+    expect(row[field]).not.toBe(given);
+    expect(Math.abs((row[field] as number) - given)).toBeLessThan(Math.abs(given) * 1e-7);
+  });
+
+  it('keeps Event coordinates exactly, as text', async () => {
+    await realm.write((tx) => tx.create(Event, sampleRows.event({ latitude: '-23.5505199' })));
+    const [row] = await realm.objects(Event);
+    expect(row.latitude).toBe('-23.5505199');
+  });
+
+  it.each([
+    ['a millisecond timestamp', 1766700000123],
+    ['the largest exact integer', Number.MAX_SAFE_INTEGER],
+    ['a negative integer', -42],
+  ])('keeps %s in an int field', async (_, timestamp) => {
+    await realm.write((tx) => tx.create(Location, sampleRows.location({ timestamp })));
+    const [row] = await realm.objects(Location);
+    expect(row.timestamp).toBe(timestamp);
+  });
+});
+
+describe('refused rows', () => {
+  it.each([
+    ['Location', Location, 'latitude'],
+    ['Event', Event, 'action'],
+    ['FavoriteVehicle', FavoriteVehicle, 'vehicles'],
+    ['Checklist', Checklist, 'items'],
+    ['ChecklistValidation', ChecklistValidation, 'result'],
+    ['CheckPoint', CheckPoint, 'isCompleted'],
+    ['CheckPointEvent', CheckPointEvent, 'id'],
+  ])('fails a %s row without %s and stores nothing', async (name, table, missing) => {
+    const record = completeRows.find(([label]) => label === name)![2];
+    const { [missing]: _left, ...rest } = record;
+    const error = await failure(realm.write((tx) => tx.create(table, rest as never)));
+    expect(error.code).toBe('MISSING_FIELD');
+    expect(await realm.count(table)).toBe(0);
+  });
+
+  it.each([
+    ['text into a float', { latitude: '-23.5' }],
+    ['a number into text', { idTrip: 7 }],
+    ['text into a bool', { mocked: 'true' }],
+    ['null into text', { idDriver: null }],
+    ['NaN into a float', { speed: NaN }],
+    ['text into an int', { timestamp: '1766700000000' }],
+  ])('fails %s', async (_, over) => {
+    const error = await failure(
+      realm.write((tx) => tx.create(Location, { ...sampleRows.location(), ...over } as never)),
+    );
+    expect(error.code).toBe('INVALID_VALUE');
+    expect(await realm.count(Location)).toBe(0);
+  });
+
+  it.each([
+    ['Location', Location, () => ({ _id: 1, ...sampleRows.location() })],
+    ['Event', Event, () => ({ _id: 1, ...sampleRows.event() })],
+    ['FavoriteVehicle', FavoriteVehicle, () => ({ _id: 1, vehicles: '[]' })],
+    ['Checklist', Checklist, () => ({ _id: 1, ...sampleRows.checklist() })],
+    [
+      'ChecklistValidation',
+      ChecklistValidation,
+      () => ({ _id: 1, ...sampleRows.checklistValidation() }),
+    ],
+    [
+      'CheckPoint',
+      CheckPoint,
+      () => ({ id: 'cp', name: 'a', action: 'list', data: '', isCompleted: false }),
+    ],
+    ['CheckPointEvent', CheckPointEvent, () => sampleRows.checkPointEvent()],
+  ])('refuses a %s key that is stored and keeps the stored row', async (_, table, make) => {
+    const first = await realm.write((tx) => tx.create(table, make() as never));
+    const second = { ...make() } as Record<string, unknown>;
+    const changed = Object.entries(table.fields).find(
+      ([field, spec]) => spec.type === 'string' && field !== table.primaryKey,
+    )![0];
+    second[changed] = 'changed';
+    const error = await failure(realm.write((tx) => tx.create(table, second)));
+    expect(error.code).toBe('DUPLICATE_KEY');
+    expect(await realm.objects(table)).toEqual([first]);
+  });
+
+  it('lets Parameter, which has no key, hold rows with the same _id', async () => {
+    await realm.write(async (tx) => {
+      await tx.create(Parameter, {});
+      await tx.create(Parameter, {});
+    });
+    expect(await realm.count(Parameter)).toBe(2);
+    const error = await failure(
+      realm.write(async (tx) =>
+        tx.delete(Parameter as never, (await tx.objects(Parameter))[0] as never),
+      ),
+    );
+    expect(error.code).toBe('NO_PRIMARY_KEY');
+  });
+});
+
+describe('insertion order', () => {
+  it('reads rows back in the order they were created, not by key', async () => {
+    const ids = ['c0ffee00-0000-4000-8000-000000000003', '0a', 'b1', '00'];
+    for (const id of ids) {
+      await realm.write((tx) => tx.create(CheckPointEvent, sampleRows.checkPointEvent({ id })));
+    }
+    expect((await realm.objects(CheckPointEvent)).map((row) => row.id)).toEqual(ids);
+
+    await realm.write((tx) => tx.delete(CheckPointEvent, { id: '0a' }));
+    await realm.write((tx) => tx.create(CheckPointEvent, sampleRows.checkPointEvent({ id: '' })));
+    expect((await realm.objects(CheckPointEvent)).map((row) => row.id)).toEqual([
+      'c0ffee00-0000-4000-8000-000000000003',
+      'b1',
+      '00',
+      '',
+    ]);
+  });
+
+  it('keeps order for explicit int keys given out of order, and after the last row goes', async () => {
+    for (const _id of [3, 1, 2]) {
+      await realm.write((tx) => tx.create(FavoriteVehicle, { _id, vehicles: `[${_id}]` }));
+    }
+    await realm.write((tx) => tx.delete(FavoriteVehicle, { _id: 2 }));
+    await realm.write((tx) => tx.create(FavoriteVehicle, { _id: 0, vehicles: '[]' }));
+    expect((await realm.objects(FavoriteVehicle)).map((row) => row._id)).toEqual([3, 1, 0]);
+  });
+});
+
+describe('numbered keys', () => {
+  const numbered: [string, TableSpec, () => Record<string, unknown>][] = [
+    ['Location', Location, () => sampleRows.location()],
+    ['Event', Event, () => sampleRows.event()],
+    ['Checklist', Checklist, () => sampleRows.checklist()],
+    ['ChecklistValidation', ChecklistValidation, () => sampleRows.checklistValidation()],
+  ];
+
+  const add = (table: TableSpec, make: () => Record<string, unknown>, n: number) =>
+    Promise.all(
+      Array.from({ length: n }, () => realm.write((tx) => tx.create(table, make() as never))),
+    );
+
+  const ids = async (table: TableSpec) => (await realm.objects(table)).map((row) => row._id);
+
+  it.each(numbered)(
+    '%s: the highest stored _id + 1, also after a partial delete',
+    async (_, table, make) => {
+      await add(table, make, 5);
+      expect(await ids(table)).toEqual([1, 2, 3, 4, 5]);
+
+      // An upload that sent rows 1 and 2 deletes just those; 3 rows remain (3, 4, 5), so the row
+      // count + 1 would be 4, a key still in use.
+      await realm.write((tx) => tx.delete(table, [{ _id: 1 }, { _id: 2 }] as never));
+      await add(table, make, 1);
+      expect(await ids(table)).toEqual([3, 4, 5, 6]);
+
+      await realm.write((tx) => tx.delete(table, [{ _id: 6 }] as never));
+      await add(table, make, 1);
+      expect(await ids(table)).toEqual([3, 4, 5, 6]);
+
+      await realm.write((tx) => tx.deleteAll(table));
+      await add(table, make, 1);
+      expect(await ids(table)).toEqual([1]);
+    },
+  );
+
+  it('numbers rows created together in one write without awaiting each', async () => {
+    await realm.write((tx) => {
+      for (let i = 0; i < 10; i += 1) void tx.create(Location, sampleRows.location());
+    });
+    expect(await ids(Location)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('numbers rows of concurrent writes apart', async () => {
+    await Promise.all([
+      add(Location, () => sampleRows.location(), 10),
+      realm.write((tx) => tx.delete(Location, [{ _id: 1 }])),
+      add(Location, () => sampleRows.location(), 10),
+    ]);
+    const stored = await ids(Location);
+    expect(new Set(stored).size).toBe(stored.length);
+    expect(stored.length).toBeGreaterThanOrEqual(19);
+  });
+});
+
+describe('one atomic write', () => {
+  const seed = async () => {
+    await realm.write(async (tx) => {
+      await tx.create(Location, sampleRows.location());
+      await tx.create(Event, sampleRows.event());
+    });
+  };
+
+  it.each([
+    [
+      'the work throws',
+      async (tx: Parameters<Parameters<LocalDatabase['write']>[0]>[0]) => {
+        await tx.create(Location, sampleRows.location());
+        await tx.deleteAll(Event);
+        throw new Error('upload refused');
+      },
+      'upload refused',
+    ],
+    [
+      'a later creation is refused',
+      async (tx: Parameters<Parameters<LocalDatabase['write']>[0]>[0]) => {
+        await tx.deleteAll();
+        await tx.create(Location, sampleRows.location());
+        await tx.create(CheckPointEvent, sampleRows.checkPointEvent());
+        await tx.create(CheckPointEvent, sampleRows.checkPointEvent());
+      },
+      'CheckPointEvent already holds key',
+    ],
+  ])('stores nothing when %s, and the failure reaches the caller', async (_, work, message) => {
+    await seed();
+    const before = await Promise.all(TABLES.map((table) => realm.objects(table)));
+    await expect(realm.write(work)).rejects.toThrow(message);
+    expect(await Promise.all(TABLES.map((table) => realm.objects(table)))).toEqual(before);
+    // The handle stays usable.
+    await realm.write((tx) => tx.create(Location, sampleRows.location()));
+    expect(await realm.count(Location)).toBe(2);
+  });
+
+  it('answers what the work returns and sees its own changes inside the write', async () => {
+    const seen = await realm.write(async (tx) => {
+      await tx.create(Location, sampleRows.location());
+      return tx.count(Location);
+    });
+    expect(seen).toBe(1);
+  });
+
+  it('refuses a transaction used after its write ended', async () => {
+    let kept: Parameters<Parameters<LocalDatabase['write']>[0]>[0] | undefined;
+    await realm.write((tx) => {
+      kept = tx;
+    });
+    const error = await failure(kept!.create(Location, sampleRows.location()));
+    expect(error.code).toBe('TRANSACTION_CLOSED');
+  });
+});
+
+describe('deleting', () => {
+  it('deletes given rows, a table, or every table', async () => {
+    await realm.write(async (tx) => {
+      for (const table of [Location, Event]) {
+        for (let i = 0; i < 3; i += 1) {
+          await tx.create(table, table === Location ? sampleRows.location() : sampleRows.event());
+        }
+      }
+      await tx.create(Parameter, {});
+      await tx.create(CheckPointEvent, sampleRows.checkPointEvent());
+    });
+
+    const sent = (await realm.objects(Location)).slice(0, 2);
+    expect(await realm.write((tx) => tx.delete(Location, sent))).toBe(2);
+    expect((await realm.objects(Location)).map((row) => row._id)).toEqual([3]);
+
+    await realm.write((tx) => tx.deleteAll(Event));
+    expect(await realm.count(Event)).toBe(0);
+    expect(await realm.count(Parameter)).toBe(1);
+
+    await realm.write((tx) => tx.deleteAll());
+    expect(await Promise.all(TABLES.map((table) => realm.count(table)))).toEqual(
+      TABLES.map(() => 0),
+    );
+  });
+
+  it('deletes more rows than fit in one statement', async () => {
+    await realm.write(async (tx) => {
+      for (let i = 0; i < 1234; i += 1) await tx.create(Location, sampleRows.location());
+    });
+    const rows = await realm.objects(Location);
+    const kept = rows.splice(700, 1)[0];
+    expect(await realm.write((tx) => tx.delete(Location, rows))).toBe(1233);
+    expect(await realm.objects(Location)).toEqual([kept]);
+  });
+});
+
+describe('filters', () => {
+  beforeEach(async () => {
+    await realm.write(async (tx) => {
+      await tx.create(Location, sampleRows.location({ idTrip: 'a', mocked: false }));
+      await tx.create(Location, sampleRows.location({ idTrip: 'b', mocked: true }));
+      await tx.create(Location, sampleRows.location({ idTrip: 'a', mocked: true }));
+    });
+  });
+
+  it.each([
+    ['a text field', { idTrip: 'a' }, [1, 3]],
+    ['a bool field', { mocked: true }, [2, 3]],
+    ['two fields', { idTrip: 'a', mocked: true }, [3]],
+    ['a float field, rounded like the stored value', { latitude: -23.5505199 }, [1, 2, 3]],
+    ['no field', {}, [1, 2, 3]],
+    ['a value that looks like SQL', { idTrip: "a' OR '1'='1" }, []],
+    ['a field name that looks like SQL', { 'idTrip" OR 1=1 --': 'x' }, 'UNKNOWN_FIELD'],
+    ['a name inherited by every object', { constructor: 'x' }, 'UNKNOWN_FIELD'],
+  ])('matches rows by %s', async (_, where, expected) => {
+    const query = realm.objects(Location, { where: where as never });
+    if (typeof expected === 'string') {
+      expect((await failure(query)).code).toBe(expected);
+    } else {
+      expect((await query).map((row) => row._id)).toEqual(expected);
+      expect(await realm.count(Location, { where: where as never })).toBe(expected.length);
+    }
+    expect(await realm.count(Location)).toBe(3);
+  });
+
+  it('finds a row by primary key', async () => {
+    expect((await realm.objectForPrimaryKey(Location, 2))?.idTrip).toBe('b');
+    expect(await realm.objectForPrimaryKey(Location, 9)).toBeUndefined();
+  });
+});
+
+it.each([
+  ['read', (db: LocalDatabase, t: TableSpec) => db.objects(t)],
+  ['counted', (db: LocalDatabase, t: TableSpec) => db.count(t)],
+  ['created in', (db: LocalDatabase, t: TableSpec) => db.write((tx) => tx.create(t, {} as never))],
+  ['emptied', (db: LocalDatabase, t: TableSpec) => db.write((tx) => tx.deleteAll(t))],
+])('refuses a table that is not declared by the file to be %s', async (_, use) => {
+  // Even a well-formed look-alike: only the file's own declarations name tables in SQL.
+  const lookalike = { ...Location, name: 'sqlite_master' } as TableSpec;
+  expect((await failure(use(realm, lookalike))).code).toBe('UNKNOWN_TABLE');
+});
+
+it('keeps rows across a reopening of the file', async () => {
+  await realm.write((tx) => tx.create(Location, exactLocation({ scheduleDateISO: '' })));
+  await realm.close();
+  expect(await realm.objects(Location)).toEqual([
+    { _id: 1, ...exactLocation({ scheduleDateISO: '' }) },
+  ]);
+});

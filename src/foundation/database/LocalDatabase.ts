@@ -1,0 +1,341 @@
+import type { SqlConnection, SqlValue } from '../../platform/sqlite';
+import { DatabaseError } from './errors';
+import { migrate } from './migration';
+import {
+  decodeValue,
+  defaultOf,
+  encodeValue,
+  quote,
+  type FieldSpec,
+  type NewRow,
+  type PrimaryKeyOf,
+  type Row,
+  type RowKey,
+  type TableSpec,
+} from './schema';
+import { TABLES } from './tables';
+
+/** Equality filter on declared fields; values are bound, never joined into SQL. */
+export interface ObjectsQuery<T extends TableSpec> {
+  where?: Partial<Row<T>>;
+}
+
+/** A row to create: every field without a default, plus any extra members (not stored). */
+export type NewRecord<T extends TableSpec> = NewRow<T> & { readonly [extra: string]: unknown };
+
+export interface DatabaseReader {
+  /** Every row of the table (or those matching `where`), as plain records in insertion order. */
+  objects<T extends TableSpec>(table: T, query?: ObjectsQuery<T>): Promise<Row<T>[]>;
+  /** The row with this primary key, or undefined. */
+  objectForPrimaryKey<T extends TableSpec>(
+    table: T,
+    key: PrimaryKeyOf<T>,
+  ): Promise<Row<T> | undefined>;
+  count<T extends TableSpec>(table: T, query?: ObjectsQuery<T>): Promise<number>;
+}
+
+export interface WriteTransaction extends DatabaseReader {
+  /**
+   * Stores one row and answers it as stored. Fields beyond the table's are dropped; a missing
+   * field takes its default, and a numbered key (`_id` of Location, Event, Checklist,
+   * ChecklistValidation) left out takes the highest stored value + 1. Fails on a missing required
+   * field, a value of the wrong kind or a primary key already stored.
+   */
+  create<T extends TableSpec>(table: T, values: NewRecord<T>): Promise<Row<T>>;
+  /** Deletes the given rows (matched by primary key); answers how many were stored. */
+  delete<T extends TableSpec>(table: T, rows: RowKey<T> | readonly RowKey<T>[]): Promise<number>;
+  /** Deletes every row of the table, or of every table when none is given. */
+  deleteAll(table?: TableSpec): Promise<void>;
+}
+
+type Opener = () => Promise<SqlConnection>;
+
+const DELETE_CHUNK = 500;
+
+function isDuplicateKey(error: unknown): boolean {
+  return error instanceof Error && /UNIQUE constraint failed|PRIMARY KEY/i.test(error.message);
+}
+
+function whereClause<T extends TableSpec>(
+  table: T,
+  query: ObjectsQuery<T> | undefined,
+): { sql: string; params: SqlValue[] } {
+  fieldsOf(table);
+  const entries = Object.entries(query?.where ?? {}).filter(([, value]) => value !== undefined);
+  if (entries.length === 0) return { sql: '', params: [] };
+  const params: SqlValue[] = [];
+  const terms = entries.map(([field, value]) => {
+    const spec = Object.prototype.hasOwnProperty.call(table.fields, field)
+      ? table.fields[field]
+      : undefined;
+    if (!spec) throw new DatabaseError('UNKNOWN_FIELD', `${table.name} has no field ${field}`);
+    params.push(encodeValue(table.name, field, spec, value));
+    return `${quote(field)} = ?`;
+  });
+  return { sql: ` WHERE ${terms.join(' AND ')}`, params };
+}
+
+const fieldLists = new WeakMap<TableSpec, [string, FieldSpec][]>();
+
+// Names joined into SQL come only from the declarations of this file, so any other table is refused.
+function fieldsOf(table: TableSpec): [string, FieldSpec][] {
+  let fields = fieldLists.get(table);
+  if (!fields) {
+    if (!TABLES.includes(table)) {
+      throw new DatabaseError('UNKNOWN_TABLE', `${String(table?.name)} is not a table of the file`);
+    }
+    fields = Object.entries(table.fields);
+    fieldLists.set(table, fields);
+  }
+  return fields;
+}
+
+function decodeRow<T extends TableSpec>(table: T, raw: Record<string, unknown>): Row<T> {
+  const row: Record<string, unknown> = {};
+  for (const [field, spec] of fieldsOf(table)) row[field] = decodeValue(spec, raw[field]);
+  return row as Row<T>;
+}
+
+const columnList = (table: TableSpec) =>
+  fieldsOf(table)
+    .map(([field]) => quote(field))
+    .join(', ');
+
+abstract class Reader implements DatabaseReader {
+  protected abstract db(): Promise<SqlConnection>;
+
+  async objects<T extends TableSpec>(table: T, query?: ObjectsQuery<T>): Promise<Row<T>[]> {
+    const where = whereClause(table, query);
+    const db = await this.db();
+    // rowid only grows for new rows (no key column aliases it), so it orders by insertion.
+    const raws = await db.getAllAsync<Record<string, unknown>>(
+      `SELECT ${columnList(table)} FROM ${quote(table.name)}${where.sql} ORDER BY rowid`,
+      where.params,
+    );
+    return raws.map((raw) => decodeRow(table, raw));
+  }
+
+  async objectForPrimaryKey<T extends TableSpec>(
+    table: T,
+    key: PrimaryKeyOf<T>,
+  ): Promise<Row<T> | undefined> {
+    fieldsOf(table);
+    const pk = table.primaryKey;
+    if (!pk) throw new DatabaseError('NO_PRIMARY_KEY', `${table.name} has no primary key`);
+    const param = encodeValue(table.name, pk, table.fields[pk], key);
+    const db = await this.db();
+    const raw = await db.getFirstAsync<Record<string, unknown>>(
+      `SELECT ${columnList(table)} FROM ${quote(table.name)} WHERE ${quote(pk)} = ?`,
+      [param],
+    );
+    return raw ? decodeRow(table, raw) : undefined;
+  }
+
+  async count<T extends TableSpec>(table: T, query?: ObjectsQuery<T>): Promise<number> {
+    const where = whereClause(table, query);
+    const db = await this.db();
+    const raw = await db.getFirstAsync<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM ${quote(table.name)}${where.sql}`,
+      where.params,
+    );
+    return raw?.n ?? 0;
+  }
+}
+
+class Transaction extends Reader implements WriteTransaction {
+  private closed = false;
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly connection: SqlConnection) {
+    super();
+  }
+
+  protected async db(): Promise<SqlConnection> {
+    return this.connection;
+  }
+
+  /** Runs the transaction's operations one after another, even when the caller does not wait. */
+  private step<R>(operation: () => Promise<R>): Promise<R> {
+    if (this.closed) {
+      return Promise.reject(
+        new DatabaseError('TRANSACTION_CLOSED', 'The write this transaction belongs to has ended'),
+      );
+    }
+    const next = this.chain.then(operation);
+    this.chain = next.catch(() => undefined);
+    return next;
+  }
+
+  async settle(): Promise<void> {
+    await this.chain;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  override objects<T extends TableSpec>(table: T, query?: ObjectsQuery<T>) {
+    return this.step(() => super.objects(table, query));
+  }
+
+  override objectForPrimaryKey<T extends TableSpec>(table: T, key: PrimaryKeyOf<T>) {
+    return this.step(() => super.objectForPrimaryKey(table, key));
+  }
+
+  override count<T extends TableSpec>(table: T, query?: ObjectsQuery<T>) {
+    return this.step(() => super.count(table, query));
+  }
+
+  create<T extends TableSpec>(table: T, values: NewRecord<T>): Promise<Row<T>> {
+    return this.step(() => this.insert(table, values as Record<string, unknown>));
+  }
+
+  delete<T extends TableSpec>(table: T, rows: RowKey<T> | readonly RowKey<T>[]): Promise<number> {
+    return this.step(() => this.remove(table, Array.isArray(rows) ? rows : [rows]));
+  }
+
+  deleteAll(table?: TableSpec): Promise<void> {
+    return this.step(async () => {
+      for (const each of table ? [table] : TABLES) {
+        fieldsOf(each);
+        await this.connection.runAsync(`DELETE FROM ${quote(each.name)}`);
+      }
+    });
+  }
+
+  private async insert<T extends TableSpec>(
+    table: T,
+    values: Record<string, unknown>,
+  ): Promise<Row<T>> {
+    const row: Record<string, unknown> = {};
+    const params: SqlValue[] = [];
+    for (const [field, spec] of fieldsOf(table)) {
+      let value = values[field];
+      if (value === undefined && spec.autoIncrement) {
+        // Computed inside the write: later uploads delete only what they sent, so the row count
+        // would hand out a key still in use.
+        const max = await this.connection.getFirstAsync<{ m: number | null }>(
+          `SELECT MAX(${quote(field)}) AS m FROM ${quote(table.name)}`,
+        );
+        value = (max?.m ?? 0) + 1;
+      }
+      if (value === undefined) value = defaultOf(spec);
+      if (value === undefined) {
+        throw new DatabaseError('MISSING_FIELD', `${table.name}.${field} is required`);
+      }
+      const stored = encodeValue(table.name, field, spec, value);
+      params.push(stored);
+      row[field] = decodeValue(spec, stored);
+    }
+    try {
+      await this.connection.runAsync(
+        `INSERT INTO ${quote(table.name)} (${columnList(table)}) VALUES (${params.map(() => '?').join(', ')})`,
+        params,
+      );
+    } catch (error) {
+      if (isDuplicateKey(error)) {
+        const key = table.primaryKey ? String(row[table.primaryKey]) : '';
+        throw new DatabaseError('DUPLICATE_KEY', `${table.name} already holds key ${key}`, {
+          cause: error,
+        });
+      }
+      throw error;
+    }
+    return row as Row<T>;
+  }
+
+  private async remove<T extends TableSpec>(table: T, rows: readonly RowKey<T>[]): Promise<number> {
+    fieldsOf(table);
+    const pk = table.primaryKey;
+    if (!pk) {
+      throw new DatabaseError('NO_PRIMARY_KEY', `${table.name} has no primary key; use deleteAll`);
+    }
+    const keys = rows.map((row) =>
+      encodeValue(table.name, pk, table.fields[pk], (row as Record<string, unknown>)[pk]),
+    );
+    let deleted = 0;
+    for (let start = 0; start < keys.length; start += DELETE_CHUNK) {
+      const chunk = keys.slice(start, start + DELETE_CHUNK);
+      const result = await this.connection.runAsync(
+        `DELETE FROM ${quote(table.name)} WHERE ${quote(pk)} IN (${chunk.map(() => '?').join(', ')})`,
+        chunk,
+      );
+      deleted += result.changes;
+    }
+    return deleted;
+  }
+}
+
+/**
+ * The app's local database: one connection, opened (and migrated) once at first use. Reads run at
+ * once; writes run one at a time, each as one atomic transaction.
+ */
+export class LocalDatabase extends Reader {
+  private opening?: Promise<SqlConnection>;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly opener: Opener) {
+    super();
+  }
+
+  protected db(): Promise<SqlConnection> {
+    if (!this.opening) {
+      const opening = (async () => {
+        const connection = await this.opener();
+        try {
+          await migrate(connection);
+        } catch (error) {
+          await connection.closeAsync().catch(() => undefined);
+          throw error;
+        }
+        return connection;
+      })();
+      // A failed opening is forgotten, so the next access tries again.
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+      this.opening = opening;
+    }
+    return this.opening;
+  }
+
+  /** Resolves once the file is open and at the current schema version. */
+  async open(): Promise<void> {
+    await this.db();
+  }
+
+  /**
+   * Runs `work` in one transaction: all its changes are stored, or none when it fails (the
+   * failure reaches the caller). Use only `tx` inside `work`: a write started through the handle
+   * from within `work` waits for this one and never runs.
+   */
+  write<R>(work: (tx: WriteTransaction) => Promise<R> | R): Promise<R> {
+    const run = async (): Promise<R> => {
+      const connection = await this.db();
+      const tx = new Transaction(connection);
+      let result: R | undefined;
+      try {
+        await connection.withTransactionAsync(async () => {
+          result = await work(tx);
+          await tx.settle();
+        });
+      } finally {
+        tx.close();
+      }
+      return result as R;
+    };
+    const next = this.queue.then(run, run);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Closes the connection; a later access opens it again. The app itself never closes it. */
+  async close(): Promise<void> {
+    const opening = this.opening;
+    if (!opening) return;
+    await this.queue;
+    this.opening = undefined;
+    const connection = await opening.catch(() => undefined);
+    await connection?.closeAsync();
+  }
+}

@@ -1,0 +1,29 @@
+export { DatabaseError, type DatabaseErrorCode } from './errors';
+export { DATABASE_FILE, getRealmInstance } from './instance';
+export {
+  LocalDatabase,
+  type DatabaseReader,
+  type NewRecord,
+  type ObjectsQuery,
+  type WriteTransaction,
+} from './LocalDatabase';
+export {
+  parameterDefaults,
+  setParameterDefaults,
+  type ParameterDefaults,
+} from './parameterDefaults';
+export { RealmContext, RealmProvider, useRealm, type RealmProviderProps } from './RealmContext';
+export type {
+  FieldSpec,
+  FieldType,
+  NewRow,
+  PrimaryKeyOf,
+  Row,
+  RowKey,
+  TableSpec,
+  ValueOf,
+} from './schema';
+export * from './tables';
+
+/** The handle type, under the name callers know it by. */
+export type { LocalDatabase as Realm } from './LocalDatabase';

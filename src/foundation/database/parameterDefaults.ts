@@ -1,0 +1,80 @@
+/** The stored parameter fields with a default each; the parameters module owns the real values. */
+export interface ParameterDefaults {
+  _id: number;
+  minVersion: string;
+  storeUrl: string;
+  refreshPageHtml: string;
+  locationInterval: number;
+  msToStartTracking: number;
+  msToStartSaveTracking: number;
+  metersToStartSaveTracking: number;
+  distanceFilter: number;
+  forceLog: boolean;
+  forceLogoff: boolean;
+  locationIntervalSpeedMonitor: number;
+  speedMonitorIsEnabled: boolean;
+  speedMonitorMaxVelocity: number;
+  metersDistanceFilterInSpeedMonitor: number;
+  vestraClientId: string;
+  vestraClientSecret: string;
+  vestraUrlToGetConnectAuthToken: string;
+  vestraUrlSystem: string;
+  vestraUrlRedirect: string;
+  vestraGrantType: string;
+  vestraResponseMode: string;
+  vestraResponseType: string;
+  vestraScope: string;
+  vestraInjectedJavaScriptWebView: string;
+}
+
+// Build-independent values; the texts that depend on the build or platform (store page, update
+// page, Vestra addresses, secret and page script) arrive through setParameterDefaults.
+const BASE: ParameterDefaults = {
+  _id: 1,
+  minVersion: '',
+  storeUrl: '',
+  refreshPageHtml: '',
+  locationInterval: 3000,
+  msToStartTracking: 18000000,
+  msToStartSaveTracking: 7200000,
+  metersToStartSaveTracking: 100,
+  distanceFilter: 50,
+  forceLog: false,
+  forceLogoff: false,
+  locationIntervalSpeedMonitor: 1000,
+  speedMonitorIsEnabled: false,
+  speedMonitorMaxVelocity: 10,
+  metersDistanceFilterInSpeedMonitor: 10,
+  vestraClientId: 'nsqad-dxo-kdejcfuvvns',
+  vestraClientSecret: '',
+  vestraUrlToGetConnectAuthToken: '',
+  vestraUrlSystem: '',
+  vestraUrlRedirect: '',
+  vestraGrantType: 'urn:ietf:params:oauth:grant-type:token-exchange',
+  vestraResponseMode: 'fragment',
+  vestraResponseType: 'code',
+  vestraScope: 'openid',
+  vestraInjectedJavaScriptWebView: '',
+};
+
+let current: ParameterDefaults = BASE;
+
+/**
+ * Lays the app's built-in parameter record over the table defaults. The parameters module calls it
+ * with `defaultParameters` when it loads, before the database is first opened; fields the table
+ * lacks (`forceUpdate`) are ignored.
+ */
+export function setParameterDefaults(defaults: Partial<ParameterDefaults>): void {
+  const next: ParameterDefaults = { ...BASE };
+  for (const key of Object.keys(BASE) as (keyof ParameterDefaults)[]) {
+    const value = defaults[key];
+    if (value !== undefined && typeof value === typeof BASE[key]) {
+      (next as unknown as Record<string, unknown>)[key] = value;
+    }
+  }
+  current = next;
+}
+
+export function parameterDefaults(): Readonly<ParameterDefaults> {
+  return current;
+}

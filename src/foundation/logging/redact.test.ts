@@ -1,0 +1,73 @@
+import { MAX_LOGGED_TEXT, redact, redactText } from './redact';
+
+describe('redact', () => {
+  it('masks the sensitive keys at any depth and leaves the rest as it was', () => {
+    const body = {
+      cpf: '12345678909',
+      password: 'p1',
+      form: {
+        confirmPassword: 'p2',
+        code: '123456',
+        nested: [{ access_token: 'a', refresh_token: 'r', clientSecret: 's', SECRET_KEY: 'k' }],
+      },
+      Password: 'p3',
+      codeName: 'kept',
+    };
+    const original = JSON.parse(JSON.stringify(body));
+    expect(redact(body)).toEqual({
+      cpf: '12345678909',
+      password: '***',
+      form: {
+        confirmPassword: '***',
+        code: '***',
+        nested: [
+          { access_token: '***', refresh_token: '***', clientSecret: '***', SECRET_KEY: '***' },
+        ],
+      },
+      Password: '***',
+      codeName: 'kept',
+    });
+    expect(body).toEqual(original);
+  });
+
+  it('masks a body that arrives as JSON text', () => {
+    expect(redactText('{"user":"x","password":"p"}')).toBe('{"user":"x","password":"***"}');
+    expect(redactText('not json {')).toBe('"not json {"');
+  });
+
+  it('cuts cycles but keeps an object that two branches share', () => {
+    const shared = { plate: 'ABC1D23' };
+    const body: Record<string, unknown> = { a: shared, b: shared };
+    body.self = body;
+    expect(redact(body)).toEqual({ a: shared, b: shared, self: '[Circular]' });
+  });
+
+  it('turns values JSON cannot hold into text or drops them', () => {
+    const error = new TypeError('boom');
+    const throwing = {
+      get value(): string {
+        throw new Error('getter');
+      },
+    };
+    expect(redact({ error, big: BigInt(10), fn: () => 1, at: new Date(0) })).toEqual({
+      error: { name: 'TypeError', message: 'boom' },
+      big: '10',
+      fn: undefined,
+      at: '1970-01-01T00:00:00.000Z',
+    });
+    expect(redact(throwing)).toBe('[Unserializable]');
+    expect(redactText(undefined)).toBe('undefined');
+  });
+
+  it.each([
+    ['a long text', 'x'.repeat(10000)],
+    ['a large body', { items: Array.from({ length: 2000 }, (_, i) => ({ i, password: 'p' })) }],
+  ])('caps %s to the logged length', (_, body) => {
+    const text = redactText(body);
+    expect(text.length).toBe(MAX_LOGGED_TEXT);
+    expect(text).not.toContain('"p"');
+    const value = redact(body);
+    expect(typeof value).toBe('string');
+    expect((value as string).length).toBe(MAX_LOGGED_TEXT);
+  });
+});

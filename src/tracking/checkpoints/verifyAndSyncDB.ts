@@ -1,0 +1,49 @@
+import {
+  CheckPointEvent,
+  getRealmInstance,
+  type CheckPointEventRow,
+} from '../../foundation/database';
+import { clientApi } from '../../foundation/http';
+
+let running: Promise<void> | null = null;
+let again = false;
+
+async function uploadStoredEvents(): Promise<void> {
+  const realm = getRealmInstance();
+  const rows: CheckPointEventRow[] = await realm.objects(CheckPointEvent);
+  for (const row of rows) {
+    try {
+      const { data } = await clientApi.post('/v2/checkpoints/event', { ...row });
+      // A row leaves the phone only once the server answered for it.
+      if (data !== undefined && data !== null && data !== '') {
+        await realm.write((tx) => tx.delete(CheckPointEvent, [row]));
+      }
+    } catch (error) {
+      console.log('Erro ao enviar para a API:', error);
+    }
+  }
+}
+
+/**
+ * Sends the stored checkpoint events one by one. A call made while a run is under way waits for
+ * it and then runs once more, so no event is posted twice at the same time.
+ */
+export function verifyAndSyncDB(): Promise<void> {
+  if (running) {
+    again = true;
+    return running;
+  }
+  running = (async () => {
+    try {
+      do {
+        again = false;
+        await uploadStoredEvents();
+      } while (again);
+    } catch (error) {
+      console.log('Erro ao enviar para a API:', error);
+    } finally {
+      running = null;
+    }
+  })();
+  return running;
+}
