@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/'],
   // jest-expo hands axios its browser build; services are tested against real local servers.

@@ -6,3 +6,11 @@ jest.mock(
   './src/platform/sqlite',
   () => jest.requireActual('./src/platform/sqlite/testing').sqliteTestAdapter,
 );
+
+// The key-value store and the reachability report ship their own jest stand-ins.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -1,0 +1,9 @@
+import { useFonts } from 'expo-font';
+
+export type FontFaces = Record<string, number | string>;
+
+/** Loads the given faces under their names; true once they can be drawn (or failed to load). */
+export function useFontFaces(faces: FontFaces): boolean {
+  const [loaded, error] = useFonts(faces);
+  return loaded || error != null;
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { sg, shadow } from '../tokens';
+
+export interface CardProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  theme?: string;
+  elevation?: number;
+  width?: number;
+  height?: number;
+  testID?: string;
+}
+
+export function cardGround(theme: string): string {
+  return theme === 'primary' ? sg.colors.white : sg.colors.lightRed;
+}
+
+export function Card({
+  children,
+  onPress,
+  theme = 'primary',
+  elevation = 4,
+  width,
+  height,
+  testID = 'card',
+}: CardProps) {
+  const look: ViewStyle[] = [
+    styles.card,
+    shadow(elevation),
+    { backgroundColor: cardGround(theme) },
+    width != null ? { width } : {},
+    height != null ? { maxHeight: height } : {},
+  ];
+  if (!onPress) {
+    return (
+      <View style={look} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onPress()}
+      style={({ pressed }) => [...look, pressed ? styles.pressed : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, padding: 16, overflow: 'hidden' },
+  pressed: { opacity: 0.6 },
+});

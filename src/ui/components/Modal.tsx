@@ -1,0 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal as RNModal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { px, sg, withOpacity } from '../tokens';
+
+export interface ModalProps {
+  visible?: boolean;
+  onClose: () => void;
+  onRequestClose?: () => void;
+  size?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The bottom sheet of every dialog. It never hides itself: the caller owns `visible`. */
+export function Modal({
+  visible = false,
+  onClose,
+  onRequestClose,
+  size = '300px',
+  children,
+  testID = 'modal',
+}: ModalProps) {
+  return (
+    <RNModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => onRequestClose?.()}
+      testID={testID}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { minHeight: px(size) }]} testID={`${testID}-sheet`}>
+          <View style={styles.closeRow}>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={() => onClose()}
+              hitSlop={8}
+            >
+              <MaterialCommunityIcons name="window-close" size={24} color={sg.colors.dark} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </RNModal>
+  );
+}
+
+export default Modal;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: withOpacity(sg.colors.black, 20),
+  },
+  sheet: {
+    width: '100%',
+    maxHeight: '100%',
+    backgroundColor: sg.colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: px(sg.spacing.xxlarge),
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  scroll: { flexGrow: 0 },
+});

@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import ToastHost from 'react-native-toast-message';
+
+import { px, sg } from '../tokens';
+import { CustomIcon } from './CustomIcon';
+
+export interface ToastProps {
+  title?: string;
+  description?: string;
+  icon?: string;
+  error?: boolean;
+}
+
+export function Toast({ title = '', description = '', icon, error = false }: ToastProps) {
+  return (
+    <View
+      style={[styles.box, { backgroundColor: error ? sg.colors.lightRed : sg.colors.lightGreen }]}
+      testID="toast"
+    >
+      {icon ? (
+        <MaterialIcons
+          name={icon as ComponentProps<typeof MaterialIcons>['name']}
+          size={24}
+          color={sg.colors.white}
+          testID="toast-icon"
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description} testID="toast-description">
+          {description}
+        </Text>
+      </View>
+      <CustomIcon
+        testID="toast-close"
+        type="MATERIAL"
+        name="close"
+        size={20}
+        color={error ? '#721c24' : '#155724'}
+        onPress={() => ToastHost.hide()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    borderRadius: 8,
+    paddingVertical: px(sg.spacing.large),
+    paddingHorizontal: px(sg.spacing.xlarge),
+  },
+  texts: { flexShrink: 1, flexGrow: 1, marginLeft: px(sg.spacing.medium) },
+  title: {
+    fontFamily: sg.fontFamily.bold,
+    fontSize: px(sg.fontSize.small),
+    color: sg.colors.white,
+  },
+  description: {
+    fontFamily: sg.fontFamily.light,
+    fontSize: px(sg.fontSize.smallest),
+    color: sg.colors.white,
+  },
+});

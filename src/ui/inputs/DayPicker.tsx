@@ -1,0 +1,162 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { addDays, addMonths, format, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { px, sg } from '../tokens';
+import { cellMidnight, isDayAvailable, WEEKDAYS } from './dayAvailability';
+
+export interface DayPickerProps {
+  daysOfWeek?: readonly string[];
+  onChange: (day: string) => void;
+  startDate?: string | null;
+  finalDate?: string | null;
+  availableDates?: readonly string[] | null;
+  disabledDays?: boolean;
+  /** The month shown first; the current one by default. */
+  initialMonth?: Date;
+}
+
+/** A horizontal swipe of the month: -1 back, +1 forward, 0 too short to count. */
+export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < 40 || Math.abs(dx) < Math.abs(dy)) return 0;
+  return dx > 0 ? -1 : 1;
+}
+
+const HEADERS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
+
+function monthGrid(month: Date): string[][] {
+  const first = startOfWeek(startOfMonth(month));
+  const weeks: string[][] = [];
+  let day = first;
+  do {
+    const week: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      week.push(format(day, 'yyyy-MM-dd'));
+      day = addDays(day, 1);
+    }
+    weeks.push(week);
+  } while (isSameMonth(day, month));
+  return weeks;
+}
+
+export function DayPicker({
+  daysOfWeek = WEEKDAYS,
+  onChange,
+  startDate,
+  finalDate,
+  availableDates,
+  disabledDays = true,
+  initialMonth,
+}: DayPickerProps) {
+  const [month, setMonth] = useState(() => startOfMonth(initialMonth ?? new Date()));
+  const now = new Date();
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          const step = swipeStep(g.dx, g.dy);
+          if (step) setMonth((m) => addMonths(m, step));
+        },
+      }),
+    [],
+  );
+
+  return (
+    <View testID="day-picker" {...swipe.panHandlers}>
+      <View style={styles.monthRow}>
+        <Pressable
+          testID="day-picker-previous"
+          accessibilityLabel="Mês anterior"
+          onPress={() => setMonth((m) => addMonths(m, -1))}
+        >
+          <MaterialIcons name="chevron-left" size={28} color={sg.colors.mediumBlue} />
+        </Pressable>
+        <Text style={styles.month} testID="day-picker-month">
+          {format(month, "MMMM 'de' yyyy", { locale: ptBR })}
+        </Text>
+        <Pressable
+          testID="day-picker-next"
+          accessibilityLabel="Próximo mês"
+          onPress={() => setMonth((m) => addMonths(m, 1))}
+        >
+          <MaterialIcons name="chevron-right" size={28} color={sg.colors.mediumBlue} />
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {HEADERS.map((h) => (
+          <Text key={h} style={styles.header}>
+            {h}
+          </Text>
+        ))}
+      </View>
+      {monthGrid(month).map((week) => (
+        <View key={week[0]} style={styles.week}>
+          {week.map((iso) => {
+            const inMonth = isSameMonth(cellMidnight(iso), month);
+            const blocked =
+              disabledDays &&
+              !isDayAvailable(iso, { daysOfWeek, startDate, finalDate, availableDates }, now);
+            return (
+              <Pressable
+                key={iso}
+                testID={`day-${iso}`}
+                accessibilityState={{ disabled: blocked }}
+                disabled={blocked}
+                style={styles.cell}
+                onPress={() => {
+                  if (!blocked) onChange(format(cellMidnight(iso), 'dd/MM/yyyy'));
+                }}
+              >
+                <Text
+                  style={[
+                    styles.dayText,
+                    !inMonth ? styles.otherMonth : null,
+                    blocked ? styles.blocked : null,
+                  ]}
+                >
+                  {Number(iso.slice(8, 10))}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: px(sg.spacing.medium),
+  },
+  month: {
+    fontFamily: sg.fontFamily.bold,
+    fontSize: px(sg.fontSize.default),
+    color: sg.colors.dark,
+    textTransform: 'capitalize',
+  },
+  week: { flexDirection: 'row' },
+  header: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: sg.fontFamily.medium,
+    fontSize: px(sg.fontSize.smaller),
+    color: sg.colors.darkGray,
+    marginBottom: px(sg.spacing.small),
+  },
+  cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  dayText: {
+    fontFamily: sg.fontFamily.primary,
+    fontSize: px(sg.fontSize.small),
+    color: sg.colors.dark,
+  },
+  otherMonth: { color: sg.colors.darkGray },
+  blocked: { color: sg.colors.gray },
+});

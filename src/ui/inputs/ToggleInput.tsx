@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sg } from '../tokens';
+
+export interface ToggleInputProps {
+  value?: boolean | null | '';
+  onChange: (value: boolean) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export function ToggleInput({
+  value,
+  onChange,
+  disabled = false,
+  testID = 'toggle-input',
+}: ToggleInputProps) {
+  const on = value === true;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on, disabled }}
+      style={styles.pill}
+      onPress={() => {
+        if (!disabled) onChange(!value);
+      }}
+    >
+      <View
+        testID={`${testID}-no`}
+        style={[styles.segment, { backgroundColor: on ? sg.colors.gray : sg.statusColors.error }]}
+      >
+        <MaterialIcons name="close" size={18} color={on ? sg.colors.darkGray : sg.colors.white} />
+      </View>
+      <View
+        testID={`${testID}-yes`}
+        style={[styles.segment, { backgroundColor: on ? sg.statusColors.success : sg.colors.gray }]}
+      >
+        <MaterialIcons name="check" size={18} color={on ? sg.colors.white : sg.colors.darkGray} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    backgroundColor: sg.colors.gray,
+    borderRadius: 16,
+    padding: 2,
+  },
+  segment: { paddingVertical: 4, paddingHorizontal: 10, borderRadius: 14 },
+});

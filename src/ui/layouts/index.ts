@@ -1,0 +1,12 @@
+export { AppWrapper } from './AppWrapper';
+export { AppWrapperSimples } from './AppWrapperSimples';
+export { AppLogo, TruckPicture } from './artwork';
+export { BaseLayout } from './BaseLayout';
+export { Header } from './Header';
+export { KeyboardAvoidingView } from './KeyboardAvoidingView';
+export { Loading } from './Loading';
+export { LoadingGif } from './LoadingGif';
+export { MainLayout } from './MainLayout';
+export type { MainLayoutProps } from './MainLayout';
+export { ButtonContent, Message, SuccessfullyContent, SuccessIcon, Title } from './SuccessView';
+export { useRefreshing } from './useRefreshing';
