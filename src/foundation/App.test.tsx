@@ -1,10 +1,22 @@
+import '../ui/testing/kitTestSetup';
+
 import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
+import { requestUserPermission, setupForegroundMessages } from './notifications';
+
+jest.mock('./notifications', () => ({
+  ...jest.requireActual('./notifications'),
+  setupForegroundMessages: jest.fn(() => () => undefined),
+  requestUserPermission: jest.fn(async () => undefined),
+}));
 
 describe('App', () => {
-  it('draws the root', () => {
+  it('reads the stored session, then shows the signed-out stack and sets up push once', async () => {
     render(<App />);
-    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('signed-out-stack', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('loading-layout')).toBeNull();
+    expect(setupForegroundMessages).toHaveBeenCalledTimes(1);
+    expect(requestUserPermission).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,52 @@
+import { Screens } from '../screens';
+import * as S from '../screensIndex';
+import {
+  ADDITIONAL_DATA_STACK_ROUTES,
+  APP_STACK_ROUTES,
+  AUTH_STACK_ROUTES,
+  OFFLINE_STACK_ROUTES,
+  VERSION_STACK_ROUTES,
+} from '../stackRoutes';
+import { inAppAnimation, inAuthAnimation } from '../transitions';
+import { createStack, type ScreenComponents } from './createStack';
+
+// Screens join a stack here as they are built.
+const appScreens: ScreenComponents = {};
+// Offline, the schedules route lands on the offline trip screen.
+const offlineScreens: ScreenComponents = {};
+const authScreens: ScreenComponents = {};
+const additionalDataScreens: ScreenComponents = {};
+const versionScreens: ScreenComponents = { [Screens.VERSION]: S.VersionScreen };
+
+export const AppStack = createStack('AppStack', 'signed-in-stack', APP_STACK_ROUTES, appScreens, {
+  cardStyleInterpolator: inAppAnimation,
+  presentation: 'transparentModal',
+});
+export const OfflineStack = createStack(
+  'OfflineStack',
+  'offline-stack',
+  OFFLINE_STACK_ROUTES,
+  offlineScreens,
+);
+export const AuthStack = createStack(
+  'AuthStack',
+  'signed-out-stack',
+  AUTH_STACK_ROUTES,
+  authScreens,
+  {
+    cardStyleInterpolator: inAuthAnimation,
+    presentation: 'transparentModal',
+  },
+);
+export const AdditionalDataStack = createStack(
+  'AdditionalDataStack',
+  'additional-data-stack',
+  ADDITIONAL_DATA_STACK_ROUTES,
+  additionalDataScreens,
+);
+export const VersionStack = createStack(
+  'VersionStack',
+  'version-stack',
+  VERSION_STACK_ROUTES,
+  versionScreens,
+);

@@ -1,0 +1,3 @@
+export { NetworkContext, useNetwork, type NetworkContextValue } from './NetworkContext';
+export { NetworkProvider } from './NetworkProvider';
+export { useNetworkConnection } from './useNetworkConnection';

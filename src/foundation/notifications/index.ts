@@ -1,0 +1,26 @@
+export { NotificationIcon } from '../../ui/components/NotificationIcon';
+export {
+  NotificationsContext,
+  useNotifications,
+  type NotificationsContextValue,
+} from './NotificationsContext';
+export { NotificationsProvider } from './NotificationsProvider';
+export {
+  notificationService,
+  type NotificationItem,
+  type NotificationList,
+  type NotificationRedirect,
+  type NotificationService,
+} from './notificationService';
+export { openNotificationRedirect, type RedirectNavigation } from './openNotificationRedirect';
+export {
+  ensureNotificationChannel,
+  getToken,
+  NOTIFICATION_CHANNEL,
+  onForegroundMessage,
+  onTokenRefresh,
+  requestUserPermission,
+  setupBackgroundMessages,
+  setupForegroundMessages,
+  showPushNotice,
+} from './push';

@@ -1,0 +1,27 @@
+import { createContext, useContext } from 'react';
+
+import { DEFAULT_REFRESH_PAGE_HTML, defaultParameters } from './defaultParameters';
+import type { Parameter } from './types';
+
+export { DEFAULT_REFRESH_PAGE_HTML };
+
+export type ParametersContextValue = {
+  parameter: Parameter;
+  /** The holder never waits on anything the screens must show. */
+  loading: boolean;
+  /** Fetches, stores and applies the server parameters. */
+  fetchParameters: () => Promise<void>;
+  /** Applies the cached row, when there is one. */
+  getParametersDB: () => Promise<void>;
+};
+
+export const ParametersContext = createContext<ParametersContextValue>({
+  parameter: defaultParameters,
+  loading: false,
+  fetchParameters: async () => undefined,
+  getParametersDB: async () => undefined,
+});
+
+export function useParameters(): ParametersContextValue {
+  return useContext(ParametersContext);
+}

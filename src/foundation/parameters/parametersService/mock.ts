@@ -1,0 +1,14 @@
+import { freeze } from '../../utils';
+import { defaultParameters } from '../defaultParameters';
+import type { ParametersService } from './types';
+
+export const parametersMock: ParametersService = {
+  async getParameters() {
+    await freeze();
+    return { ...defaultParameters };
+  },
+  async requestParameters() {
+    await freeze();
+    return { answered: true, parameter: { ...defaultParameters } };
+  },
+};

@@ -1,0 +1,15 @@
+import type { Parameter, ParametersBody } from '../types';
+
+/**
+ * What a fetch came to: a record built from the server's answer (the defaults when the answer
+ * was refused or unreadable), or no answer at all (offline, time-out).
+ */
+export type ParametersOutcome =
+  { answered: true; parameter: Parameter } | { answered: false; parameter: Parameter };
+
+export type ParametersService = {
+  /** Never fails: any failure gives the built-in defaults. */
+  getParameters: (body: ParametersBody) => Promise<Parameter>;
+  /** As `getParameters`, telling apart a fetch that reached no server. */
+  requestParameters: (body: ParametersBody) => Promise<ParametersOutcome>;
+};

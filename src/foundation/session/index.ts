@@ -1,0 +1,13 @@
+export { AuthProvider } from './AuthProvider';
+export { AuthContext, useAuth } from './AuthContext';
+export type { AuthContextValue } from './AuthContext';
+export { authService } from './authService';
+export type { AuthService, NewPasswordRecord, SignInAnswer, SignInRequest } from './authService';
+export { deviceService } from './deviceService';
+export type { DeviceService } from './deviceService';
+export { clearDeviceDetailsCache, getDeviceDetails, getDeviceId } from './getDeviceDetails';
+export type { AppDetails, DeviceDetails } from './getDeviceDetails';
+export { currentSessionToken } from './sessionHeaders';
+export { useLoginResponse } from './useLoginResponse';
+export { ADDITIONAL_DATA_KEY, AUTH_DATA_KEY, TRANSPORTER_KEY } from './types';
+export type { AuthData } from './types';

@@ -1,0 +1,86 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+}
+
+export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
+
+export interface LocalServer {
+  url: string;
+  requests: RecordedRequest[];
+  /** Answers "METHOD /path" with the handler; unknown routes answer 404. */
+  on(method: string, path: string, handler: Handler | Reply): void;
+  /** The recorded requests to one route. */
+  calls(method: string, path: string): RecordedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 that records every request and answers JSON. */
+export async function startLocalServer(): Promise<LocalServer> {
+  const requests: RecordedRequest[] = [];
+  const routes = new Map<string, Handler>();
+  const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const raw = Buffer.concat(chunks).toString('utf8');
+      let body: unknown = raw;
+      try {
+        body = raw ? JSON.parse(raw) : undefined;
+      } catch {
+        // kept as text
+      }
+      const recorded: RecordedRequest = {
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+      };
+      requests.push(recorded);
+      const handler = routes.get(key(recorded.method, recorded.path));
+      const reply = handler
+        ? await handler(recorded)
+        : { status: 404, body: { error: 'NotFound' } };
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    on(method, path, handler) {
+      routes.set(key(method, path), typeof handler === 'function' ? handler : () => handler);
+    },
+    calls(method, path) {
+      return requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
+    },
+    reset() {
+      requests.length = 0;
+      routes.clear();
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

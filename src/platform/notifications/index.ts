@@ -1,0 +1,7 @@
+import { inertLocalNotices } from './inert';
+
+export type { LocalNotice, LocalNotices, NotificationChannel } from './types';
+
+export const localNotices = inertLocalNotices;
+
+export const requestNotificationPermission = () => localNotices.requestPermission();
