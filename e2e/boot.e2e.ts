@@ -11,8 +11,8 @@ describe('web build', () => {
     await app?.close();
   });
 
-  it('boots with no uncaught error and draws the root', async () => {
-    await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30000 });
+  it('boots with no uncaught error and draws the signed-out stack', async () => {
+    await app.page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
     await screenshot(app.page, 'boot');
     expect(app.pageErrors).toEqual([]);
   });

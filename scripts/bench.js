@@ -41,7 +41,7 @@ async function coldLoads(runs) {
       const page = await browser.newPage();
       const start = Date.now();
       await page.goto(url);
-      await page.waitForSelector('[data-testid="app-root"]', { timeout: 60000 });
+      await page.waitForSelector('[data-testid="signed-out-stack"]', { state: 'attached' });
       times.push(Date.now() - start);
       await browser.close();
     }

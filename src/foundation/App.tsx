@@ -1,6 +1,5 @@
 // Loading the root first loads the location socket (it connects at once) and gesture support.
 import '../foundation/socket';
-import 'react-native-gesture-handler';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';

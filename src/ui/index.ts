@@ -27,6 +27,7 @@ export type { TableCell } from './components/Table';
 export { UserPhoto } from './components/UserPhoto';
 
 export { Toast } from './components/Toast';
+export { ImagePicker } from './capture/ImagePicker';
 export type { ToastProps } from './components/Toast';
 
 export { CodeInput } from './inputs/CodeInput';

@@ -1,0 +1,55 @@
+/** The app's checklist status (the server's "in-analysis" reads as "in-analyses"). */
+export type ChecklistStatus =
+  'pending' | 'in-analyses' | 'approved' | 'rejected-by-incidences' | 'rejected-by-partner';
+
+/** One checklist of a trip's list or of the driver's own list. */
+export interface ChecklistSummary {
+  /** Absent (or empty) while the checklist has not been answered. */
+  idChecklist?: string;
+  idTemplate: string;
+  idVehicle: string;
+  brand: string;
+  model: string;
+  vehiclePlate: string;
+  /** Portuguese label of the vehicle type, or the server's type when it has none. */
+  vehicleType: string;
+  /** Empty text when the server gives none. */
+  checklistName: string;
+  status: ChecklistStatus;
+  shipId?: string;
+}
+
+/** One item of a checklist being answered or viewed. */
+export interface ChecklistItem {
+  id: string;
+  name: string;
+  state: boolean;
+  hasMaxedOutIncidences: boolean;
+}
+
+/** The agent's decision on one checklist item. */
+export interface ItemDecision {
+  idChecklistItem: string;
+  state: boolean;
+  /** true: accepted; false: refused; absent while undecided. */
+  partnerState?: boolean;
+  idFileGroup?: string;
+  photos?: string[];
+  justification?: string;
+}
+
+/** One row of the document lists (by requiring firm, and the history of one template). */
+export interface DocumentationItem {
+  name: string;
+  /** "dd/MM/yyyy", or "-" when the server gives no date. */
+  issueDate: string;
+  validationDate: string;
+  /** A documentation status ("pending" when the server gives none). */
+  status: string;
+  /** Document type's name; "Certificado de treinamento" marks a training certificate. */
+  type: string;
+  idTemplate: string;
+  idDocument: string;
+  idVehicle?: string;
+  vehiclePlate?: string;
+}
