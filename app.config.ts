@@ -7,6 +7,14 @@ const buildSettings = Object.fromEntries(
 ) as Record<string, string>;
 
 const updatesUrl = process.env.RN_APP_UPDATES_URL;
+// Firebase (push and analytics) needs the project files that the Firebase console gives; native
+// builds pass their paths, and builds without them simply have no Firebase.
+const googleServicesJson = process.env.RN_APP_GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.RN_APP_GOOGLE_SERVICE_INFO_PLIST;
+const firebasePlugins =
+  googleServicesJson || googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -20,12 +28,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'br.com.quilvo.app',
     buildNumber: '1',
     supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
+    infoPlist: { UIBackgroundModes: ['location', 'fetch', 'remote-notification'] },
   },
   android: {
     package: 'br.com.quilvo.app',
     versionCode: 1,
     // Session data and the offline queues must not leave the phone in a cloud backup.
     allowBackup: false,
+    googleServicesFile: googleServicesJson,
   },
   web: {
     bundler: 'metro',
@@ -39,6 +50,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     fallbackToCacheTimeout: 0,
   },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['./plugins/withMainComponentName'],
+  plugins: [
+    './plugins/withMainComponentName',
+    [
+      'expo-location',
+      {
+        locationAlwaysAndWhenInUsePermission:
+          'O Quilvo usa sua localização para acompanhar suas viagens, também em segundo plano.',
+        locationWhenInUsePermission: 'O Quilvo usa sua localização para acompanhar suas viagens.',
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'O Quilvo usa a câmera para fotografar documentos e ler QR codes.',
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'O Quilvo usa suas fotos para anexar documentos e comprovantes.' },
+    ],
+    ['expo-notifications', { defaultChannel: 'quilvo' }],
+    'expo-secure-store',
+    'expo-sqlite',
+    ...firebasePlugins,
+  ],
   extra: { buildSettings },
 });
