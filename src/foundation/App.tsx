@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from 'react-native-toast-message';
 
+import { FormularyProvider } from '../compliance/forms';
 import { useKitFonts } from '../ui/fonts';
 import { toastConfig } from './app/toastConfig';
 import { useRootEffects } from './app/useRootEffects';
@@ -34,10 +35,12 @@ export default function App() {
               <ParametersProvider>
                 <AuthProvider>
                   <NotificationsProvider>
-                    <TransporterProvider>
-                      {fontsReady ? <Router /> : null}
-                      <ToastHost config={toastConfig} />
-                    </TransporterProvider>
+                    <FormularyProvider>
+                      <TransporterProvider>
+                        {fontsReady ? <Router /> : null}
+                        <ToastHost config={toastConfig} />
+                      </TransporterProvider>
+                    </FormularyProvider>
                   </NotificationsProvider>
                 </AuthProvider>
               </ParametersProvider>

@@ -1,2 +1,8 @@
 // Every screen component of the app, gathered for the stacks.
 export { VersionScreen } from '../version/VersionScreen';
+export { LoginScreen } from '../../account/login/LoginScreen';
+export { ForgotPassword } from '../../account/passwordRecovery/ForgotPassword';
+export { ConfirmCode } from '../../account/passwordRecovery/ConfirmCode';
+export { RecoverPassword } from '../../account/passwordRecovery/RecoverPassword';
+export { MenuScreen } from '../../account/menu/MenuScreen';
+export { NotificationsScreen } from '../../account/notifications/NotificationsScreen';

@@ -110,6 +110,7 @@ describe('parametersService (server)', () => {
     await expect(parametersService.getParameters(body)).resolves.toEqual(defaultParameters);
     await expect(parametersService.requestParameters(body)).resolves.toEqual({
       answered,
+      accepted: false,
       parameter: defaultParameters,
     });
   });
@@ -169,7 +170,12 @@ describe('ParametersProvider', () => {
     await waitFor(() => expect(result.current.parameter.locationInterval).toBe(4000));
 
     clientApi.defaults.baseURL = closedUrl;
-    await act(() => result.current.fetchParameters());
+    let outcome;
+    await act(async () => {
+      outcome = await result.current.fetchParameters();
+    });
+    // The caller learns that nothing was synchronised.
+    expect(outcome).toEqual({ answered: false, accepted: false });
     expect(result.current.parameter.locationInterval).toBe(4000);
     await expect(getParameterInDB()).resolves.toMatchObject({ locationInterval: 4000 });
   });
@@ -180,7 +186,11 @@ describe('ParametersProvider', () => {
     await waitFor(() => expect(result.current.parameter.locationInterval).toBe(4000));
 
     answer(503, {});
-    await act(() => result.current.fetchParameters());
+    let outcome;
+    await act(async () => {
+      outcome = await result.current.fetchParameters();
+    });
+    expect(outcome).toEqual({ answered: true, accepted: false });
     expect(result.current.parameter).toEqual(defaultParameters);
     await expect(getParameterInDB()).resolves.toMatchObject({ locationInterval: 3000 });
 

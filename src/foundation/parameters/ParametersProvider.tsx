@@ -42,9 +42,11 @@ export function ParametersProvider({ children }: { children: ReactNode }) {
   const fetchParameters = useCallback(async () => {
     const outcome = await parametersService.requestParameters({ parameters: [...PARAMETER_KEYS] });
     // Without any answer the cached row stays the truth; the defaults only fill an empty cache.
-    if (!outcome.answered && (await getParameterInDB())) return;
+    const result = { answered: outcome.answered, accepted: outcome.accepted };
+    if (!outcome.answered && (await getParameterInDB())) return result;
     await saveParameterInDB(outcome.parameter);
     apply(outcome.parameter);
+    return result;
   }, [apply]);
 
   useEffect(() => {

@@ -5,7 +5,12 @@ export {
 } from './defaultParameters';
 export { isOlderBuild, mapParameters, MalformedParametersError } from './mapParameters';
 export { getParameterInDB, saveParameterInDB, type ParameterRow } from './parameterCache';
-export { ParametersContext, useParameters, type ParametersContextValue } from './ParametersContext';
+export {
+  ParametersContext,
+  useParameters,
+  type ParametersContextValue,
+  type ParametersFetchResult,
+} from './ParametersContext';
 export { ParametersProvider } from './ParametersProvider';
 export {
   parametersService,

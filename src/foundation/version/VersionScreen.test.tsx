@@ -13,7 +13,7 @@ function renderWith(parameter: Partial<typeof defaultParameters>) {
       value={{
         parameter: { ...defaultParameters, ...parameter },
         loading: false,
-        fetchParameters: async () => undefined,
+        fetchParameters: async () => ({ answered: true, accepted: true }),
         getParametersDB: async () => undefined,
       }}
     >

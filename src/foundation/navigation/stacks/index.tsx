@@ -11,10 +11,20 @@ import { inAppAnimation, inAuthAnimation } from '../transitions';
 import { createStack, type ScreenComponents } from './createStack';
 
 // Screens join a stack here as they are built.
-const appScreens: ScreenComponents = {};
+const appScreens: ScreenComponents = {
+  [Screens.MENU]: S.MenuScreen,
+  [Screens.NOTIFICATIONS]: S.NotificationsScreen,
+};
 // Offline, the schedules route lands on the offline trip screen.
-const offlineScreens: ScreenComponents = {};
-const authScreens: ScreenComponents = {};
+const offlineScreens: ScreenComponents = {
+  [Screens.MENU]: S.MenuScreen,
+};
+const authScreens: ScreenComponents = {
+  [Screens.LOGIN]: S.LoginScreen,
+  [Screens.FORGOT_PASSWORD]: S.ForgotPassword,
+  [Screens.RECOVER_PASSWORD]: S.RecoverPassword,
+  [Screens.CONFIRM_CODE]: S.ConfirmCode,
+};
 const additionalDataScreens: ScreenComponents = {};
 const versionScreens: ScreenComponents = { [Screens.VERSION]: S.VersionScreen };
 

@@ -9,6 +9,6 @@ export const parametersMock: ParametersService = {
   },
   async requestParameters() {
     await freeze();
-    return { answered: true, parameter: { ...defaultParameters } };
+    return { answered: true, accepted: true, parameter: { ...defaultParameters } };
   },
 };

@@ -18,11 +18,12 @@ async function requestParameters(body: ParametersBody): Promise<ParametersOutcom
   try {
     ({ data: answer } = await clientApi.post<unknown>('/v2/parameters', body));
   } catch (error) {
-    return { answered: reachedServer(error), parameter: defaults() };
+    return { answered: reachedServer(error), accepted: false, parameter: defaults() };
   }
   try {
     return {
       answered: true,
+      accepted: true,
       parameter: mapParameters(answer, {
         platform: appPlatform,
         buildNumber: getBuildNumber(),
@@ -34,7 +35,7 @@ async function requestParameters(body: ParametersBody): Promise<ParametersOutcom
       name: 'Error on Parameters Service',
       message: error instanceof Error ? error.message : String(error),
     });
-    return { answered: true, parameter: defaults() };
+    return { answered: true, accepted: false, parameter: defaults() };
   }
 }
 

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type AppSession } from './harness';
+
+const MOCK_CPF = '20486397520';
+// The sign-in form only asks for a password; six characters also suit the new-password rule.
+const PASSWORD = 'segredo1';
+const VISIBLE = { state: 'visible', timeout: 30000 } as const;
+
+async function signInScreen(page: Page) {
+  await page.getByTestId('login-user').waitFor(VISIBLE);
+}
+
+describe('sign-in and password recovery (mock mode)', () => {
+  let app: AppSession;
+
+  beforeEach(async () => {
+    app = await openApp();
+    await signInScreen(app.page);
+  });
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('draws the sign-in screen with its tabs, fields and link', async () => {
+    const { page } = app;
+    await page.getByText('Bem-vindo!').waitFor(VISIBLE);
+    await page.getByText('Selecione o modo de acesso e preencha os dados').waitFor(VISIBLE);
+    await page.getByText('Políticas de Privacidade').waitFor(VISIBLE);
+    await page.getByTestId('login-user').fill(MOCK_CPF);
+    expect(await page.getByTestId('login-user').inputValue()).toBe('204.863.975-20');
+    await screenshot(page, 'signin');
+
+    await page.getByTestId('login-option-PHONE').click();
+    expect(await page.getByTestId('login-user').inputValue()).toBe('');
+    expect(await page.getByTestId('login-user').getAttribute('placeholder')).toBe(
+      'Digite seu telefone',
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('refuses a CPF cut short with the form error, and a CPF that is not a user', async () => {
+    const { page } = app;
+    await page.getByTestId('login-user').fill('204863');
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByText('Dados inválidos').waitFor(VISIBLE);
+    await page.getByText('Verifique se preencheu os dados corretamente').first().waitFor(VISIBLE);
+    await page.getByText('Informe um CPF ou telefone válido').waitFor(VISIBLE);
+
+    await page.getByTestId('login-user').fill('11111111111');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('Erro ao tentar fazer login').waitFor(VISIBLE);
+    await page
+      .getByText('Verifique se preencheu os dados corretamente e tente novamente')
+      .waitFor(VISIBLE);
+    await signInScreen(page);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('recovers a password: phone, six-digit code, new password', async () => {
+    const { page } = app;
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByText('Esqueceu a senha?').waitFor(VISIBLE);
+    await page.getByTestId('forgot-password-phone').fill('11987654321');
+    expect(await page.getByTestId('forgot-password-phone').inputValue()).toBe('11 9 8765-4321');
+    await page.getByTestId('forgot-password-submit').click();
+
+    await page.getByTestId('code-input-cell-0').waitFor(VISIBLE);
+    await page.getByText('Informar código PIN').waitFor(VISIBLE);
+    for (const [index, digit] of [...'12345'].entries()) {
+      await page.getByTestId(`code-input-cell-${index}`).fill(digit);
+    }
+    // Nothing is checked before the sixth digit.
+    expect(await page.getByTestId('recover-password-password').count()).toBe(0);
+    await page.getByTestId('code-input-cell-5').fill('6');
+
+    await page.getByTestId('recover-password-password').waitFor(VISIBLE);
+    await page.getByText('Recupere a sua senha').waitFor(VISIBLE);
+    await page.getByTestId('recover-password-password').fill(PASSWORD);
+    await page.getByTestId('recover-password-confirm').fill(PASSWORD);
+    await page.getByTestId('recover-password-submit').click();
+    await page.getByText('Senha atualizada com sucesso').waitFor(VISIBLE);
+    await signInScreen(page);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

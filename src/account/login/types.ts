@@ -1,0 +1,4 @@
+export enum UserOptionsEnum {
+  CPF = 'CPF',
+  PHONE = 'PHONE',
+}

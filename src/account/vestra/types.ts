@@ -1,0 +1,25 @@
+/** The driver's Vestra test status, with the wire's field names. */
+export interface VestraStatus {
+  hasAccessToVestra: boolean;
+  requiresVestraTest: boolean;
+  lastVestraTestStartDate: string | null;
+  /** The date until which the last test is in force. */
+  lastVestraTestEndDate: string | null;
+  lastVestraTestIsRefused: boolean;
+}
+
+export const DEFAULT_VESTRA_STATUS: Readonly<VestraStatus> = Object.freeze({
+  hasAccessToVestra: false,
+  requiresVestraTest: false,
+  lastVestraTestStartDate: null,
+  lastVestraTestEndDate: null,
+  lastVestraTestIsRefused: false,
+});
+
+export interface MenuQueryInput {
+  isDriver: boolean;
+  isConnected: boolean;
+}
+
+export const TRAINING_QUERY_KEY = ['training'] as const;
+export const VESTRA_QUERY_KEY = ['vestra'] as const;

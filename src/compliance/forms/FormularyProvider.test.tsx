@@ -1,0 +1,186 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { clientApi } from '../../foundation/http';
+import { NetworkContext } from '../../foundation/network/NetworkContext';
+import {
+  sendJson,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '../../foundation/network/testHttpServer';
+import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
+import type { AuthData } from '../../foundation/session/types';
+import { type FormularyContextValue, useFormularies } from './FormularyContext';
+import { FormularyProvider } from './FormularyProvider';
+import { formularyServiceMock } from './formularyService/mock';
+import { FormularyTypes, FrequencyType } from './types';
+
+let server: TestHttpServer;
+beforeAll(async () => {
+  server = await startTestHttpServer();
+  clientApi.defaults.baseURL = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handle((_request, response) => sendJson(response, 200, { results: [] }));
+});
+
+const session = { access_token: 'token', permissions: [] } as unknown as AuthData;
+
+function authValue(authData?: AuthData): AuthContextValue {
+  return { authData } as AuthContextValue;
+}
+
+let holder: FormularyContextValue;
+function Probe() {
+  const value = useFormularies();
+  useEffect(() => {
+    holder = value;
+  });
+  return <Text testID="state">{`${value.loading}:${value.forms.length}`}</Text>;
+}
+
+function tree(authData: AuthData | undefined, isConnected: boolean) {
+  return (
+    <AuthContext.Provider value={authValue(authData)}>
+      <NetworkContext.Provider value={{ isConnected, setIsConnected: () => undefined }}>
+        <FormularyProvider>
+          <Probe />
+        </FormularyProvider>
+      </NetworkContext.Provider>
+    </AuthContext.Provider>
+  );
+}
+
+const serverItem = {
+  id: 7,
+  description: 'Termo de uso',
+  frequency: 'daily',
+  mandatory: true,
+  type: 'accept_term',
+  phases: JSON.stringify(JSON.stringify([{ title: 'Aceite', phaseNumber: 1 }])),
+  dataVideo: { assets: { mp4: 'https://example.test/v.mp4' } },
+};
+
+it('maps the listed forms: twice-encoded phases, one-object phases, unknown kinds', async () => {
+  server.handle((_request, response) =>
+    sendJson(response, 200, {
+      results: [
+        serverItem,
+        {
+          id: 'b',
+          description: 'Info',
+          type: 'other',
+          frequency: 'hourly',
+          phases: '{"title":"x"}',
+        },
+      ],
+    }),
+  );
+  render(tree(undefined, true));
+  let pending: unknown;
+  await act(async () => {
+    pending = await holder.fetchForms();
+  });
+  expect(pending).toBe(true);
+  expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    'GET /v2/mobile/forms/afterLogin',
+  ]);
+  expect(holder.forms).toEqual([
+    {
+      id: 7,
+      description: 'Termo de uso',
+      frequency: FrequencyType.diario,
+      mandatory: true,
+      type: FormularyTypes.termo_de_aceite,
+      phases: [{ title: 'Aceite', phaseNumber: 1 }],
+      dataVideo: { assets: { mp4: 'https://example.test/v.mp4' } },
+    },
+    {
+      id: 'b',
+      description: 'Info',
+      frequency: undefined,
+      mandatory: false,
+      type: undefined,
+      phases: [{ title: 'x' }],
+      dataVideo: undefined,
+    },
+  ]);
+});
+
+it('answers nothing for an empty list and rejects when the request fails, keeping the list', async () => {
+  server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));
+  render(tree(undefined, true));
+  await act(async () => {
+    await holder.fetchForms();
+  });
+  expect(holder.forms).toHaveLength(1);
+
+  server.handle((_request, response) => sendJson(response, 200, { results: [] }));
+  await act(async () => {
+    expect(await holder.fetchForms()).toBeUndefined();
+  });
+  expect(holder.forms).toEqual([]);
+
+  server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));
+  await act(async () => {
+    await holder.fetchForms();
+  });
+  server.handle((_request, response) => sendJson(response, 500, { error: 'Boom' }));
+  await act(async () => {
+    await expect(holder.fetchForms()).rejects.toBeTruthy();
+  });
+  expect(holder.forms).toHaveLength(1);
+  expect(screen.getByTestId('state')).toHaveTextContent('false:1');
+});
+
+it('lists by itself only with a session online, and empties the list at sign-out', async () => {
+  server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));
+  const view = render(tree(session, false));
+  await act(async () => undefined);
+  expect(server.requests).toEqual([]);
+
+  view.rerender(tree(session, true));
+  await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('false:1'));
+  expect(server.requests).toHaveLength(1);
+
+  view.rerender(tree(undefined, true));
+  expect(screen.getByTestId('state')).toHaveTextContent('false:0');
+  expect(server.requests).toHaveLength(1);
+});
+
+it('keeps loading up while overlapping loads run', async () => {
+  const answers: (() => void)[] = [];
+  server.handle((_request, response) =>
+    answers.push(() => sendJson(response, 200, { results: [] })),
+  );
+  render(tree(undefined, true));
+  let first!: Promise<unknown>;
+  let second!: Promise<unknown>;
+  act(() => {
+    first = holder.fetchForms();
+    second = holder.fetchForms();
+  });
+  await waitFor(() => expect(answers).toHaveLength(2));
+  expect(screen.getByTestId('state')).toHaveTextContent('true:0');
+  await act(async () => {
+    answers[0]();
+    await first;
+  });
+  expect(screen.getByTestId('state')).toHaveTextContent('true:0');
+  await act(async () => {
+    answers[1]();
+    await second;
+  });
+  expect(screen.getByTestId('state')).toHaveTextContent('false:0');
+});
+
+it('the mock never has a pending form', async () => {
+  jest.useFakeTimers();
+  const listing = formularyServiceMock.listFormularies('afterLogin');
+  jest.advanceTimersByTime(1000);
+  await expect(listing).resolves.toEqual([]);
+  jest.useRealTimers();
+});
