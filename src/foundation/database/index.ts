@@ -8,6 +8,7 @@ export {
   type WriteTransaction,
 } from './LocalDatabase';
 export {
+  BASE_PARAMETER_DEFAULTS,
   parameterDefaults,
   setParameterDefaults,
   type ParameterDefaults,

@@ -29,7 +29,7 @@ export interface ParameterDefaults {
 
 // Build-independent values; the texts that depend on the build or platform (store page, update
 // page, Vestra addresses, secret and page script) arrive through setParameterDefaults.
-const BASE: ParameterDefaults = {
+export const BASE_PARAMETER_DEFAULTS: Readonly<ParameterDefaults> = Object.freeze({
   _id: 1,
   minVersion: '',
   storeUrl: '',
@@ -55,7 +55,8 @@ const BASE: ParameterDefaults = {
   vestraResponseType: 'code',
   vestraScope: 'openid',
   vestraInjectedJavaScriptWebView: '',
-};
+});
+const BASE = BASE_PARAMETER_DEFAULTS;
 
 let current: ParameterDefaults = BASE;
 

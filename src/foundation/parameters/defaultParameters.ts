@@ -1,7 +1,7 @@
 import { getApplicationId, appPlatform, type AppPlatform } from '../../platform/appVersion';
 import type { BuildSettings } from '../../platform/buildSettings';
 import { buildSettings, isTestFlight } from '../config';
-import { setParameterDefaults } from '../database/parameterDefaults';
+import { BASE_PARAMETER_DEFAULTS, setParameterDefaults } from '../database/parameterDefaults';
 import type { Parameter } from './types';
 import { VESTRA_PAGE_SCRIPT } from './vestraPageScript';
 
@@ -41,31 +41,17 @@ function vestraSetting({ settings, isTestFlight: testFlight }: DefaultsContext, 
 }
 
 export function buildDefaultParameters(context: DefaultsContext): Parameter {
+  // The build-independent values are the table's own defaults; only these depend on the build.
+  const { _id, ...base } = BASE_PARAMETER_DEFAULTS;
   return {
+    ...base,
     forceUpdate: false,
-    minVersion: '',
     refreshPageHtml: DEFAULT_REFRESH_PAGE_HTML,
     storeUrl: storeUrlFor(context),
-    locationInterval: 3000,
-    msToStartTracking: 18000000,
-    msToStartSaveTracking: 7200000,
-    metersToStartSaveTracking: 100,
-    distanceFilter: 50,
-    forceLog: false,
-    forceLogoff: false,
-    locationIntervalSpeedMonitor: 1000,
-    speedMonitorIsEnabled: false,
-    speedMonitorMaxVelocity: 10,
-    metersDistanceFilterInSpeedMonitor: 10,
-    vestraClientId: 'nsqad-dxo-kdejcfuvvns',
     vestraClientSecret: vestraSetting(context, 'CLIENT_SECRET'),
     vestraUrlToGetConnectAuthToken: vestraSetting(context, 'URL_TO_GET_CONNECT_AUTH_TOKEN'),
     vestraUrlSystem: vestraSetting(context, 'URL_SYSTEM'),
     vestraUrlRedirect: vestraSetting(context, 'URL_REDIRECT'),
-    vestraGrantType: 'urn:ietf:params:oauth:grant-type:token-exchange',
-    vestraResponseMode: 'fragment',
-    vestraResponseType: 'code',
-    vestraScope: 'openid',
     vestraInjectedJavaScriptWebView: VESTRA_PAGE_SCRIPT,
   };
 }
