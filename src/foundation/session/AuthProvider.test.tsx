@@ -27,6 +27,7 @@ jest.mock('../../platform/secureStore', () => ({
   secureStore: jest.requireActual('../../platform/secureStore/memory').createMemorySecureStore(),
 }));
 jest.mock('../../platform/deviceInfo', () => ({
+  ...jest.requireActual('../../platform/deviceInfo/types'),
   deviceInfo: {
     platform: 'android',
     deviceId: () => 'SM-A505',

@@ -10,6 +10,7 @@ import {
 } from './getDeviceDetails';
 
 jest.mock('../../platform/deviceInfo', () => ({
+  ...jest.requireActual('../../platform/deviceInfo/types'),
   deviceInfo: { platform: 'android', deviceId: () => null, app: {}, android: {}, ios: {} },
 }));
 

@@ -1,4 +1,6 @@
 import {
+  ANDROID_FACT_NAMES,
+  IOS_FACT_NAMES,
   type AndroidFactName,
   type AppFactName,
   type DeviceFact,
@@ -45,33 +47,9 @@ export const APP_DETAIL_KEYS = [
   'isTablet',
 ] as const;
 
-export const ANDROID_DETAIL_KEYS = [
-  'androidId',
-  'apiLevel',
-  'baseOs',
-  'bootLoader',
-  'codeName',
-  'device',
-  'fingerPrint',
-  'hardware',
-  'host',
-  'installReferrer',
-  'instanceId',
-  'lastUpdateTime',
-  'maxMemory',
-  'serialNumber',
-  'securityPatch',
-  'type',
-  'hasGms',
-  'hasHms',
-  'isAirplaneMode',
-] as const satisfies readonly AndroidFactName[];
-
-export const IOS_DETAIL_KEYS = [
-  'deviceToken',
-  'brightness',
-  'syncUniqueId',
-] as const satisfies readonly IosFactName[];
+// The device reports its platform facts in the order the server reads them.
+export const ANDROID_DETAIL_KEYS = ANDROID_FACT_NAMES;
+export const IOS_DETAIL_KEYS = IOS_FACT_NAMES;
 
 export type AppDetailKey = (typeof APP_DETAIL_KEYS)[number];
 export type AppDetails = Record<AppDetailKey, DeviceFact>;

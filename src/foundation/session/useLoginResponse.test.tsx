@@ -17,6 +17,7 @@ jest.mock('../../platform/secureStore', () => ({
   secureStore: jest.requireActual('../../platform/secureStore/memory').createMemorySecureStore(),
 }));
 jest.mock('../../platform/deviceInfo', () => ({
+  ...jest.requireActual('../../platform/deviceInfo/types'),
   deviceInfo: {
     platform: 'ios',
     deviceId: () => 'iPhone14,2',

@@ -17,7 +17,7 @@ import {
 } from './shared';
 import type { DeviceFact, DeviceInfoSource, DevicePlatform } from './types';
 
-export type * from './types';
+export * from './types';
 
 const platform: DevicePlatform = Platform.OS === 'android' ? 'android' : 'ios';
 

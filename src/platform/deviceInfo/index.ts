@@ -3,39 +3,20 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 import { deviceTypeName, isLandscape, powerStateFact, unknown } from './shared';
-import type { AndroidFactName, DeviceInfoSource, FactReader, IosFactName } from './types';
+import {
+  ANDROID_FACT_NAMES,
+  IOS_FACT_NAMES,
+  type DeviceInfoSource,
+  type FactReader,
+} from './types';
 
-export type * from './types';
+export * from './types';
 
 // A browser tells little about the machine; what it cannot tell stays null. The address is
 // not looked up, since only an outside service could tell it.
 function nothing<Name extends string>(names: readonly Name[]): Record<Name, FactReader> {
   return Object.fromEntries(names.map((name) => [name, unknown])) as Record<Name, FactReader>;
 }
-
-const ANDROID_FACTS: readonly AndroidFactName[] = [
-  'androidId',
-  'apiLevel',
-  'baseOs',
-  'bootLoader',
-  'codeName',
-  'device',
-  'fingerPrint',
-  'hardware',
-  'host',
-  'installReferrer',
-  'instanceId',
-  'lastUpdateTime',
-  'maxMemory',
-  'serialNumber',
-  'securityPatch',
-  'type',
-  'hasGms',
-  'hasHms',
-  'isAirplaneMode',
-];
-
-const IOS_FACTS: readonly IosFactName[] = ['deviceToken', 'brightness', 'syncUniqueId'];
 
 const deviceId = (): string | null => null;
 
@@ -83,6 +64,6 @@ export const deviceInfo: DeviceInfoSource = {
     isPinOrFingerprintSet: unknown,
     isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   },
-  android: nothing(ANDROID_FACTS),
-  ios: nothing(IOS_FACTS),
+  android: nothing(ANDROID_FACT_NAMES),
+  ios: nothing(IOS_FACT_NAMES),
 };

@@ -37,28 +37,32 @@ export type AppFactName =
   | 'isPinOrFingerprintSet'
   | 'isTablet';
 
-export type AndroidFactName =
-  | 'androidId'
-  | 'apiLevel'
-  | 'baseOs'
-  | 'bootLoader'
-  | 'codeName'
-  | 'device'
-  | 'fingerPrint'
-  | 'hardware'
-  | 'host'
-  | 'installReferrer'
-  | 'instanceId'
-  | 'lastUpdateTime'
-  | 'maxMemory'
-  | 'serialNumber'
-  | 'securityPatch'
-  | 'type'
-  | 'hasGms'
-  | 'hasHms'
-  | 'isAirplaneMode';
+/** The Android facts, in the order they are reported. */
+export const ANDROID_FACT_NAMES = [
+  'androidId',
+  'apiLevel',
+  'baseOs',
+  'bootLoader',
+  'codeName',
+  'device',
+  'fingerPrint',
+  'hardware',
+  'host',
+  'installReferrer',
+  'instanceId',
+  'lastUpdateTime',
+  'maxMemory',
+  'serialNumber',
+  'securityPatch',
+  'type',
+  'hasGms',
+  'hasHms',
+  'isAirplaneMode',
+] as const;
+export type AndroidFactName = (typeof ANDROID_FACT_NAMES)[number];
 
-export type IosFactName = 'deviceToken' | 'brightness' | 'syncUniqueId';
+export const IOS_FACT_NAMES = ['deviceToken', 'brightness', 'syncUniqueId'] as const;
+export type IosFactName = (typeof IOS_FACT_NAMES)[number];
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
