@@ -33,12 +33,17 @@ function answer(status: number, body: unknown) {
 const session = { set: (_authData: unknown): void => undefined };
 const setSession = (authData: unknown) => session.set(authData);
 
-function Session({ children }: { children: ReactNode }) {
+function Session({ children, isDriver = false }: { children: ReactNode; isDriver?: boolean }) {
   const [authData, setAuthData] = useState<unknown>({ access_token: 'tok' });
   useEffect(() => {
     session.set = setAuthData;
   }, []);
-  const value = { loading: false, authData, additionalData: false } as unknown as AuthContextValue;
+  const value = {
+    loading: false,
+    authData,
+    additionalData: false,
+    isDriver,
+  } as unknown as AuthContextValue;
   return (
     <AuthContext.Provider value={value}>
       <TransporterProvider>{children}</TransporterProvider>
@@ -78,8 +83,34 @@ describe('transportersService (server)', () => {
   });
 });
 
+describe('TransporterProvider at the start of a session', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a driver (%s) has the firm links read without a screen asking: %s request(s)',
+    async (isDriver, requests) => {
+      answer(200, FIRMS);
+      const { result } = renderHook(() => useTransporters(), {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Session isDriver={isDriver}>{children}</Session>
+        ),
+      });
+      if (isDriver) {
+        await waitFor(() => expect(result.current.selectedTransporter).toBe('t1'));
+        expect(result.current.hasDriverTypeFleetOwner).toBe(true);
+      } else {
+        await act(async () => undefined);
+      }
+      expect(server.requests.filter((r) => r.url === '/v2/transporters/all')).toHaveLength(
+        requests,
+      );
+    },
+  );
+});
+
 describe('transportersService (mock)', () => {
-  it('answers five firms without a driver type after the mock delay', async () => {
+  it('answers five firms after the mock delay, the second owning the fleet', async () => {
     jest.useFakeTimers();
     try {
       const pending = transportersMock.listTransporters();
@@ -92,7 +123,13 @@ describe('transportersService (mock)', () => {
         'trans4:Transportador 4',
         'trans5:Transportador 5',
       ]);
-      expect(list.every((firm) => firm.driverType === undefined)).toBe(true);
+      expect(list.map((firm) => firm.driverType)).toEqual([
+        undefined,
+        'fleet-owner',
+        undefined,
+        undefined,
+        undefined,
+      ]);
     } finally {
       jest.useRealTimers();
     }

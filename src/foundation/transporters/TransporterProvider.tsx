@@ -6,7 +6,7 @@ import { TransporterContext, type TransporterContextValue } from './TransporterC
 import { type Transporter, transportersService } from './transportersService';
 
 export function TransporterProvider({ children }: { children: ReactNode }) {
-  const { authData } = useAuth();
+  const { authData, isDriver } = useAuth();
   const isMounted = useIsMounted();
   const [transporters, setTransporters] = useState<Transporter[]>([]);
   const [loading, setLoading] = useState(true);
@@ -53,6 +53,12 @@ export function TransporterProvider({ children }: { children: ReactNode }) {
       if (isMounted()) setLoading(false);
     }
   }, [isMounted, select]);
+
+  // A driver's firm links are read once when the session begins: the home menu's tiles follow
+  // them, and the menu itself does not load them.
+  useEffect(() => {
+    if (signedIn && isDriver) void fetchTransporters();
+  }, [signedIn, isDriver, fetchTransporters]);
 
   const value = useMemo<TransporterContextValue>(() => {
     const selectedTransporterData =

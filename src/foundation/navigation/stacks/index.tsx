@@ -14,6 +14,12 @@ import { createStack, type ScreenComponents } from './createStack';
 const appScreens: ScreenComponents = {
   [Screens.MENU]: S.MenuScreen,
   [Screens.NOTIFICATIONS]: S.NotificationsScreen,
+  [Screens.TAC_VEHICLES]: S.TacVehiclesScreen,
+  [Screens.TAC_VEHICLES_ADD]: S.TacVehicleAddScreen,
+  [Screens.REQUIRE_VEHICLE]: S.RequireVehicleScreen,
+  [Screens.PERSONAL_DATA]: S.PersonalData,
+  [Screens.ADDRESS]: S.Address,
+  [Screens.UPDATE_PASSWORD]: S.UpdatePassword,
 };
 // Offline, the schedules route lands on the offline trip screen.
 const offlineScreens: ScreenComponents = {
@@ -25,7 +31,10 @@ const authScreens: ScreenComponents = {
   [Screens.RECOVER_PASSWORD]: S.RecoverPassword,
   [Screens.CONFIRM_CODE]: S.ConfirmCode,
 };
-const additionalDataScreens: ScreenComponents = {};
+const additionalDataScreens: ScreenComponents = {
+  [Screens.COMPLETE_REGISTRATION]: S.CompleteRegistration,
+  [Screens.SUCCESSFULLY_REGISTRATION]: S.SuccessfullyRegistration,
+};
 const versionScreens: ScreenComponents = { [Screens.VERSION]: S.VersionScreen };
 
 export const AppStack = createStack('AppStack', 'signed-in-stack', APP_STACK_ROUTES, appScreens, {

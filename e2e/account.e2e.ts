@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type AppSession } from './harness';
+
+const VISIBLE = { state: 'visible', timeout: 30000 } as const;
+
+async function signInToMenu(page: Page) {
+  await page.getByTestId('login-user').waitFor(VISIBLE);
+  await page.getByTestId('login-user').fill('20486397520');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('menu-screen').waitFor(VISIBLE);
+}
+
+async function openSettingsEntry(page: Page, entry: string) {
+  await page.getByTestId('menu-settings').click();
+  await page.getByTestId(entry).waitFor(VISIBLE);
+  await page.getByTestId(entry).click();
+}
+
+describe('account screens (mock mode)', () => {
+  let app: AppSession;
+
+  beforeEach(async () => {
+    app = await openApp();
+    await signInToMenu(app.page);
+  });
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('opens the personal data from the menu, changes the e-mail and saves', async () => {
+    const { page } = app;
+    await openSettingsEntry(page, 'configuration-personal-data');
+    await page.getByText('Atualizar dados pessoais').waitFor(VISIBLE);
+
+    const email = page.getByTestId('personal-data-email');
+    await email.waitFor(VISIBLE);
+    // The mock profile fills the form once it has loaded.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="personal-data-email"]') as HTMLInputElement | null)
+          ?.value === 'motorista.teste@quilvo.com.br',
+      undefined,
+      { timeout: 30000 },
+    );
+    expect(await page.getByTestId('personal-data-cnh').inputValue()).toBe('11111111');
+    await email.fill('novo.email@quilvo.com.br');
+    await screenshot(page, 'account-personal-data');
+
+    await page.getByTestId('profile-confirm').click();
+    await page.getByText('Dados atualizados com sucesso').waitFor(VISIBLE);
+    await page.getByTestId('menu-screen').waitFor(VISIBLE);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('opens the password change, refuses different passwords, then saves equal ones', async () => {
+    const { page } = app;
+    await openSettingsEntry(page, 'configuration-password');
+    await page.getByText('Atualizar senha').waitFor(VISIBLE);
+
+    await page.getByTestId('update-password-password').fill('segredo1');
+    await page.getByTestId('update-password-confirm').fill('segredo2');
+    await page.getByTestId('profile-confirm').click();
+    await page.getByText('Erro ao validar a senha').waitFor(VISIBLE);
+
+    await page.getByTestId('update-password-confirm').fill('segredo1');
+    await page.getByTestId('profile-confirm').click();
+    await page.getByText('Senha atualizada com sucesso').waitFor(VISIBLE);
+    await page.getByTestId('menu-screen').waitFor(VISIBLE);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

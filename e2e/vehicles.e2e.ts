@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type AppSession } from './harness';
+
+const VISIBLE = { state: 'visible', timeout: 30000 } as const;
+
+async function signInToMenu(page: Page) {
+  await page.getByTestId('login-user').waitFor(VISIBLE);
+  await page.getByTestId('login-user').fill('20486397520');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('menu-screen').waitFor(VISIBLE);
+}
+
+async function openVehicles(page: Page) {
+  await page.getByTestId('menu-item-TAC_VEHICLES').click();
+  await page.getByTestId('tac-vehicles-list').waitFor(VISIBLE);
+  // The mock answers one page of two vehicles.
+  await page.getByTestId('vehicle-card-1').waitFor(VISIBLE);
+  await page.getByTestId('vehicle-card-2').waitFor(VISIBLE);
+}
+
+describe('own vehicles (mock mode)', () => {
+  let app: AppSession;
+
+  beforeEach(async () => {
+    app = await openApp();
+    await signInToMenu(app.page);
+  });
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('opens the vehicles from the menu and registers one typed in a new form', async () => {
+    const { page } = app;
+    await openVehicles(page);
+    await screenshot(page, 'vehicles-list');
+
+    await page.getByTestId('app-wrapper-add').click();
+    await page.getByTestId('tac-vehicle-form').waitFor(VISIBLE);
+    await page.getByText('Dados do veículo').first().waitFor(VISIBLE);
+    expect(await page.getByTestId('tac-vehicle-delete').count()).toBe(0);
+
+    // An empty form is refused.
+    await page.getByTestId('tac-vehicle-save').click();
+    await page.getByText('Erro de validação').waitFor(VISIBLE);
+
+    await page.getByTestId('tac-vehicle-plate').fill('def4567');
+    expect(await page.getByTestId('tac-vehicle-plate').inputValue()).toBe('DEF 4567');
+    // The mock finds a registered vehicle for any plate: the form turns into that vehicle.
+    await page.getByTestId('tac-vehicle-delete').waitFor(VISIBLE);
+    expect(await page.getByTestId('tac-vehicle-plate').inputValue()).toBe('ABC 1D23');
+    await screenshot(page, 'vehicles-found');
+
+    await page.getByTestId('tac-vehicle-save').click();
+    // Back on the list. The success toast may already be replaced by the menu's own notice
+    // (its trainings and Vestra queries have no mock), so the road follows the screens.
+    await page.getByTestId('tac-vehicle-form').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('vehicle-card-1').waitFor(VISIBLE);
+    await screenshot(page, 'vehicles-after-save');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('opens a vehicle from the list and deletes it after the confirmation', async () => {
+    const { page } = app;
+    await openVehicles(page);
+    await page.getByTestId('vehicle-card-2').click();
+    await page.getByTestId('tac-vehicle-delete').waitFor(VISIBLE);
+    expect(await page.getByTestId('tac-vehicle-save').count()).toBe(0);
+    expect(await page.getByTestId('tac-vehicle-plate').isEditable()).toBe(false);
+
+    await page.getByTestId('tac-vehicle-delete').click();
+    await page.getByText('Confirmar a deleção do veículo?').waitFor(VISIBLE);
+    await screenshot(page, 'vehicles-delete-confirm');
+    await page.getByTestId('confirm-modal-cancel').click();
+    await page.getByText('Confirmar a deleção do veículo?').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('tac-vehicle-delete').click();
+    await page.getByTestId('confirm-modal-confirm').click();
+    await page.getByTestId('tac-vehicle-form').waitFor({ state: 'detached', timeout: 30000 });
+    // The list is read again (the mock's list is fixed).
+    await page.getByTestId('tac-vehicles-list').waitFor(VISIBLE);
+    await page.getByTestId('vehicle-card-1').waitFor(VISIBLE);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

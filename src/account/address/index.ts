@@ -1,0 +1,10 @@
+export { cleanCep, fetchAddress, INVALID_CEP_MESSAGE } from './fetchAddress';
+export { citiesService } from './citiesService';
+export type { CitiesService } from './citiesService';
+export { statesService } from './statesService';
+export type { StatesService } from './statesService';
+export { useCepValidator } from './useCepValidator';
+export { useCitiesData, useCitiesDataAddress } from './useCitiesData';
+export { useStatesData } from './useStatesData';
+export { DEFAULT_BRASILAPI_BASE_URL, DEFAULT_VIACEP_BASE_URL, publicHttp } from './publicHttp';
+export type { AddressLookup, CityEntry, StateEntry, ViaCepAutocompleteLevel } from './types';

@@ -1,0 +1,5 @@
+import type { StateEntry } from '../types';
+
+export interface StatesService {
+  statesList(): Promise<StateEntry[]>;
+}

@@ -1,0 +1,134 @@
+import { composite } from '../../foundation/utils/validation';
+import { cepMask } from '../../foundation/utils/masks';
+import {
+  cepValidator,
+  requiredValidator,
+  viaCepValidatorBuilder,
+} from '../../foundation/utils/validators';
+import { Picker } from '../../ui/inputs/Picker';
+import { TextInput } from '../../ui/inputs/TextInput';
+import { useCepValidator } from '../address/useCepValidator';
+import { pickerValue } from './pickerValue';
+import { Container, Row } from './styles';
+import type { AddressForm, FormProps } from './types';
+import { useAddressContainer } from './useAddressContainer';
+import { useInitialData, useSubmit } from './useFormRecord';
+
+const GAP = 8;
+const alwaysValid = () => null;
+
+export function Address({ onSubmit, renderSubmitContent, initialData }: FormProps<AddressForm>) {
+  const container = useAddressContainer();
+  const { formData, setFormData, changeData, formSubmitted, statesData, citiesData } = container;
+  // The field's own requester: its last code and level are apart from the whole-record check's.
+  const { viaCepRequester: fieldRequester } = useCepValidator(formData, setFormData);
+  useInitialData(initialData, setFormData);
+
+  const submit = useSubmit({
+    formData,
+    setFormData,
+    setFormSubmitted: container.setFormSubmitted,
+    validationForm: container.validationForm,
+    onSubmit,
+    errorToast: {
+      message: 'Erro ao validar dados do endereço',
+      description: 'Verifique se digitou os dados corretamente',
+    },
+    toastOnlyWhileOpen: true,
+  });
+
+  const cepRule = composite([
+    requiredValidator,
+    cepValidator,
+    viaCepValidatorBuilder(fieldRequester),
+  ]);
+
+  return (
+    <Container>
+      <Row>
+        <TextInput
+          testID="address-cep"
+          label="CEP"
+          placeholder="Digite seu CEP"
+          value={formData.cep}
+          onChange={changeData('cep')}
+          mask={cepMask}
+          keyboardType="numeric"
+          validator={cepRule}
+          touched={formSubmitted}
+        />
+      </Row>
+      <Row marginTop={GAP}>
+        <TextInput
+          testID="address-address"
+          label="Endereço"
+          placeholder="Digite seu endereço"
+          value={formData.address}
+          onChange={changeData('address')}
+          validator={requiredValidator}
+          asyncValidation
+          touched={formSubmitted}
+        />
+      </Row>
+      <Row marginTop={GAP}>
+        <TextInput
+          testID="address-number"
+          label="Número"
+          placeholder="Digite o número do endereço"
+          value={formData.number}
+          onChange={changeData('number')}
+          validator={requiredValidator}
+          asyncValidation
+          touched={formSubmitted}
+        />
+      </Row>
+      <Row marginTop={GAP}>
+        <TextInput
+          testID="address-district"
+          label="Bairro"
+          placeholder="Digite seu bairro"
+          value={formData.district}
+          onChange={changeData('district')}
+          validator={requiredValidator}
+          asyncValidation
+          touched={formSubmitted}
+        />
+      </Row>
+      <Row marginTop={GAP}>
+        <TextInput
+          testID="address-complement"
+          label="Complemento"
+          placeholder="Digite o complemento do endereço"
+          value={formData.complement}
+          onChange={changeData('complement')}
+          validator={alwaysValid}
+          asyncValidation
+          touched={formSubmitted}
+        />
+      </Row>
+      <Row marginTop={GAP}>
+        <Picker
+          testID="address-state"
+          label="Estado"
+          value={pickerValue(statesData, formData.state)}
+          options={statesData}
+          onChange={(value) => changeData('state')(String(value))}
+          validator={requiredValidator}
+          touched={formSubmitted}
+        />
+      </Row>
+      <Row marginTop={GAP}>
+        <Picker
+          testID="address-city"
+          label="Cidade"
+          value={pickerValue(citiesData, formData.city)}
+          options={citiesData}
+          onChange={(value) => changeData('city')(String(value))}
+          validator={requiredValidator}
+          touched={formSubmitted}
+        />
+      </Row>
+      {renderSubmitContent(submit)}
+    </Container>
+  );
+}

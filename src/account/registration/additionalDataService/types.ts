@@ -1,0 +1,5 @@
+import type { RegistrationFormData } from '../types';
+
+export interface AdditionalDataService {
+  registerAdditionalData(formData: RegistrationFormData): Promise<void>;
+}

@@ -1,0 +1,81 @@
+// Test-only: holders and answers for the vehicle screens.
+import type { ReactNode } from 'react';
+
+import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
+import {
+  TransporterContext,
+  type TransporterContextValue,
+} from '../../foundation/transporters/TransporterContext';
+import type { Transporter } from '../../foundation/transporters';
+import type { TacVehicle, TacVehiclePage } from './types';
+
+export function transporterHolder(
+  over: Partial<TransporterContextValue> & { firms?: Transporter[] } = {},
+): TransporterContextValue {
+  const { firms = [], ...rest } = over;
+  const selectedTransporter = rest.selectedTransporter;
+  return {
+    transporters: firms,
+    loading: false,
+    selectedTransporter,
+    selectedTransporterData: firms.find((firm) => firm.id === selectedTransporter),
+    selectTransporter: jest.fn(),
+    fetchTransporters: jest.fn(async () => undefined),
+    selectedDriverTypeIsFleetOwner: false,
+    hasDriverTypeFleetOwner: false,
+    ...rest,
+  };
+}
+
+export function authHolder(isDriver = true): AuthContextValue {
+  return {
+    additionalData: false,
+    loading: false,
+    signIn: jest.fn(),
+    signOut: jest.fn(),
+    completeAdditionalData: jest.fn(),
+    isDriver,
+    isContractor: false,
+    setDriverLogout: jest.fn(),
+  };
+}
+
+export function Holders({
+  transporters,
+  auth = authHolder(),
+  children,
+}: {
+  transporters: TransporterContextValue;
+  auth?: AuthContextValue;
+  children?: ReactNode;
+}) {
+  return (
+    <AuthContext.Provider value={auth}>
+      <TransporterContext.Provider value={transporters}>{children}</TransporterContext.Provider>
+    </AuthContext.Provider>
+  );
+}
+
+export const row = (id: string, brand = 'Volvo'): TacVehicle => ({
+  id,
+  type: 'Caminhão',
+  plate: `ABC-${id}`,
+  brand,
+  model: 'FH',
+});
+
+export const pageOf = (ids: string[], totalPages = 1, brand?: string): TacVehiclePage => ({
+  vehicles: ids.map((id) => row(id, brand)),
+  totalPages,
+});
+
+/** A promise whose end the test decides. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
