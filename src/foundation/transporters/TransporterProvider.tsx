@@ -57,7 +57,9 @@ export function TransporterProvider({ children }: { children: ReactNode }) {
   // A driver's firm links are read once when the session begins: the home menu's tiles follow
   // them, and the menu itself does not load them.
   useEffect(() => {
-    if (signedIn && isDriver) void fetchTransporters();
+    if (!signedIn || !isDriver) return;
+    const start = setTimeout(() => void fetchTransporters(), 0);
+    return () => clearTimeout(start);
   }, [signedIn, isDriver, fetchTransporters]);
 
   const value = useMemo<TransporterContextValue>(() => {
