@@ -1,12 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { DocumentationItem } from '../../compliance/types';
 import { DOCUMENT_STATUS, DOCUMENT_TYPE } from '../../foundation/utils/constants';
 import { Screens } from '../../foundation/navigation/screens';
 import type { KitNavigation } from '../navigation';
-import { BaseStatus } from '../status';
 import { filled, shown } from './display';
-import { ForwardIcon, LabelledValue, ListCard, listCardStyles } from './ListCard';
+import { LabelledValue } from './ListCard';
+import { StatusListCard } from './StatusListCard';
 
 export interface DocumentationCardProps {
   documentation: DocumentationItem;
@@ -37,36 +35,31 @@ export function DocumentationCard({
     }
   };
   return (
-    <ListCard testID="documentation-card" onPress={open}>
-      <View style={listCardStyles.headRow}>
-        <Text style={[listCardStyles.title, styles.name]}>{shown(documentation.name)}</Text>
-        <BaseStatus status={shown(documentation.status)} statusType="documentation" />
-      </View>
-      <View style={listCardStyles.bodyRow}>
-        <View style={listCardStyles.list}>
-          <LabelledValue
-            icon="date-range"
-            caption="Data de Validade"
-            value={shown(documentation.validationDate)}
-          />
-          <LabelledValue
-            icon="calendar-today"
-            caption="Data de Emissão"
-            value={shown(documentation.issueDate)}
-          />
-          {filled(documentation.vehiclePlate) ? (
-            <LabelledValue
-              testID="documentation-card-plate"
-              icon="local-shipping"
-              caption="Placa do Veiculo"
-              value={documentation.vehiclePlate}
-            />
-          ) : null}
-        </View>
-        <ForwardIcon />
-      </View>
-    </ListCard>
+    <StatusListCard
+      testID="documentation-card"
+      onPress={open}
+      title={shown(documentation.name)}
+      status={shown(documentation.status)}
+      statusType="documentation"
+    >
+      <LabelledValue
+        icon="date-range"
+        caption="Data de Validade"
+        value={shown(documentation.validationDate)}
+      />
+      <LabelledValue
+        icon="calendar-today"
+        caption="Data de Emissão"
+        value={shown(documentation.issueDate)}
+      />
+      {filled(documentation.vehiclePlate) ? (
+        <LabelledValue
+          testID="documentation-card-plate"
+          icon="local-shipping"
+          caption="Placa do Veiculo"
+          value={documentation.vehiclePlate}
+        />
+      ) : null}
+    </StatusListCard>
   );
 }
-
-const styles = StyleSheet.create({ name: { maxWidth: '60%' } });
