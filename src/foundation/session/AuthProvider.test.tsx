@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server as SocketServer } from 'socket.io';
 
 import { clientApi, operationApi } from '../http';
 import { getToken, notificationService, onTokenRefresh } from '../notifications';
 import { PERMISSIONS } from '../permissions/permissions';
-import { createSocket, type Socket } from '../socket/createSocket';
+import type { Socket } from '../socket/createSocket';
+import { startSocketServer, type LocalSocketServer } from './testing/socketServer';
 import { toast } from '../utils/toast';
 import { SESSION_TOKENS_KEY } from './sessionStorage';
 import { type LocalServer, startLocalServer } from './testing/localServer';
@@ -57,8 +55,7 @@ const { secureStore } = jest.requireMock('../../platform/secureStore') as {
 };
 
 let server: LocalServer;
-let httpServer: HttpServer;
-let io: SocketServer;
+let sockets: LocalSocketServer;
 const socketEvents: { event: string; payload: unknown }[] = [];
 let stopRefresh: jest.Mock;
 let auth: Mounted;
@@ -68,21 +65,14 @@ beforeAll(async () => {
   clientApi.defaults.baseURL = server.url;
   operationApi.defaults.baseURL = server.url;
 
-  httpServer = createServer();
-  io = new SocketServer(httpServer);
-  io.on('connection', (client) => {
+  sockets = await startSocketServer((client) => {
     client.onAny((event, payload) => socketEvents.push({ event, payload }));
   });
-  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  const { port } = httpServer.address() as AddressInfo;
-  const socket = createSocket(`http://127.0.0.1:${port}`, { development: false });
-  mockSocket.current = socket;
-  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  mockSocket.current = sockets.client;
 });
 
 afterAll(async () => {
-  mockSocket.current?.disconnect();
-  await new Promise<void>((resolve) => io.close(() => resolve()));
+  await sockets.close();
   await server.close();
 });
 

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server as SocketServer } from 'socket.io';
 
 import { clientApi, operationApi } from '../http';
-import { createSocket, type Socket } from '../socket/createSocket';
+import type { Socket } from '../socket/createSocket';
+import { startSocketServer, type LocalSocketServer } from './testing/socketServer';
 import { toast } from '../utils/toast';
 import { type LocalServer, startLocalServer } from './testing/localServer';
 import { ACCESS_TOKEN, type Mounted, mountAuth, serveUser } from './testing/sessionFixtures';
@@ -47,8 +45,7 @@ const RESTRICTED_TOAST = {
 };
 
 let server: LocalServer;
-let httpServer: HttpServer;
-let io: SocketServer;
+let sockets: LocalSocketServer;
 let auth: Mounted;
 
 beforeAll(async () => {
@@ -56,18 +53,12 @@ beforeAll(async () => {
   server = await startLocalServer();
   clientApi.defaults.baseURL = server.url;
   operationApi.defaults.baseURL = server.url;
-  httpServer = createServer();
-  io = new SocketServer(httpServer);
-  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  const { port } = httpServer.address() as AddressInfo;
-  const socket = createSocket(`http://127.0.0.1:${port}`, { development: false });
-  mockSocket.current = socket;
-  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  sockets = await startSocketServer();
+  mockSocket.current = sockets.client;
 });
 
 afterAll(async () => {
-  mockSocket.current?.disconnect();
-  await new Promise<void>((resolve) => io.close(() => resolve()));
+  await sockets.close();
   await server.close();
 });
 
@@ -92,7 +83,7 @@ async function signIn() {
 
 async function restrict(payload: unknown) {
   await act(async () => {
-    io.emit('login-restricted', payload);
+    sockets.io.emit('login-restricted', payload);
     // Let the event cross the socket.
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
