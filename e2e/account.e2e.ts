@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, type AppSession } from './harness';
-
-const VISIBLE = { state: 'visible', timeout: 30000 } as const;
-
-async function signInToMenu(page: Page) {
-  await page.getByTestId('login-user').waitFor(VISIBLE);
-  await page.getByTestId('login-user').fill('20486397520');
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('menu-screen').waitFor(VISIBLE);
-}
+import { signInToMenu, VISIBLE } from './roads';
 
 async function openSettingsEntry(page: Page, entry: string) {
   await page.getByTestId('menu-settings').click();

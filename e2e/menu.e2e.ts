@@ -1,6 +1,5 @@
 import { openApp, screenshot, type AppSession } from './harness';
-
-const VISIBLE = { state: 'visible', timeout: 30000 } as const;
+import { signInToMenu, VISIBLE } from './roads';
 
 describe('home menu (mock mode)', () => {
   let app: AppSession;
@@ -15,12 +14,8 @@ describe('home menu (mock mode)', () => {
 
   it('signs in with the mock CPF, reaches the menu, and signs out from the settings', async () => {
     const { page } = app;
-    await page.getByTestId('login-user').waitFor(VISIBLE);
-    await page.getByTestId('login-user').fill('204.863.975-20');
-    await page.getByTestId('login-password').fill('segredo1');
-    await page.getByTestId('login-submit').click();
-
-    await page.getByTestId('menu-screen').waitFor(VISIBLE);
+    // The CPF as typed with its dots and dash.
+    await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
     await page.getByText('Início').waitFor(VISIBLE);
     await page.getByTestId('menu-item-SCHEDULES').waitFor(VISIBLE);
     await screenshot(page, 'menu');

@@ -1,15 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { openApp, screenshot, type AppSession } from './harness';
+import { VISIBLE, waitForSignInScreen as signInScreen } from './roads';
 
 const MOCK_CPF = '20486397520';
 // The sign-in form only asks for a password; six characters also suit the new-password rule.
 const PASSWORD = 'segredo1';
-const VISIBLE = { state: 'visible', timeout: 30000 } as const;
-
-async function signInScreen(page: Page) {
-  await page.getByTestId('login-user').waitFor(VISIBLE);
-}
 
 describe('sign-in and password recovery (mock mode)', () => {
   let app: AppSession;

@@ -1,5 +1,4 @@
 import { clientApi } from '../../foundation/http';
-import type { LocalServer } from '../../foundation/session/testing/localServer';
 import { citiesServiceMock } from './citiesService/mock';
 import { citiesServiceServer } from './citiesService/server';
 import { fetchAddress, INVALID_CEP_MESSAGE } from './fetchAddress';
@@ -7,38 +6,21 @@ import { statesServiceServer } from './statesService/server';
 import {
   BA_CITIES,
   citiesPath,
-  serveCodes,
-  startPublicServices,
+  publicServicesForFile,
+  publicServiceUrls,
   VIACEP_FOUND,
   viaCepPath,
 } from './testing/publicServices';
 
-const mockSettings: Record<string, string> = {};
-jest.mock('../../foundation/config', () => ({
-  ...jest.requireActual('../../foundation/config'),
-  buildSettings: {
-    get RN_APP_VIACEP_BASE_URL() {
-      return mockSettings.viaCep;
-    },
-    get RN_APP_BRASILAPI_BASE_URL() {
-      return mockSettings.brasilApi;
-    },
-  },
-}));
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('./testing/publicServices').publicServicesConfig(),
+);
 
-let server: LocalServer;
+const server = publicServicesForFile();
 
-beforeAll(async () => {
-  server = await startPublicServices();
-  mockSettings.viaCep = server.url;
-  mockSettings.brasilApi = `${server.url}/`;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  serveCodes(server);
+// A trailing "/" on the base address must not double the path's own.
+beforeAll(() => {
+  publicServiceUrls.brasilApi = `${server.url}/`;
 });
 
 // Each case uses its own codes: the lookup cache lasts for the whole run.
@@ -111,12 +93,12 @@ describe('fetchAddress', () => {
   });
 
   it('fails with the request error when the service cannot be reached', async () => {
-    const url = mockSettings.viaCep;
-    mockSettings.viaCep = 'http://127.0.0.1:1';
+    const url = publicServiceUrls.viaCep;
+    publicServiceUrls.viaCep = 'http://127.0.0.1:1';
     try {
       await expect(fetchAddress('45000-000')).rejects.not.toThrow(INVALID_CEP_MESSAGE);
     } finally {
-      mockSettings.viaCep = url;
+      publicServiceUrls.viaCep = url;
     }
   });
 });

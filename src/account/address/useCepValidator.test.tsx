@@ -1,40 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { LocalServer } from '../../foundation/session/testing/localServer';
 import { type AddressForm, emptyAddressForm } from '../forms/types';
-import {
-  serveCodes,
-  startPublicServices,
-  VIACEP_FOUND,
-  viaCepPath,
-} from './testing/publicServices';
+import { publicServicesForFile, VIACEP_FOUND, viaCepPath } from './testing/publicServices';
 import { useCepValidator } from './useCepValidator';
 
-const mockSettings: Record<string, string> = {};
-jest.mock('../../foundation/config', () => ({
-  ...jest.requireActual('../../foundation/config'),
-  buildSettings: {
-    get RN_APP_VIACEP_BASE_URL() {
-      return mockSettings.url;
-    },
-    get RN_APP_BRASILAPI_BASE_URL() {
-      return mockSettings.url;
-    },
-  },
-}));
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('./testing/publicServices').publicServicesConfig(),
+);
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startPublicServices();
-  mockSettings.url = server.url;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  serveCodes(server);
-});
+const server = publicServicesForFile();
 
 function useTwoRequesters(initial: AddressForm) {
   const [formData, setFormData] = useState(initial);

@@ -3,31 +3,20 @@ import '../../ui/testing/kitTestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { LocalServer } from '../../foundation/session/testing/localServer';
 import { Button } from '../../ui/components/Button';
 import {
   BA_CITIES,
   citiesPath,
-  serveCodes,
-  startPublicServices,
+  publicServicesForFile,
   VIACEP_FOUND,
   viaCepPath,
 } from '../address/testing/publicServices';
 import { Address } from './Address';
 import type { AddressForm } from './types';
 
-const mockSettings: Record<string, string> = {};
-jest.mock('../../foundation/config', () => ({
-  ...jest.requireActual('../../foundation/config'),
-  buildSettings: {
-    get RN_APP_VIACEP_BASE_URL() {
-      return mockSettings.url;
-    },
-    get RN_APP_BRASILAPI_BASE_URL() {
-      return mockSettings.url;
-    },
-  },
-}));
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../address/testing/publicServices').publicServicesConfig(),
+);
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 jest.mock('../../platform/selectControl', () =>
@@ -39,23 +28,13 @@ const STORED = '40020-000';
 const NOT_FOUND = '49999-000';
 const BROKEN = '48888-000';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startPublicServices();
-  mockSettings.url = server.url;
+const server = publicServicesForFile({
+  [FOUND]: { body: VIACEP_FOUND },
+  [STORED]: { body: VIACEP_FOUND },
+  [NOT_FOUND]: { body: { erro: true } },
+  [BROKEN]: { status: 500, body: { message: 'fora do ar' } },
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  serveCodes(server, {
-    [FOUND]: { body: VIACEP_FOUND },
-    [STORED]: { body: VIACEP_FOUND },
-    [NOT_FOUND]: { body: { erro: true } },
-    [BROKEN]: { status: 500, body: { message: 'fora do ar' } },
-  });
-  jest.mocked(Toast.show).mockClear();
-});
+beforeEach(() => jest.mocked(Toast.show).mockClear());
 
 const onSubmit = jest.fn();
 beforeEach(() => onSubmit.mockClear());

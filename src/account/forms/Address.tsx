@@ -7,6 +7,7 @@ import {
 } from '../../foundation/utils/validators';
 import { Picker } from '../../ui/inputs/Picker';
 import { TextInput } from '../../ui/inputs/TextInput';
+import type { FieldValidator } from '../../ui/inputs/useFieldValidation';
 import { useCepValidator } from '../address/useCepValidator';
 import { pickerValue } from './pickerValue';
 import { Container, Row } from './styles';
@@ -16,6 +17,39 @@ import { useInitialData, useSubmit } from './useFormRecord';
 
 const GAP = 8;
 const alwaysValid = () => null;
+
+// The free-text rows under the code, in screen order.
+const TEXT_ROWS: {
+  name: 'address' | 'number' | 'district' | 'complement';
+  label: string;
+  placeholder: string;
+  validator: FieldValidator;
+}[] = [
+  {
+    name: 'address',
+    label: 'Endereço',
+    placeholder: 'Digite seu endereço',
+    validator: requiredValidator,
+  },
+  {
+    name: 'number',
+    label: 'Número',
+    placeholder: 'Digite o número do endereço',
+    validator: requiredValidator,
+  },
+  {
+    name: 'district',
+    label: 'Bairro',
+    placeholder: 'Digite seu bairro',
+    validator: requiredValidator,
+  },
+  {
+    name: 'complement',
+    label: 'Complemento',
+    placeholder: 'Digite o complemento do endereço',
+    validator: alwaysValid,
+  },
+];
 
 export function Address({ onSubmit, renderSubmitContent, initialData }: FormProps<AddressForm>) {
   const container = useAddressContainer();
@@ -58,54 +92,20 @@ export function Address({ onSubmit, renderSubmitContent, initialData }: FormProp
           touched={formSubmitted}
         />
       </Row>
-      <Row marginTop={GAP}>
-        <TextInput
-          testID="address-address"
-          label="Endereço"
-          placeholder="Digite seu endereço"
-          value={formData.address}
-          onChange={changeData('address')}
-          validator={requiredValidator}
-          asyncValidation
-          touched={formSubmitted}
-        />
-      </Row>
-      <Row marginTop={GAP}>
-        <TextInput
-          testID="address-number"
-          label="Número"
-          placeholder="Digite o número do endereço"
-          value={formData.number}
-          onChange={changeData('number')}
-          validator={requiredValidator}
-          asyncValidation
-          touched={formSubmitted}
-        />
-      </Row>
-      <Row marginTop={GAP}>
-        <TextInput
-          testID="address-district"
-          label="Bairro"
-          placeholder="Digite seu bairro"
-          value={formData.district}
-          onChange={changeData('district')}
-          validator={requiredValidator}
-          asyncValidation
-          touched={formSubmitted}
-        />
-      </Row>
-      <Row marginTop={GAP}>
-        <TextInput
-          testID="address-complement"
-          label="Complemento"
-          placeholder="Digite o complemento do endereço"
-          value={formData.complement}
-          onChange={changeData('complement')}
-          validator={alwaysValid}
-          asyncValidation
-          touched={formSubmitted}
-        />
-      </Row>
+      {TEXT_ROWS.map((row) => (
+        <Row key={row.name} marginTop={GAP}>
+          <TextInput
+            testID={`address-${row.name}`}
+            label={row.label}
+            placeholder={row.placeholder}
+            value={formData[row.name]}
+            onChange={changeData(row.name)}
+            validator={row.validator}
+            asyncValidation
+            touched={formSubmitted}
+          />
+        </Row>
+      ))}
       <Row marginTop={GAP}>
         <Picker
           testID="address-state"

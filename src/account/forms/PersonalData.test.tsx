@@ -3,47 +3,29 @@ import '../../ui/testing/kitTestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { LocalServer } from '../../foundation/session/testing/localServer';
 import { Button } from '../../ui/components/Button';
 import {
   BA_CITIES,
   citiesPath,
-  serveCodes,
+  publicServicesForFile,
   SP_CITIES,
-  startPublicServices,
 } from '../address/testing/publicServices';
 import { PersonalData } from './PersonalData';
 import { UpdatePassword } from './UpdatePassword';
 
-const mockSettings: Record<string, string> = {};
-jest.mock('../../foundation/config', () => ({
-  ...jest.requireActual('../../foundation/config'),
-  buildSettings: {
-    get RN_APP_VIACEP_BASE_URL() {
-      return mockSettings.url;
-    },
-    get RN_APP_BRASILAPI_BASE_URL() {
-      return mockSettings.url;
-    },
-  },
-}));
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../address/testing/publicServices').publicServicesConfig(),
+);
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 jest.mock('../../platform/selectControl', () =>
   jest.requireActual('../../ui/testing/selectControlMock'),
 );
 
-let server: LocalServer;
+const server = publicServicesForFile();
 const onSubmit = jest.fn();
 
-beforeAll(async () => {
-  server = await startPublicServices();
-  mockSettings.url = server.url;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  serveCodes(server);
   onSubmit.mockClear();
   jest.mocked(Toast.show).mockClear();
 });

@@ -1,15 +1,10 @@
-import { Text } from 'react-native';
-
 import { usePageView } from '../../foundation/logging';
 import { Screens } from '../../foundation/navigation/screens';
-import { Loading } from '../../ui/layouts/Loading';
-import { MainLayout } from '../../ui/layouts/MainLayout';
 import type { KitNavigation } from '../../ui/navigation';
 import { PersonalData as PersonalDataFields } from '../forms/PersonalData';
 import type { PersonalDataForm } from '../forms/types';
-import { ProfileButtons } from './ProfileButtons';
+import { ProfileFrame } from './ProfileFrame';
 import { profileService } from './profileService';
-import { profileStyles } from './styles';
 import { useProfileScreen } from './useProfileScreen';
 
 export function PersonalData({ navigation }: { navigation: KitNavigation }) {
@@ -22,26 +17,8 @@ export function PersonalData({ navigation }: { navigation: KitNavigation }) {
     errorMessage: 'Erro ao atualizar os dados',
   });
   return (
-    <MainLayout>
-      <Text style={profileStyles.title} testID="personal-data-screen">
-        Atualizar dados pessoais
-      </Text>
-      {screen.loading ? (
-        <Loading size="large" />
-      ) : (
-        <PersonalDataFields
-          initialData={screen.profile}
-          onSubmit={(result) => void screen.onSubmit(result)}
-          renderSubmitContent={(submit) => (
-            <ProfileButtons
-              submit={submit}
-              saving={screen.saving}
-              confirm={screen.confirm}
-              back={screen.back}
-            />
-          )}
-        />
-      )}
-    </MainLayout>
+    <ProfileFrame title="Atualizar dados pessoais" testID="personal-data-screen" screen={screen}>
+      {(form) => <PersonalDataFields initialData={screen.profile} {...form} />}
+    </ProfileFrame>
   );
 }

@@ -1,14 +1,10 @@
-import { Text } from 'react-native';
-
 import { usePageView } from '../../foundation/logging';
 import { Screens } from '../../foundation/navigation/screens';
-import { MainLayout } from '../../ui/layouts/MainLayout';
 import type { KitNavigation } from '../../ui/navigation';
 import type { UpdatePasswordForm } from '../forms/types';
 import { UpdatePassword as UpdatePasswordFields } from '../forms/UpdatePassword';
-import { ProfileButtons } from './ProfileButtons';
+import { ProfileFrame } from './ProfileFrame';
 import { profileService } from './profileService';
-import { profileStyles } from './styles';
 import { useProfileScreen } from './useProfileScreen';
 
 export function UpdatePassword({ navigation }: { navigation: KitNavigation }) {
@@ -21,21 +17,8 @@ export function UpdatePassword({ navigation }: { navigation: KitNavigation }) {
     errorMessage: 'Erro ao atualizar a senha',
   });
   return (
-    <MainLayout>
-      <Text style={profileStyles.title} testID="update-password-screen">
-        Atualizar senha
-      </Text>
-      <UpdatePasswordFields
-        onSubmit={(result) => void screen.onSubmit(result)}
-        renderSubmitContent={(submit) => (
-          <ProfileButtons
-            submit={submit}
-            saving={screen.saving}
-            confirm={screen.confirm}
-            back={screen.back}
-          />
-        )}
-      />
-    </MainLayout>
+    <ProfileFrame title="Atualizar senha" testID="update-password-screen" screen={screen}>
+      {(form) => <UpdatePasswordFields {...form} />}
+    </ProfileFrame>
   );
 }

@@ -6,24 +6,14 @@ import Toast from 'react-native-toast-message';
 import { clientApi } from '../../foundation/http';
 import { PERMISSIONS } from '../../foundation/permissions/permissions';
 import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
-import { type LocalServer, startLocalServer } from '../../foundation/session/testing/localServer';
-import { serveCodes, VIACEP_FOUND, viaCepPath } from '../address/testing/publicServices';
+import { publicServicesForFile, VIACEP_FOUND, viaCepPath } from '../address/testing/publicServices';
 import { Address } from './Address';
 import { PersonalData } from './PersonalData';
 import { UpdatePassword } from './UpdatePassword';
 
-const mockSettings: Record<string, string> = {};
-jest.mock('../../foundation/config', () => ({
-  ...jest.requireActual('../../foundation/config'),
-  buildSettings: {
-    get RN_APP_VIACEP_BASE_URL() {
-      return mockSettings.url;
-    },
-    get RN_APP_BRASILAPI_BASE_URL() {
-      return mockSettings.url;
-    },
-  },
-}));
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../address/testing/publicServices').publicServicesConfig(),
+);
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 jest.mock('../../platform/selectControl', () =>
@@ -46,19 +36,14 @@ const DRIVER = {
   complement: 'Casa',
 };
 
-let server: LocalServer;
+const server = publicServicesForFile({ '40010-000': { body: VIACEP_FOUND } });
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const auth = { authData: { access_token: 'token-9' } } as unknown as AuthContextValue;
 
-beforeAll(async () => {
-  server = await startLocalServer();
+beforeAll(() => {
   clientApi.defaults.baseURL = server.url;
-  mockSettings.url = server.url;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  serveCodes(server, { '40010-000': { body: VIACEP_FOUND } });
   server.on('GET', '/v2/auth/me', {
     body: { clients: [{ id: 'cli-1', permissions: [{ id: 1, name: PERMISSIONS.motorista }] }] },
   });

@@ -81,3 +81,5 @@ export function useProfileScreen<T>({
 
   return { profile, loading, saving, onSubmit, confirm, back };
 }
+
+export type ProfileScreen<T> = ReturnType<typeof useProfileScreen<T>>;

@@ -7,23 +7,13 @@ import Toast from 'react-native-toast-message';
 import { clientApi } from '../../foundation/http';
 import { Screens } from '../../foundation/navigation/screens';
 import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
-import { type LocalServer, startLocalServer } from '../../foundation/session/testing/localServer';
-import { BA_CITIES, serveCodes, VIACEP_FOUND } from '../address/testing/publicServices';
+import { BA_CITIES, publicServicesForFile, VIACEP_FOUND } from '../address/testing/publicServices';
 import { CompleteRegistration } from './CompleteRegistration';
 import { SuccessfullyRegistration } from './SuccessfullyRegistration';
 
-const mockSettings: Record<string, string> = {};
-jest.mock('../../foundation/config', () => ({
-  ...jest.requireActual('../../foundation/config'),
-  buildSettings: {
-    get RN_APP_VIACEP_BASE_URL() {
-      return mockSettings.url;
-    },
-    get RN_APP_BRASILAPI_BASE_URL() {
-      return mockSettings.url;
-    },
-  },
-}));
+jest.mock('../../foundation/config', () =>
+  jest.requireActual('../address/testing/publicServices').publicServicesConfig(),
+);
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 jest.mock('../../platform/selectControl', () =>
@@ -33,21 +23,16 @@ jest.mock('../../platform/selectControl', () =>
 const CEP = '40010-000';
 const SALVADOR = BA_CITIES[0].codigo_ibge;
 
-let server: LocalServer;
+const server = publicServicesForFile({ [CEP]: { body: VIACEP_FOUND } });
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const signOut = jest.fn(async () => undefined);
 const completeAdditionalData = jest.fn(async () => undefined);
 const auth = { signOut, completeAdditionalData } as unknown as AuthContextValue;
 
-beforeAll(async () => {
-  server = await startLocalServer();
+beforeAll(() => {
   clientApi.defaults.baseURL = server.url;
-  mockSettings.url = server.url;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  serveCodes(server, { [CEP]: { body: VIACEP_FOUND } });
   server.on('PATCH', '/v2/drivers/me', { body: {} });
   navigation.navigate.mockClear();
   signOut.mockClear();

@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Screens } from '../../foundation/navigation/screens';
 import { toast } from '../../foundation/utils';
 import { tacVehiclesService } from './tacVehiclesService';
-import { newTacVehicleForm } from './tacVehiclesService/records';
 import { TacVehicleAddScreen } from './TacVehicleAddScreen';
-import type { TacVehicleDependences, TacVehicleForm } from './types';
+import type { TacVehicleDependences } from './types';
 import { LOOKUP_DELAY_MS } from './useTacVehicleAdd';
+import { filledTacVehicleForm } from './vehiclesTestKit';
 
 jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 jest.mock('../../platform/selectControl', () =>
@@ -42,20 +42,12 @@ const lists: TacVehicleDependences = {
   idTrackerCharacteristic: 'f-1',
 };
 
-const stored: TacVehicleForm = {
-  ...newTacVehicleForm(),
+const stored = filledTacVehicleForm({
   id: 'v-9',
   plate: 'DEF 4567',
   state: { label: 'São Paulo', value: 'SP' },
-  renavam: '12345678901',
-  chassi: '9BWZZZ377VT004251',
-  brand: { label: 'Volvo', value: 'b-1' },
-  model: { label: 'FH 540', value: 'm-7' },
-  color: { label: 'Branca', value: 'Branca' },
-  year: '2020',
-  modelYear: '2021',
   features: [],
-};
+});
 
 function draw(params?: { id?: string; blocked?: boolean }) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };

@@ -40,6 +40,14 @@ export function TacVehicleAddScreen({
   const form = useTacVehicleAdd(navigation, route?.params?.id);
   const { record, dependences, touched, editing } = form;
   const listsLoading = form.loadingDependences;
+  // Every field shows its check once the form is touched and is locked while editing.
+  const fieldProps = { touched, disabled: editing };
+  const listProps = {
+    ...fieldProps,
+    validator: requiredOptionValidator,
+    useOptionOnValidator: true,
+    loading: listsLoading,
+  };
 
   return (
     <AppWrapper navigation={navigation} blocked={blocked}>
@@ -59,8 +67,7 @@ export function TacVehicleAddScreen({
             autoCapitalize="characters"
             onChange={form.handlePlate}
             validator={validation.plate}
-            touched={touched}
-            disabled={editing}
+            {...fieldProps}
           />
           <TextInput
             testID="tac-vehicle-renavam"
@@ -70,8 +77,7 @@ export function TacVehicleAddScreen({
             keyboardType="numeric"
             onChange={form.handleRenavam}
             validator={validation.renavam}
-            touched={touched}
-            disabled={editing}
+            {...fieldProps}
           />
           <TextInput
             testID="tac-vehicle-chassi"
@@ -81,8 +87,7 @@ export function TacVehicleAddScreen({
             autoCapitalize="characters"
             onChange={form.handleChassi}
             validator={validation.chassi}
-            touched={touched}
-            disabled={editing}
+            {...fieldProps}
           />
           <Picker
             testID="tac-vehicle-state"
@@ -90,10 +95,7 @@ export function TacVehicleAddScreen({
             value={record.state}
             options={dependences.states}
             onChange={form.handleState}
-            validator={requiredOptionValidator}
-            useOptionOnValidator
-            touched={touched}
-            loading={listsLoading}
+            {...listProps}
             disabled={editing || form.plateIsMercosul}
           />
           <Picker
@@ -102,11 +104,7 @@ export function TacVehicleAddScreen({
             value={record.color}
             options={dependences.colors}
             onChange={form.handleOption('color', dependences.colors)}
-            validator={requiredOptionValidator}
-            useOptionOnValidator
-            touched={touched}
-            loading={listsLoading}
-            disabled={editing}
+            {...listProps}
           />
           <Text style={styles.section}>Dados do veículo</Text>
           <Picker
@@ -115,11 +113,7 @@ export function TacVehicleAddScreen({
             value={record.brand}
             options={dependences.brand}
             onChange={form.handleOption('brand', dependences.brand)}
-            validator={requiredOptionValidator}
-            useOptionOnValidator
-            touched={touched}
-            loading={listsLoading}
-            disabled={editing}
+            {...listProps}
           />
           <Picker
             testID="tac-vehicle-model"
@@ -127,10 +121,7 @@ export function TacVehicleAddScreen({
             value={record.model}
             options={dependences.model}
             onChange={form.handleOption('model', dependences.model)}
-            validator={requiredOptionValidator}
-            useOptionOnValidator
-            touched={touched}
-            loading={listsLoading}
+            {...listProps}
             disabled={editing || dependences.model.length === 0}
           />
           <TextInput
@@ -141,8 +132,7 @@ export function TacVehicleAddScreen({
             keyboardType="numeric"
             onChange={(text) => form.change('year', text)}
             validator={validation.year}
-            touched={touched}
-            disabled={editing}
+            {...fieldProps}
           />
           <TextInput
             testID="tac-vehicle-model-year"
@@ -152,8 +142,7 @@ export function TacVehicleAddScreen({
             keyboardType="numeric"
             onChange={(text) => form.change('modelYear', text)}
             validator={validation.modelYear}
-            touched={touched}
-            disabled={editing}
+            {...fieldProps}
           />
           <MultiSelect
             testID="tac-vehicle-features"
@@ -174,9 +163,8 @@ export function TacVehicleAddScreen({
               onChange={form.handleOption('trackerBrand', dependences.trackerBrand)}
               validator={(value: unknown) => vehicleTrackerBrand(value, { context: record })}
               validationDependency={record.features}
-              touched={touched}
+              {...fieldProps}
               loading={listsLoading}
-              disabled={editing}
             />
           ) : null}
           <View style={styles.buttons}>

@@ -1,20 +1,6 @@
-import { newTacVehicleForm } from './tacVehiclesService/records';
 import type { TacVehicleForm } from './types';
 import { carYearModelValidator, validateForm, vehicleTrackerBrand } from './validation';
-
-const valid = (over: Partial<TacVehicleForm> = {}): TacVehicleForm => ({
-  ...newTacVehicleForm(),
-  plate: 'ABC 1D23',
-  state: { label: 'Mercosul', value: 'BR' },
-  renavam: '12345678901',
-  chassi: '9BWZZZ377VT004251',
-  brand: { label: 'Volvo', value: 'b-1' },
-  model: { label: 'FH 540', value: 'm-7' },
-  color: { label: 'Branca', value: 'Branca' },
-  year: '2020',
-  modelYear: '2021',
-  ...over,
-});
+import { filledTacVehicleForm as valid } from './vehiclesTestKit';
 
 describe('carYearModelValidator', () => {
   beforeAll(() => {

@@ -7,7 +7,8 @@ import {
   type TransporterContextValue,
 } from '../../foundation/transporters/TransporterContext';
 import type { Transporter } from '../../foundation/transporters';
-import type { TacVehicle, TacVehiclePage } from './types';
+import { newTacVehicleForm } from './tacVehiclesService/records';
+import type { TacVehicle, TacVehicleForm, TacVehiclePage } from './types';
 
 export function transporterHolder(
   over: Partial<TransporterContextValue> & { firms?: Transporter[] } = {},
@@ -67,6 +68,21 @@ export const row = (id: string, brand = 'Volvo'): TacVehicle => ({
 export const pageOf = (ids: string[], totalPages = 1, brand?: string): TacVehiclePage => ({
   vehicles: ids.map((id) => row(id, brand)),
   totalPages,
+});
+
+/** A form that passes every check; `over` changes or adds fields. */
+export const filledTacVehicleForm = (over: Partial<TacVehicleForm> = {}): TacVehicleForm => ({
+  ...newTacVehicleForm(),
+  plate: 'ABC 1D23',
+  state: { label: 'Mercosul', value: 'BR' },
+  renavam: '12345678901',
+  chassi: '9BWZZZ377VT004251',
+  brand: { label: 'Volvo', value: 'b-1' },
+  model: { label: 'FH 540', value: 'm-7' },
+  color: { label: 'Branca', value: 'Branca' },
+  year: '2020',
+  modelYear: '2021',
+  ...over,
 });
 
 /** A promise whose end the test decides. */

@@ -51,3 +51,59 @@ export function serveCodes(
   };
   for (const [uf, reply] of Object.entries(lists)) server.on('GET', citiesPath(uf), reply);
 }
+
+/** Where the config stand-in sends the two public services; the per-file server sets both. */
+export const publicServiceUrls = { viaCep: '', brasilApi: '' };
+
+/**
+ * The config module with both public service addresses read from `publicServiceUrls`, for
+ * `jest.mock('…/foundation/config', () => jest.requireActual('…/publicServices').publicServicesConfig())`.
+ */
+export function publicServicesConfig() {
+  return {
+    ...jest.requireActual('../../../foundation/config'),
+    buildSettings: {
+      get RN_APP_VIACEP_BASE_URL() {
+        return publicServiceUrls.viaCep;
+      },
+      get RN_APP_BRASILAPI_BASE_URL() {
+        return publicServiceUrls.brasilApi;
+      },
+    },
+  };
+}
+
+/**
+ * One public-services stand-in for the whole test file: started before all, pointed at by the
+ * config stand-in, cleared and given the city lists (and `codes`) before each test, closed after
+ * all. The returned server forwards to the started one.
+ */
+export function publicServicesForFile(codes: Record<string, Reply> = {}): LocalServer {
+  let started: LocalServer | undefined;
+  const current = (): LocalServer => {
+    if (!started) throw new Error('the local public services have not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startPublicServices();
+    publicServiceUrls.viaCep = started.url;
+    publicServiceUrls.brasilApi = started.url;
+  });
+  afterAll(() => current().close());
+  beforeEach(() => {
+    current().reset();
+    serveCodes(current(), codes);
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    on: (method, path, handler) => current().on(method, path, handler),
+    calls: (method, path) => current().calls(method, path),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+}

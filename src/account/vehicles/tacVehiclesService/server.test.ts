@@ -4,7 +4,7 @@ import {
   startLocalServer,
 } from '../../../foundation/session/testing/localServer';
 import type { TacVehicleForm } from '../types';
-import { newTacVehicleForm } from './records';
+import { filledTacVehicleForm } from '../vehiclesTestKit';
 import { tacVehiclesServer as service } from './server';
 
 let server: LocalServer;
@@ -16,26 +16,17 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const form = (over: Partial<TacVehicleForm> = {}): TacVehicleForm => ({
-  ...newTacVehicleForm(),
-  id: 'v-1',
-  plate: 'ABC 1D23',
-  state: { label: 'Mercosul', value: 'BR' },
-  renavam: '12345678901',
-  chassi: '9BWZZZ377VT004251',
-  brand: { label: 'Volvo', value: 'b-1' },
-  model: { label: 'FH 540', value: 'm-7' },
-  color: { label: 'Branca', value: 'Branca' },
-  year: '2020',
-  modelYear: '2021',
-  features: [
-    { label: 'Baú', value: 'f-2' },
-    { label: 'Rastreador', value: 'f-1' },
-  ],
-  trackerBrand: { label: 'Rastreador 01', value: 't-9' },
-  idTrackerFeature: 'f-1',
-  ...over,
-});
+const form = (over: Partial<TacVehicleForm> = {}): TacVehicleForm =>
+  filledTacVehicleForm({
+    id: 'v-1',
+    features: [
+      { label: 'Baú', value: 'f-2' },
+      { label: 'Rastreador', value: 'f-1' },
+    ],
+    trackerBrand: { label: 'Rastreador 01', value: 't-9' },
+    idTrackerFeature: 'f-1',
+    ...over,
+  });
 
 describe('listTacVehicles', () => {
   it('asks the page and the firm and reads rows, types and plates', async () => {
