@@ -1,5 +1,5 @@
 // Loading the root first loads the location socket (it connects at once) and gesture support.
-import '../foundation/socket';
+import './socket';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
