@@ -52,8 +52,10 @@ type Opener = () => Promise<SqlConnection>;
 
 const DELETE_CHUNK = 500;
 
+// Read by shape, not `instanceof`: a driver's native error may come from another JS realm.
 function isDuplicateKey(error: unknown): boolean {
-  return error instanceof Error && /UNIQUE constraint failed|PRIMARY KEY/i.test(error.message);
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && /UNIQUE constraint failed|PRIMARY KEY/i.test(message);
 }
 
 function whereClause<T extends TableSpec>(

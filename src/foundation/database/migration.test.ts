@@ -263,7 +263,10 @@ describe('opening a version-30 file', () => {
       ),
     });
     const realm = open(file);
-    await expect(realm.open()).rejects.toThrow('UNIQUE constraint failed');
+    // The driver's error may come from another realm, so it is matched by its message.
+    await expect(realm.open()).rejects.toMatchObject({
+      message: expect.stringContaining('UNIQUE constraint failed'),
+    });
     const facts = await fileFacts(file);
     expect(facts.version).toBe(30);
     const db = openBetterSqlite(file);
