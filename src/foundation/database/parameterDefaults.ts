@@ -1,31 +1,7 @@
-/** The stored parameter fields with a default each; the parameters module owns the real values. */
-export interface ParameterDefaults {
-  _id: number;
-  minVersion: string;
-  storeUrl: string;
-  refreshPageHtml: string;
-  locationInterval: number;
-  msToStartTracking: number;
-  msToStartSaveTracking: number;
-  metersToStartSaveTracking: number;
-  distanceFilter: number;
-  forceLog: boolean;
-  forceLogoff: boolean;
-  locationIntervalSpeedMonitor: number;
-  speedMonitorIsEnabled: boolean;
-  speedMonitorMaxVelocity: number;
-  metersDistanceFilterInSpeedMonitor: number;
-  vestraClientId: string;
-  vestraClientSecret: string;
-  vestraUrlToGetConnectAuthToken: string;
-  vestraUrlSystem: string;
-  vestraUrlRedirect: string;
-  vestraGrantType: string;
-  vestraResponseMode: string;
-  vestraResponseType: string;
-  vestraScope: string;
-  vestraInjectedJavaScriptWebView: string;
-}
+import type { Parameter } from '../parameters/types';
+
+/** The stored parameter fields with a default each: every parameter but `forceUpdate`. */
+export type ParameterDefaults = { _id: number } & Required<Omit<Parameter, 'forceUpdate'>>;
 
 // Build-independent values; the texts that depend on the build or platform (store page, update
 // page, Vestra addresses, secret and page script) arrive through setParameterDefaults.
