@@ -5,6 +5,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/'],
   // jest-expo hands axios its browser build; services are tested against real local servers.
   moduleNameMapper: {
+    // The root alias of tsconfig `paths`, which the bundler reads by itself.
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [

@@ -7,12 +7,14 @@ const root = path.join(__dirname, '..');
 const out = path.join(root, 'test-results');
 fs.rmSync(out, { recursive: true, force: true });
 fs.mkdirSync(out, { recursive: true });
+// JEST_WORKERS bounds jest's workers when several checkouts test on one machine.
+const workers = process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : [];
 const env = { ...process.env, TZ: 'America/Sao_Paulo' };
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['jest', 'npx', ['jest', '--json', `--outputFile=${out}/jest.json`]],
+  ['jest', 'npx', ['jest', '--json', `--outputFile=${out}/jest.json`, ...workers]],
   ['web export', 'node', ['scripts/export-web.js']],
   [
     'browser roads',
