@@ -3,6 +3,45 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const features = ['account', 'trips', 'tracking', 'compliance', 'programmes'];
+
+// One direction of imports: app → features → ui → foundation → platform. A feature reaches another
+// feature only through that feature's index.ts and never reaches the app.
+const layerZones = [
+  { target: './src/platform', from: './src', except: ['./platform'] },
+  { target: './src/foundation', from: './src', except: ['./foundation', './platform'] },
+  { target: './src/ui', from: './src', except: ['./ui', './foundation', './platform'] },
+  ...features.flatMap((feature) => [
+    { target: `./src/${feature}`, from: './src/app' },
+    ...features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/${feature}`,
+        from: `./src/${other}`,
+        except: ['./index.ts'],
+        message: `Import ${other} through its index: '@/${other}'.`,
+      })),
+  ]),
+];
+
+// A relative path that climbs out of its top-level folder of src is written through '@/' instead.
+const crossFolderRelative = [1, 2, 3, 4, 5, 6].map((depth) => ({
+  files: [`src/*/${'*/'.repeat(depth - 1)}*.{ts,tsx,js}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./){${depth}}`,
+            message: "Between top-level folders of src, import through the root alias '@/…'.",
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,4 +60,17 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  ...crossFolderRelative,
 ]);

@@ -1,10 +1,10 @@
-import { appInfo } from './src/foundation/app/appInfo';
-import { updateCheckFrequency } from './src/foundation/app/updateOptions';
-import { env, isTestFlight } from './src/foundation/config';
-import { setupBackgroundMessages } from './src/foundation/notifications';
-import { registerRoot } from './src/platform/registerRoot';
-import { startUpdateClient } from './src/platform/updates';
-import App from './src/foundation/App';
+import App from '@/app/App';
+import { appInfo } from '@/app/appInfo';
+import { updateCheckFrequency } from '@/app/updateOptions';
+import { env, isTestFlight } from '@/foundation/config';
+import { setupBackgroundMessages } from '@/foundation/notifications';
+import { registerRoot } from '@/platform/registerRoot';
+import { startUpdateClient } from '@/platform/updates';
 
 startUpdateClient(updateCheckFrequency(env.RN_APP_ENV, isTestFlight));
 setupBackgroundMessages();

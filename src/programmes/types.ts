@@ -1,5 +1,5 @@
-import type { ChartSegment } from '../ui/components/LineChart';
-import type { SelectOption } from '../ui/inputs/types';
+import type { ChartSegment } from '@/ui/components/LineChart';
+import type { SelectOption } from '@/ui/inputs/types';
 
 export type { ChartSegment };
 

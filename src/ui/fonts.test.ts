@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useFontFaces } from '../platform/fonts';
+import { useFontFaces } from '@/platform/fonts';
 import { kitFontFaces, useKitFonts } from './fonts';
 
-jest.mock('../platform/fonts', () => ({ useFontFaces: jest.fn(() => true) }));
+jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn(() => true) }));
 
 describe('useKitFonts', () => {
   it('loads the four Inter weights under the token names and reports the flag', () => {

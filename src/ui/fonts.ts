@@ -4,7 +4,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
-import { useFontFaces } from '../platform/fonts';
+import { useFontFaces } from '@/platform/fonts';
 import { sg } from './tokens';
 
 export const kitFontFaces = Object.freeze({

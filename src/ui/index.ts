@@ -56,3 +56,5 @@ export type { NotificationIconState } from './components/NotificationIcon';
 
 export type { KitNavigation } from './navigation';
 export { useKitFonts } from './fonts';
+export { hasRoute, safeNavigation } from './safeNavigation';
+export { SafeHtml } from './components/SafeHtml';

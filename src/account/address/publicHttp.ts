@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
-import { buildSettings } from '../../foundation/config';
-import { joinPath } from '../../foundation/http';
+import { buildSettings } from '@/foundation/config';
+import { joinPath } from '@/foundation/http';
 
 export const DEFAULT_VIACEP_BASE_URL = 'https://viacep.com.br';
 export const DEFAULT_BRASILAPI_BASE_URL = 'https://brasilapi.com.br';

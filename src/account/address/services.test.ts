@@ -1,4 +1,4 @@
-import { clientApi } from '../../foundation/http';
+import { clientApi } from '@/foundation/http';
 import { citiesServiceMock } from './citiesService/mock';
 import { citiesServiceServer } from './citiesService/server';
 import { fetchAddress, INVALID_CEP_MESSAGE } from './fetchAddress';
@@ -12,7 +12,7 @@ import {
   viaCepPath,
 } from './testing/publicServices';
 
-jest.mock('../../foundation/config', () =>
+jest.mock('@/foundation/config', () =>
   jest.requireActual('./testing/publicServices').publicServicesConfig(),
 );
 

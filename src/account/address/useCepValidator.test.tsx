@@ -5,7 +5,7 @@ import { type AddressForm, emptyAddressForm } from '../forms/types';
 import { publicServicesForFile, VIACEP_FOUND, viaCepPath } from './testing/publicServices';
 import { useCepValidator } from './useCepValidator';
 
-jest.mock('../../foundation/config', () =>
+jest.mock('@/foundation/config', () =>
   jest.requireActual('./testing/publicServices').publicServicesConfig(),
 );
 

@@ -1,6 +1,6 @@
 import { type Dispatch, type SetStateAction, useCallback, useRef, useState } from 'react';
 
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { AddressForm } from '../forms/types';
 import { fetchAddress } from './fetchAddress';
 import type { ViaCepAutocompleteLevel } from './types';

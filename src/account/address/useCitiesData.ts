@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { AddressForm, PersonalDataForm } from '../forms/types';
 import { citiesService } from './citiesService';
 import type { CityEntry } from './types';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { toast } from '../../foundation/utils/toast';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import { statesService } from './statesService';
 import type { StateEntry } from './types';
 

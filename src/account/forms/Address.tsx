@@ -1,13 +1,13 @@
-import { composite } from '../../foundation/utils/validation';
-import { cepMask } from '../../foundation/utils/masks';
+import { cepMask } from '@/foundation/utils/masks';
+import { composite } from '@/foundation/utils/validation';
 import {
   cepValidator,
   requiredValidator,
   viaCepValidatorBuilder,
-} from '../../foundation/utils/validators';
-import { Picker } from '../../ui/inputs/Picker';
-import { TextInput } from '../../ui/inputs/TextInput';
-import type { FieldValidator } from '../../ui/inputs/useFieldValidation';
+} from '@/foundation/utils/validators';
+import { Picker } from '@/ui/inputs/Picker';
+import { TextInput } from '@/ui/inputs/TextInput';
+import type { FieldValidator } from '@/ui/inputs/useFieldValidation';
 import { useCepValidator } from '../address/useCepValidator';
 import { pickerValue } from './pickerValue';
 import { Container, Row } from './styles';

@@ -1,9 +1,9 @@
-import '../../ui/testing/kitTestSetup';
+import '@/ui/testing/kitTestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Button } from '../../ui/components/Button';
+import { Button } from '@/ui/components/Button';
 import {
   BA_CITIES,
   citiesPath,
@@ -13,14 +13,12 @@ import {
 import { PersonalData } from './PersonalData';
 import { UpdatePassword } from './UpdatePassword';
 
-jest.mock('../../foundation/config', () =>
+jest.mock('@/foundation/config', () =>
   jest.requireActual('../address/testing/publicServices').publicServicesConfig(),
 );
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
-jest.mock('../../platform/selectControl', () =>
-  jest.requireActual('../../ui/testing/selectControlMock'),
-);
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
 
 const server = publicServicesForFile();
 const onSubmit = jest.fn();

@@ -1,13 +1,13 @@
-import { composite } from '../../foundation/utils/validation';
-import { dateMask, justNumbers } from '../../foundation/utils/masks';
+import { dateMask, justNumbers } from '@/foundation/utils/masks';
+import { composite } from '@/foundation/utils/validation';
 import {
   cnhValidator,
   dateValidator,
   emailValidator,
   requiredValidator,
-} from '../../foundation/utils/validators';
-import { Picker } from '../../ui/inputs/Picker';
-import { TextInput } from '../../ui/inputs/TextInput';
+} from '@/foundation/utils/validators';
+import { Picker } from '@/ui/inputs/Picker';
+import { TextInput } from '@/ui/inputs/TextInput';
 import { pickerValue } from './pickerValue';
 import { Container, Row } from './styles';
 import type { FormProps, PersonalDataForm } from './types';

@@ -1,6 +1,6 @@
-import { composite } from '../../foundation/utils/validation';
-import { passwordValidator, requiredValidator } from '../../foundation/utils/validators';
-import { PasswordInput } from '../../ui/inputs/PasswordInput';
+import { composite } from '@/foundation/utils/validation';
+import { passwordValidator, requiredValidator } from '@/foundation/utils/validators';
+import { PasswordInput } from '@/ui/inputs/PasswordInput';
 import { Container, Row } from './styles';
 import type { FormProps, UpdatePasswordForm } from './types';
 import { useSubmit } from './useFormRecord';

@@ -1,9 +1,9 @@
-import { composite, type CepRequester, schemaValidator } from '../../foundation/utils/validation';
+import { composite, type CepRequester, schemaValidator } from '@/foundation/utils/validation';
 import {
   cepValidator,
   requiredValidator,
   viaCepValidatorBuilder,
-} from '../../foundation/utils/validators';
+} from '@/foundation/utils/validators';
 import type { AddressForm } from './types';
 
 const alwaysValid = () => null;

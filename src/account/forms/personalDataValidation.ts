@@ -1,10 +1,10 @@
-import { composite, schemaValidator } from '../../foundation/utils/validation';
+import { composite, schemaValidator } from '@/foundation/utils/validation';
 import {
   cnhValidator,
   dateValidator,
   emailValidator,
   requiredValidator,
-} from '../../foundation/utils/validators';
+} from '@/foundation/utils/validators';
 import type { PersonalDataForm } from './types';
 
 export const personalDataSchema = () => ({

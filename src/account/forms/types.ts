@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ValidationErrors } from '../../foundation/utils/validation';
+import type { ValidationErrors } from '@/foundation/utils/validation';
 
 export const AddressEnum = Object.freeze({
   CEP: 'cep',

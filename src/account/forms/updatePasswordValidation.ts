@@ -1,9 +1,9 @@
-import { composite, schemaValidator } from '../../foundation/utils/validation';
+import { composite, schemaValidator } from '@/foundation/utils/validation';
 import {
   isEqualToValidatorBuilder,
   passwordValidator,
   requiredValidator,
-} from '../../foundation/utils/validators';
+} from '@/foundation/utils/validators';
 import type { UpdatePasswordForm } from './types';
 
 /** The confirmation is compared with the password of the record being checked. */

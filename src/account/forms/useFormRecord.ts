@@ -8,8 +8,8 @@ import {
   useState,
 } from 'react';
 
-import { toast } from '../../foundation/utils/toast';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { SubmitFunction, SubmitResult } from './types';
 
 /** The record of one form and its top-level setters. */

@@ -1,15 +1,15 @@
 import { Text, View } from 'react-native';
 
-import { cpfMask, phoneMask } from '../../foundation/utils/masks';
-import { Button } from '../../ui/components/Button';
-import { Card } from '../../ui/components/Card';
-import { Modal } from '../../ui/components/Modal';
-import { Subtitle, Title } from '../../ui/components/texts';
-import { PasswordInput } from '../../ui/inputs/PasswordInput';
-import { TextInput } from '../../ui/inputs/TextInput';
-import { BaseLayout } from '../../ui/layouts/BaseLayout';
-import { Loading } from '../../ui/layouts/Loading';
-import type { KitNavigation } from '../../ui/navigation';
+import { cpfMask, phoneMask } from '@/foundation/utils/masks';
+import { Button } from '@/ui/components/Button';
+import { Card } from '@/ui/components/Card';
+import { Modal } from '@/ui/components/Modal';
+import { Subtitle, Title } from '@/ui/components/texts';
+import { PasswordInput } from '@/ui/inputs/PasswordInput';
+import { TextInput } from '@/ui/inputs/TextInput';
+import { BaseLayout } from '@/ui/layouts/BaseLayout';
+import { Loading } from '@/ui/layouts/Loading';
+import type { KitNavigation } from '@/ui/navigation';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { authStyles, loginStyles as styles } from './styles';
 import { UserOptionsEnum } from './types';

@@ -1,21 +1,21 @@
-import '../../ui/testing/kitTestSetup';
+import '@/ui/testing/kitTestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
+import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
 import { LoginScreen } from './LoginScreen';
 import { privacyPolicyUrl } from './privacyPolicy';
 
 jest.mock(
-  '../../platform/sqlite',
-  () => jest.requireActual('../../platform/sqlite/testing').sqliteTestAdapter,
+  '@/platform/sqlite',
+  () => jest.requireActual('@/platform/sqlite/testing').sqliteTestAdapter,
 );
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
-jest.mock('../../foundation/config', () => ({
-  ...jest.requireActual('../../foundation/config'),
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/foundation/config', () => ({
+  ...jest.requireActual('@/foundation/config'),
   buildSettings: { RN_APP_SITE_BASE_URL: 'https://www.quilvo.example/' },
 }));
 

@@ -1,4 +1,4 @@
-import type { KitNavigation } from '../../ui/navigation';
+import type { KitNavigation } from '@/ui/navigation';
 import { Login } from './Login';
 
 export function LoginScreen({ navigation }: { navigation: KitNavigation }) {

@@ -2,27 +2,27 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { getRealmInstance } from '../../foundation/database/instance';
-import { FavoriteVehicle } from '../../foundation/database/tables';
-import { clientApi } from '../../foundation/http';
-import { logError } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
+import { getRealmInstance } from '@/foundation/database/instance';
+import { FavoriteVehicle } from '@/foundation/database/tables';
+import { clientApi } from '@/foundation/http';
+import { logError } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
 import {
   sendJson,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../foundation/network/testHttpServer';
-import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
-import { authServiceServer } from '../../foundation/session/authService/server';
+} from '@/foundation/network/testHttpServer';
+import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
+import { authServiceServer } from '@/foundation/session/authService/server';
 import { UserOptionsEnum } from './types';
 import { DEVICE_CONFLICT_FALLBACK, useLogin } from './useLogin';
 
 jest.mock(
-  '../../platform/sqlite',
-  () => jest.requireActual('../../platform/sqlite/testing').sqliteTestAdapter,
+  '@/platform/sqlite',
+  () => jest.requireActual('@/platform/sqlite/testing').sqliteTestAdapter,
 );
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 
 let server: TestHttpServer;
 const realm = getRealmInstance();

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { getRealmInstance } from '../../foundation/database/instance';
-import { FavoriteVehicle } from '../../foundation/database/tables';
-import { logError, usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import { useAuth } from '../../foundation/session/AuthContext';
-import { toast } from '../../foundation/utils/toast';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
-import type { KitNavigation } from '../../ui/navigation';
+import { getRealmInstance } from '@/foundation/database/instance';
+import { FavoriteVehicle } from '@/foundation/database/tables';
+import { logError, usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import { useAuth } from '@/foundation/session/AuthContext';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import type { KitNavigation } from '@/ui/navigation';
 import { UserOptionsEnum } from './types';
 import { validator } from './validation';
 

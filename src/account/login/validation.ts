@@ -1,5 +1,5 @@
-import { composite, schemaValidator } from '../../foundation/utils/validation';
-import { documentValidator, requiredValidator } from '../../foundation/utils/validators';
+import { composite, schemaValidator } from '@/foundation/utils/validation';
+import { documentValidator, requiredValidator } from '@/foundation/utils/validators';
 
 export interface SignInForm {
   user: string;

@@ -2,9 +2,9 @@ import { AntDesign, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../foundation/session/AuthContext';
-import { Modal } from '../../ui/components/Modal';
-import { px, sg } from '../../ui/tokens';
+import { useAuth } from '@/foundation/session/AuthContext';
+import { Modal } from '@/ui/components/Modal';
+import { px, sg } from '@/ui/tokens';
 
 export interface ConfigurationModalProps {
   visible: boolean;

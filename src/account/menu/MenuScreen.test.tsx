@@ -1,10 +1,10 @@
-import '../../ui/testing/kitTestSetup';
+import '@/ui/testing/kitTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Screens } from '../../foundation/navigation/screens';
-import { PERMISSIONS } from '../../foundation/permissions/permissions';
+import { Screens } from '@/foundation/navigation/screens';
+import { PERMISSIONS } from '@/foundation/permissions/permissions';
 import { fakeNavigation, type HolderOptions, MenuHolders, sessionWith } from './menuTestHarness';
 import { MenuScreen } from './MenuScreen';
 
@@ -12,7 +12,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 jest.mock('./useExitOnBackPress', () => ({ useExitOnBackPress: jest.fn() }));
 
 beforeEach(() => AsyncStorage.clear());

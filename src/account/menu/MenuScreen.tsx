@@ -2,14 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Screens } from '../../foundation/navigation/screens';
-import { ConfirmModal } from '../../ui/components/ConfirmModal';
-import { MenuItem } from '../../ui/components/MenuItem';
-import { NotificationIcon } from '../../ui/components/NotificationIcon';
-import { UserPhoto } from '../../ui/components/UserPhoto';
-import { Loading } from '../../ui/layouts/Loading';
-import type { KitNavigation } from '../../ui/navigation';
-import { px, sg } from '../../ui/tokens';
+import { Screens } from '@/foundation/navigation/screens';
+import { ConfirmModal } from '@/ui/components/ConfirmModal';
+import { MenuItem } from '@/ui/components/MenuItem';
+import { NotificationIcon } from '@/ui/components/NotificationIcon';
+import { UserPhoto } from '@/ui/components/UserPhoto';
+import { Loading } from '@/ui/layouts/Loading';
+import type { KitNavigation } from '@/ui/navigation';
+import { px, sg } from '@/ui/tokens';
 import { ConfigurationModal } from './ConfigurationModal';
 import { useMenu } from './useMenu';
 

@@ -2,25 +2,22 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useState } from 'react';
 
-import {
-  FormularyContext,
-  type FormularyContextValue,
-} from '../../compliance/forms/FormularyContext';
-import { Screens } from '../../foundation/navigation/screens';
-import { APP_STACK_ROUTES } from '../../foundation/navigation/stackRoutes';
-import { NetworkContext } from '../../foundation/network/NetworkContext';
-import { defaultParameters } from '../../foundation/parameters/defaultParameters';
+import { FormularyContext, type FormularyContextValue } from '@/compliance';
+import { Screens } from '@/foundation/navigation/screens';
+import { APP_STACK_ROUTES } from '@/foundation/navigation/stackRoutes';
+import { NetworkContext } from '@/foundation/network/NetworkContext';
 import {
   ParametersContext,
   type ParametersContextValue,
-} from '../../foundation/parameters/ParametersContext';
-import type { Parameter } from '../../foundation/parameters/types';
-import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
-import type { AuthData } from '../../foundation/session/types';
+} from '@/foundation/parameters/ParametersContext';
+import { defaultParameters } from '@/foundation/parameters/defaultParameters';
+import type { Parameter } from '@/foundation/parameters/types';
+import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
+import type { AuthData } from '@/foundation/session/types';
 import {
   TransporterContext,
   type TransporterContextValue,
-} from '../../foundation/transporters/TransporterContext';
+} from '@/foundation/transporters/TransporterContext';
 
 export function sessionWith(slugs: string[], username = 'Ana Souza'): AuthData {
   return {

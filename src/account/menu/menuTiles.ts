@@ -1,4 +1,4 @@
-import { Screens } from '../../foundation/navigation/screens';
+import { Screens } from '@/foundation/navigation/screens';
 import type { VestraStatus } from '../vestra/types';
 
 export interface MenuTile {

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import type { Screens } from '../../foundation/navigation/screens';
-import { useNetwork } from '../../foundation/network/NetworkContext';
+import type { Screens } from '@/foundation/navigation/screens';
+import { useNetwork } from '@/foundation/network/NetworkContext';
 import {
   type ParametersFetchResult,
   useParameters,
-} from '../../foundation/parameters/ParametersContext';
-import { useAuth } from '../../foundation/session/AuthContext';
-import { toast } from '../../foundation/utils/toast';
-import type { KitNavigation } from '../../ui/navigation';
+} from '@/foundation/parameters/ParametersContext';
+import { useAuth } from '@/foundation/session/AuthContext';
+import { toast } from '@/foundation/utils/toast';
+import type { KitNavigation } from '@/ui/navigation';
 
 /** Only parameters the server itself sent and we could read count as a synchronisation. */
 function reachedNoServer(outcome: ParametersFetchResult | undefined): boolean {

@@ -3,15 +3,15 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { clientApi } from '../../foundation/http';
-import { Screens } from '../../foundation/navigation/screens';
-import { OFFLINE_STACK_ROUTES } from '../../foundation/navigation/stackRoutes';
+import { clientApi } from '@/foundation/http';
+import { Screens } from '@/foundation/navigation/screens';
+import { OFFLINE_STACK_ROUTES } from '@/foundation/navigation/stackRoutes';
 import {
   sendJson,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../foundation/network/testHttpServer';
-import { PERMISSIONS } from '../../foundation/permissions/permissions';
+} from '@/foundation/network/testHttpServer';
+import { PERMISSIONS } from '@/foundation/permissions/permissions';
 import { StorageKeys } from '../vestra/blockTime';
 import { fakeNavigation, type HolderOptions, MenuHolders, sessionWith } from './menuTestHarness';
 import { useMenu } from './useMenu';
@@ -20,7 +20,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 // Needs a focused navigator; tested on its own.
 jest.mock('./useExitOnBackPress', () => ({ useExitOnBackPress: jest.fn() }));
 

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
-import { logError, usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import { useNetwork } from '../../foundation/network/NetworkContext';
-import { useParameters } from '../../foundation/parameters/ParametersContext';
-import { PERMISSIONS } from '../../foundation/permissions/permissions';
-import { useCanEvery } from '../../foundation/permissions/useCanEvery';
-import { useAuth } from '../../foundation/session/AuthContext';
-import { useTransporters } from '../../foundation/transporters/TransporterContext';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
-import type { KitNavigation } from '../../ui/navigation';
-import { useFormularies } from '../../compliance/forms/FormularyContext';
+import { useFormularies } from '@/compliance';
+import { logError, usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import { useNetwork } from '@/foundation/network/NetworkContext';
+import { useParameters } from '@/foundation/parameters/ParametersContext';
+import { PERMISSIONS } from '@/foundation/permissions/permissions';
+import { useCanEvery } from '@/foundation/permissions/useCanEvery';
+import { useAuth } from '@/foundation/session/AuthContext';
+import { useTransporters } from '@/foundation/transporters/TransporterContext';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import type { KitNavigation } from '@/ui/navigation';
+import { safeNavigation } from '@/ui/safeNavigation';
 import {
   getRemainingBlockTime,
   hasBlockTime,
@@ -19,7 +20,6 @@ import {
 } from '../vestra/blockTime';
 import { useReadinessTestMenuQuery, useTrainingsMenuQuery } from '../vestra/useMenuQueries';
 import { roleLine, userLine, visibleTiles } from './menuTiles';
-import { safeNavigation } from './safeNavigation';
 import { useConfigurationModal } from './useConfigurationModal';
 import { useExitOnBackPress } from './useExitOnBackPress';
 

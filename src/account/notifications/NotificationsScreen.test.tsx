@@ -1,17 +1,17 @@
-import '../../ui/testing/kitTestSetup';
+import '@/ui/testing/kitTestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Screens } from '../../foundation/navigation/screens';
-import { OFFLINE_STACK_ROUTES } from '../../foundation/navigation/stackRoutes';
+import { Screens } from '@/foundation/navigation/screens';
+import { OFFLINE_STACK_ROUTES } from '@/foundation/navigation/stackRoutes';
 import {
   NotificationsContext,
   type NotificationsContextValue,
-} from '../../foundation/notifications/NotificationsContext';
-import type { NotificationItem } from '../../foundation/notifications/notificationService/types';
+} from '@/foundation/notifications/NotificationsContext';
+import type { NotificationItem } from '@/foundation/notifications/notificationService/types';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 
 const item = (over: Partial<NotificationItem>): NotificationItem => ({
   id: '1',

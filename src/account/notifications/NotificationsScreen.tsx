@@ -2,16 +2,16 @@ import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import { useNotifications } from '../../foundation/notifications/NotificationsContext';
-import { NotificationCard } from '../../ui/cards/NotificationCard';
-import { Button } from '../../ui/components/Button';
-import { Header } from '../../ui/layouts/Header';
-import { Loading } from '../../ui/layouts/Loading';
-import type { KitNavigation } from '../../ui/navigation';
-import { px, sg } from '../../ui/tokens';
-import { safeNavigation } from '../menu/safeNavigation';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import { useNotifications } from '@/foundation/notifications/NotificationsContext';
+import { NotificationCard } from '@/ui/cards/NotificationCard';
+import { Button } from '@/ui/components/Button';
+import { Header } from '@/ui/layouts/Header';
+import { Loading } from '@/ui/layouts/Loading';
+import type { KitNavigation } from '@/ui/navigation';
+import { safeNavigation } from '@/ui/safeNavigation';
+import { px, sg } from '@/ui/tokens';
 
 export function NotificationsScreen({ navigation }: { navigation: KitNavigation }) {
   usePageView(Screens.NOTIFICATIONS);

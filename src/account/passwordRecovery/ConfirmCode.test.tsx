@@ -1,13 +1,13 @@
-import '../../ui/testing/kitTestSetup';
+import '@/ui/testing/kitTestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { authService } from '../../foundation/session/authService';
+import { authService } from '@/foundation/session/authService';
 import { ConfirmCode } from './ConfirmCode';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const cell = (index: number) => screen.getByTestId(`code-input-cell-${index}`);

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { Button } from '../../ui/components/Button';
-import { Subtitle, Title } from '../../ui/components/texts';
-import { CodeInput } from '../../ui/inputs/CodeInput';
-import { Loading } from '../../ui/layouts/Loading';
-import type { KitNavigation } from '../../ui/navigation';
+import { Button } from '@/ui/components/Button';
+import { Subtitle, Title } from '@/ui/components/texts';
+import { CodeInput } from '@/ui/inputs/CodeInput';
+import { Loading } from '@/ui/layouts/Loading';
+import type { KitNavigation } from '@/ui/navigation';
 import { authStyles } from '../login/styles';
 import { useConfirmationCode } from './useConfirmationCode';
 

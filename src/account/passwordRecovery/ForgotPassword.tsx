@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import { phoneMask } from '../../foundation/utils/masks';
-import { Button } from '../../ui/components/Button';
-import { Card } from '../../ui/components/Card';
-import { Subtitle, Title } from '../../ui/components/texts';
-import { TextInput } from '../../ui/inputs/TextInput';
-import { BaseLayout } from '../../ui/layouts/BaseLayout';
-import { Loading } from '../../ui/layouts/Loading';
-import type { KitNavigation } from '../../ui/navigation';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import { phoneMask } from '@/foundation/utils/masks';
+import { Button } from '@/ui/components/Button';
+import { Card } from '@/ui/components/Card';
+import { Subtitle, Title } from '@/ui/components/texts';
+import { TextInput } from '@/ui/inputs/TextInput';
+import { BaseLayout } from '@/ui/layouts/BaseLayout';
+import { Loading } from '@/ui/layouts/Loading';
+import type { KitNavigation } from '@/ui/navigation';
 import { authStyles } from '../login/styles';
 import { useForgotPassword } from './useForgotPassword';
 import { recoveryValidation } from './validation';

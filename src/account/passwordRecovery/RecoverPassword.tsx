@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import { Button } from '../../ui/components/Button';
-import { Card } from '../../ui/components/Card';
-import { Subtitle, Title } from '../../ui/components/texts';
-import { PasswordInput } from '../../ui/inputs/PasswordInput';
-import { BaseLayout } from '../../ui/layouts/BaseLayout';
-import { Loading } from '../../ui/layouts/Loading';
-import type { KitNavigation } from '../../ui/navigation';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import { Button } from '@/ui/components/Button';
+import { Card } from '@/ui/components/Card';
+import { Subtitle, Title } from '@/ui/components/texts';
+import { PasswordInput } from '@/ui/inputs/PasswordInput';
+import { BaseLayout } from '@/ui/layouts/BaseLayout';
+import { Loading } from '@/ui/layouts/Loading';
+import type { KitNavigation } from '@/ui/navigation';
 import { authStyles } from '../login/styles';
 import { type RecoverPasswordRoute, useRecoverPassword } from './useRecoverPassword';
 import { newPasswordValidation } from './validation';

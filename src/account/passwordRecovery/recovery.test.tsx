@@ -1,19 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { clientApi } from '../../foundation/http';
-import { Screens } from '../../foundation/navigation/screens';
+import { clientApi } from '@/foundation/http';
+import { Screens } from '@/foundation/navigation/screens';
 import {
   sendJson,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../foundation/network/testHttpServer';
+} from '@/foundation/network/testHttpServer';
 import { useConfirmationCode } from './useConfirmationCode';
 import { useForgotPassword } from './useForgotPassword';
 import { useRecoverPassword } from './useRecoverPassword';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 
 let server: TestHttpServer;
 beforeAll(async () => {

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { Screens } from '../../foundation/navigation/screens';
-import { authService } from '../../foundation/session/authService';
-import { toast } from '../../foundation/utils/toast';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
-import type { KitNavigation } from '../../ui/navigation';
+import { Screens } from '@/foundation/navigation/screens';
+import { authService } from '@/foundation/session/authService';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import type { KitNavigation } from '@/ui/navigation';
 import { recoveryValidator } from './validation';
 
 export function useForgotPassword(navigation: KitNavigation) {

@@ -1,11 +1,11 @@
-import { composite, schemaValidator } from '../../foundation/utils/validation';
-import type { ValidationExtras } from '../../foundation/utils/validation';
+import { composite, schemaValidator } from '@/foundation/utils/validation';
+import type { ValidationExtras } from '@/foundation/utils/validation';
 import {
   isEqualToValidatorBuilder,
   passwordValidator,
   phoneValidator,
   requiredValidator,
-} from '../../foundation/utils/validators';
+} from '@/foundation/utils/validators';
 
 export interface RecoveryRequestForm {
   phone: string;

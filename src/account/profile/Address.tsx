@@ -1,6 +1,6 @@
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import type { KitNavigation } from '../../ui/navigation';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import type { KitNavigation } from '@/ui/navigation';
 import { Address as AddressFields } from '../forms/Address';
 import type { AddressForm } from '../forms/types';
 import { ProfileFrame } from './ProfileFrame';

@@ -1,6 +1,6 @@
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import type { KitNavigation } from '../../ui/navigation';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import type { KitNavigation } from '@/ui/navigation';
 import { PersonalData as PersonalDataFields } from '../forms/PersonalData';
 import type { PersonalDataForm } from '../forms/types';
 import { ProfileFrame } from './ProfileFrame';

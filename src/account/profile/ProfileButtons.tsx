@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Button } from '../../ui/components/Button';
-import { Loading } from '../../ui/layouts/Loading';
+import { Button } from '@/ui/components/Button';
+import { Loading } from '@/ui/layouts/Loading';
 import type { SubmitFunction } from '../forms/types';
 import { profileStyles } from './styles';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { Loading } from '../../ui/layouts/Loading';
-import { MainLayout } from '../../ui/layouts/MainLayout';
+import { Loading } from '@/ui/layouts/Loading';
+import { MainLayout } from '@/ui/layouts/MainLayout';
 import type { FormProps } from '../forms/types';
 import { ProfileButtons } from './ProfileButtons';
 import { profileStyles } from './styles';

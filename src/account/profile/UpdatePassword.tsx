@@ -1,6 +1,6 @@
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import type { KitNavigation } from '../../ui/navigation';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import type { KitNavigation } from '@/ui/navigation';
 import type { UpdatePasswordForm } from '../forms/types';
 import { UpdatePassword as UpdatePasswordFields } from '../forms/UpdatePassword';
 import { ProfileFrame } from './ProfileFrame';

@@ -1,4 +1,4 @@
-import { justNumbers } from '../../foundation/utils/masks';
+import { justNumbers } from '@/foundation/utils/masks';
 import type { AddressForm, PersonalDataForm, UpdatePasswordForm } from '../forms/types';
 
 export interface ProfileUpdateBody {

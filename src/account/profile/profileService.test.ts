@@ -1,5 +1,5 @@
-import { clientApi } from '../../foundation/http';
-import { type LocalServer, startLocalServer } from '../../foundation/session/testing/localServer';
+import { clientApi } from '@/foundation/http';
+import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
 import { cnhExpirationIso } from './bodies';
 import { profileServiceMock } from './profileService/mock';
 import { profileServiceServer } from './profileService/server';

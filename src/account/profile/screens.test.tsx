@@ -1,24 +1,22 @@
-import '../../ui/testing/kitTestSetup';
+import '@/ui/testing/kitTestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { clientApi } from '../../foundation/http';
-import { PERMISSIONS } from '../../foundation/permissions/permissions';
-import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
+import { clientApi } from '@/foundation/http';
+import { PERMISSIONS } from '@/foundation/permissions/permissions';
+import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
 import { publicServicesForFile, VIACEP_FOUND, viaCepPath } from '../address/testing/publicServices';
 import { Address } from './Address';
 import { PersonalData } from './PersonalData';
 import { UpdatePassword } from './UpdatePassword';
 
-jest.mock('../../foundation/config', () =>
+jest.mock('@/foundation/config', () =>
   jest.requireActual('../address/testing/publicServices').publicServicesConfig(),
 );
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
-jest.mock('../../platform/selectControl', () =>
-  jest.requireActual('../../ui/testing/selectControlMock'),
-);
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
 
 const DRIVER = {
   id: 'drv-1',

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px, sg } from '../../ui/tokens';
+import { px, sg } from '@/ui/tokens';
 
 export const profileStyles = StyleSheet.create({
   title: {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { type DriverProfile, meService } from '../../foundation/permissions';
-import { useAuth } from '../../foundation/session/AuthContext';
-import { toast } from '../../foundation/utils/toast';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
-import type { KitNavigation } from '../../ui/navigation';
+import { type DriverProfile, meService } from '@/foundation/permissions';
+import { useAuth } from '@/foundation/session/AuthContext';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import type { KitNavigation } from '@/ui/navigation';
 import type { SubmitFunction } from '../forms/types';
 
 interface ProfileScreenOptions<T> {

@@ -1,24 +1,22 @@
-import '../../ui/testing/kitTestSetup';
+import '@/ui/testing/kitTestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { clientApi } from '../../foundation/http';
-import { Screens } from '../../foundation/navigation/screens';
-import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
+import { clientApi } from '@/foundation/http';
+import { Screens } from '@/foundation/navigation/screens';
+import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
 import { BA_CITIES, publicServicesForFile, VIACEP_FOUND } from '../address/testing/publicServices';
 import { CompleteRegistration } from './CompleteRegistration';
 import { SuccessfullyRegistration } from './SuccessfullyRegistration';
 
-jest.mock('../../foundation/config', () =>
+jest.mock('@/foundation/config', () =>
   jest.requireActual('../address/testing/publicServices').publicServicesConfig(),
 );
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
-jest.mock('../../platform/selectControl', () =>
-  jest.requireActual('../../ui/testing/selectControlMock'),
-);
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
 
 const CEP = '40010-000';
 const SALVADOR = BA_CITIES[0].codigo_ibge;

@@ -1,10 +1,10 @@
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import { Stepper } from '../../ui/components/Stepper';
-import { Subtitle, Title } from '../../ui/components/texts';
-import { KeyboardAvoidingView } from '../../ui/layouts/KeyboardAvoidingView';
-import { Loading } from '../../ui/layouts/Loading';
-import type { KitNavigation } from '../../ui/navigation';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import { Stepper } from '@/ui/components/Stepper';
+import { Subtitle, Title } from '@/ui/components/texts';
+import { KeyboardAvoidingView } from '@/ui/layouts/KeyboardAvoidingView';
+import { Loading } from '@/ui/layouts/Loading';
+import type { KitNavigation } from '@/ui/navigation';
 import {
   CardContent,
   CardHeader,

@@ -1,4 +1,4 @@
-import { Button } from '../../ui/components/Button';
+import { Button } from '@/ui/components/Button';
 import { Row } from './styles';
 
 interface StepButton {

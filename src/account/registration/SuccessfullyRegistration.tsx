@@ -1,18 +1,18 @@
 import { useState } from 'react';
 
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import { useAuth } from '../../foundation/session/AuthContext';
-import { toast } from '../../foundation/utils/toast';
-import { Button } from '../../ui/components/Button';
-import { MainLayout } from '../../ui/layouts/MainLayout';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import { useAuth } from '@/foundation/session/AuthContext';
+import { toast } from '@/foundation/utils/toast';
+import { Button } from '@/ui/components/Button';
+import { MainLayout } from '@/ui/layouts/MainLayout';
 import {
   ButtonContent,
   Message,
   SuccessfullyContent,
   SuccessIcon,
   Title,
-} from '../../ui/layouts/SuccessView';
+} from '@/ui/layouts/SuccessView';
 
 export function SuccessfullyRegistration() {
   usePageView(Screens.SUCCESSFULLY_REGISTRATION);

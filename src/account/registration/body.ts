@@ -1,4 +1,4 @@
-import { justNumbers } from '../../foundation/utils/masks';
+import { justNumbers } from '@/foundation/utils/masks';
 import { cnhExpirationIso, joinNaturalness } from '../profile/bodies';
 import { type AdditionalDataBody, type RegistrationFormData, Steps } from './types';
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { px, sg } from '../../ui/tokens';
+import { px, sg } from '@/ui/tokens';
 
 export function Row({ children, marginTop = 0 }: { children?: ReactNode; marginTop?: number }) {
   return createElement(View, { style: { marginTop } }, children);

@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
-import { Screens } from '../../foundation/navigation/screens';
-import { useAuth } from '../../foundation/session/AuthContext';
-import { toast } from '../../foundation/utils/toast';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
-import { Actions, type StepperAction, type StepperStep } from '../../ui/components/Stepper';
-import type { KitNavigation } from '../../ui/navigation';
+import { Screens } from '@/foundation/navigation/screens';
+import { useAuth } from '@/foundation/session/AuthContext';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { Actions, type StepperAction, type StepperStep } from '@/ui/components/Stepper';
+import type { KitNavigation } from '@/ui/navigation';
 import { Address } from '../forms/Address';
 import { PersonalData } from '../forms/PersonalData';
 import type { SubmitFunction } from '../forms/types';

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import { Button } from '../../ui/components/Button';
-import { AppWrapperSimples } from '../../ui/layouts/AppWrapperSimples';
-import { Loading } from '../../ui/layouts/Loading';
-import { sg } from '../../ui/tokens';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import { Button } from '@/ui/components/Button';
+import { AppWrapperSimples } from '@/ui/layouts/AppWrapperSimples';
+import { Loading } from '@/ui/layouts/Loading';
+import { sg } from '@/ui/tokens';
 import type { VehicleNavigation } from './navigation';
 import { styles } from './styles';
 import { useRequireVehicle } from './useRequireVehicle';

@@ -1,19 +1,17 @@
-import '../../ui/testing/kitTestSetup';
+import '@/ui/testing/kitTestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Screens } from '../../foundation/navigation/screens';
-import { toast } from '../../foundation/utils';
+import { Screens } from '@/foundation/navigation/screens';
+import { toast } from '@/foundation/utils';
 import { tacVehiclesService } from './tacVehiclesService';
 import { TacVehicleAddScreen } from './TacVehicleAddScreen';
 import type { TacVehicleDependences } from './types';
 import { LOOKUP_DELAY_MS } from './useTacVehicleAdd';
 import { filledTacVehicleForm } from './vehiclesTestKit';
 
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
-jest.mock('../../platform/selectControl', () =>
-  jest.requireActual('../../ui/testing/selectControlMock'),
-);
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
 jest.mock('./tacVehiclesService', () => ({
   tacVehiclesService: {
     listTacVehiclesDependences: jest.fn(),

@@ -1,23 +1,23 @@
 import { Text, View } from 'react-native';
 
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
 import {
   carYearMask,
   chassisMask,
   plateMask,
   renavamMask,
   requiredOptionValidator,
-} from '../../foundation/utils';
-import { Button } from '../../ui/components/Button';
-import { ConfirmModal } from '../../ui/components/ConfirmModal';
-import { Title } from '../../ui/components/texts';
-import { MultiSelect } from '../../ui/inputs/MultiSelect';
-import { Picker } from '../../ui/inputs/Picker';
-import { TextInput } from '../../ui/inputs/TextInput';
-import type { SelectOption } from '../../ui/inputs/types';
-import { AppWrapper } from '../../ui/layouts/AppWrapper';
-import { Loading } from '../../ui/layouts/Loading';
+} from '@/foundation/utils';
+import { Button } from '@/ui/components/Button';
+import { ConfirmModal } from '@/ui/components/ConfirmModal';
+import { Title } from '@/ui/components/texts';
+import { MultiSelect } from '@/ui/inputs/MultiSelect';
+import { Picker } from '@/ui/inputs/Picker';
+import { TextInput } from '@/ui/inputs/TextInput';
+import type { SelectOption } from '@/ui/inputs/types';
+import { AppWrapper } from '@/ui/layouts/AppWrapper';
+import { Loading } from '@/ui/layouts/Loading';
 import type { TacVehicleAddParams, VehicleNavigation, VehicleRoute } from './navigation';
 import { styles } from './styles';
 import { useTacVehicleAdd } from './useTacVehicleAdd';

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { usePageView } from '../../foundation/logging';
-import { Screens } from '../../foundation/navigation/screens';
-import { TransporterSelect } from '../../ui/cards/TransporterSelect';
-import { VehicleCard } from '../../ui/cards/VehicleCard';
-import { Button } from '../../ui/components/Button';
-import { AppWrapper } from '../../ui/layouts/AppWrapper';
-import { Loading } from '../../ui/layouts/Loading';
+import { usePageView } from '@/foundation/logging';
+import { Screens } from '@/foundation/navigation/screens';
+import { TransporterSelect } from '@/ui/cards/TransporterSelect';
+import { Button } from '@/ui/components/Button';
+import { AppWrapper } from '@/ui/layouts/AppWrapper';
+import { Loading } from '@/ui/layouts/Loading';
+import { VehicleCard } from './VehicleCard';
 import type { VehicleNavigation } from './navigation';
 import { styles } from './styles';
 import { useTacVehicles } from './useTacVehicles';

@@ -1,4 +1,4 @@
-import type { KitNavigation } from '../../ui/navigation';
+import type { KitNavigation } from '@/ui/navigation';
 
 /** The stack navigation the vehicle screens use. */
 export interface VehicleNavigation extends KitNavigation {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { px, sg } from '../../ui/tokens';
+import { px, sg } from '@/ui/tokens';
 
 export const styles = StyleSheet.create({
   list: { marginTop: 20, backgroundColor: sg.colors.white, gap: 8 },

@@ -1,10 +1,10 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { Screens } from '../../foundation/navigation/screens';
-import { useAuth } from '../../foundation/session';
-import { useTransporters } from '../../foundation/transporters';
-import { DriverType, toast, useIsMounted } from '../../foundation/utils';
+import { Screens } from '@/foundation/navigation/screens';
+import { useAuth } from '@/foundation/session';
+import { useTransporters } from '@/foundation/transporters';
+import { DriverType, toast, useIsMounted } from '@/foundation/utils';
 import type { VehicleNavigation } from './navigation';
 import { tacVehiclesService } from './tacVehiclesService';
 

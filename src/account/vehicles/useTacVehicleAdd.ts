@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Screens } from '../../foundation/navigation/screens';
+import { Screens } from '@/foundation/navigation/screens';
 import {
   chassiValidator,
   justAlphanumeric,
@@ -12,7 +12,7 @@ import {
   useDebounce,
   useIsMounted,
   type Validator,
-} from '../../foundation/utils';
+} from '@/foundation/utils';
 import type { VehicleNavigation } from './navigation';
 import { tacVehiclesService } from './tacVehiclesService';
 import { isMercosulPlate, MERCOSUL_OPTION, newTacVehicleForm } from './tacVehiclesService/records';

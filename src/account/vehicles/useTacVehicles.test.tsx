@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Screens } from '../../foundation/navigation/screens';
-import type { TransporterContextValue } from '../../foundation/transporters/TransporterContext';
-import { toast } from '../../foundation/utils';
+import { Screens } from '@/foundation/navigation/screens';
+import type { TransporterContextValue } from '@/foundation/transporters/TransporterContext';
+import { toast } from '@/foundation/utils';
 import { tacVehiclesService } from './tacVehiclesService';
 import type { TacVehiclePage } from './types';
 import { useTacVehicles } from './useTacVehicles';
 import { deferred, Holders, pageOf, transporterHolder } from './vehiclesTestKit';
 
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 jest.mock('./tacVehiclesService', () => ({
   tacVehiclesService: { listTacVehicles: jest.fn() },
 }));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { Screens } from '../../foundation/navigation/screens';
-import { useTransporters } from '../../foundation/transporters';
-import { DriverType, toast, useIsMounted } from '../../foundation/utils';
+import { Screens } from '@/foundation/navigation/screens';
+import { useTransporters } from '@/foundation/transporters';
+import { DriverType, toast, useIsMounted } from '@/foundation/utils';
 import type { VehicleNavigation } from './navigation';
 import { tacVehiclesService } from './tacVehiclesService';
 import type { TacVehicle } from './types';

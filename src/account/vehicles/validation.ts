@@ -9,7 +9,7 @@ import {
   type ValidationExtras,
   type ValidationMessage,
   type Validator,
-} from '../../foundation/utils';
+} from '@/foundation/utils';
 import type { TacVehicleForm } from './types';
 
 const FIRST_CAR_YEAR = 1901;

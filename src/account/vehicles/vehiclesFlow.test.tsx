@@ -1,4 +1,4 @@
-import '../../ui/testing/kitTestSetup';
+import '@/ui/testing/kitTestSetup';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -6,9 +6,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef, type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { Screens } from '../../foundation/navigation/screens';
-import type { TransporterContextValue } from '../../foundation/transporters/TransporterContext';
-import { toast } from '../../foundation/utils';
+import { Screens } from '@/foundation/navigation/screens';
+import type { TransporterContextValue } from '@/foundation/transporters/TransporterContext';
+import { toast } from '@/foundation/utils';
 import { RequireVehicleScreen } from './RequireVehicleScreen';
 import { tacVehiclesService } from './tacVehiclesService';
 import { newTacVehicleForm } from './tacVehiclesService/records';
@@ -17,10 +17,8 @@ import { TacVehiclesScreen } from './TacVehiclesScreen';
 import type { TacVehicle } from './types';
 import { authHolder, Holders, row, transporterHolder } from './vehiclesTestKit';
 
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
-jest.mock('../../platform/selectControl', () =>
-  jest.requireActual('../../ui/testing/selectControlMock'),
-);
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
 jest.mock('./tacVehiclesService', () => ({
   tacVehiclesService: {
     listTacVehicles: jest.fn(),

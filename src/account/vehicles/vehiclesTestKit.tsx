@@ -1,12 +1,12 @@
 // Test-only: holders and answers for the vehicle screens.
 import type { ReactNode } from 'react';
 
-import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
+import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
+import type { Transporter } from '@/foundation/transporters';
 import {
   TransporterContext,
   type TransporterContextValue,
-} from '../../foundation/transporters/TransporterContext';
-import type { Transporter } from '../../foundation/transporters';
+} from '@/foundation/transporters/TransporterContext';
 import { newTacVehicleForm } from './tacVehiclesService/records';
 import type { TacVehicle, TacVehicleForm, TacVehiclePage } from './types';
 

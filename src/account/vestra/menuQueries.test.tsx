@@ -3,17 +3,17 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { clientApi } from '../../foundation/http';
+import { clientApi } from '@/foundation/http';
 import {
   sendJson,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../foundation/network/testHttpServer';
+} from '@/foundation/network/testHttpServer';
 import { DEFAULT_VESTRA_STATUS } from './types';
 import { useReadinessTestMenuQuery, useTrainingsMenuQuery } from './useMenuQueries';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
-jest.mock('../../foundation/logging', () => ({ logError: jest.fn() }));
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn() }));
 
 let server: TestHttpServer;
 let client: QueryClient;

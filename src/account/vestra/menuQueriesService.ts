@@ -1,4 +1,4 @@
-import { clientApi } from '../../foundation/http';
+import { clientApi } from '@/foundation/http';
 import { DEFAULT_VESTRA_STATUS, type VestraStatus } from './types';
 
 // These two queries have no mock form: they always ask the core API.

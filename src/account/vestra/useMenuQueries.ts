@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { toast } from '../../foundation/utils/toast';
+import { toast } from '@/foundation/utils/toast';
 import { getVestraStatus, hasTrainings } from './menuQueriesService';
 import {
   DEFAULT_VESTRA_STATUS,

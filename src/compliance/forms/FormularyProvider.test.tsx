@@ -2,15 +2,15 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { clientApi } from '../../foundation/http';
-import { NetworkContext } from '../../foundation/network/NetworkContext';
+import { clientApi } from '@/foundation/http';
+import { NetworkContext } from '@/foundation/network/NetworkContext';
 import {
   sendJson,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../foundation/network/testHttpServer';
-import { AuthContext, type AuthContextValue } from '../../foundation/session/AuthContext';
-import type { AuthData } from '../../foundation/session/types';
+} from '@/foundation/network/testHttpServer';
+import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
+import type { AuthData } from '@/foundation/session/types';
 import { type FormularyContextValue, useFormularies } from './FormularyContext';
 import { FormularyProvider } from './FormularyProvider';
 import { formularyServiceMock } from './formularyService/mock';

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useNetwork } from '../../foundation/network/NetworkContext';
-import { useAuth } from '../../foundation/session/AuthContext';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
+import { useNetwork } from '@/foundation/network/NetworkContext';
+import { useAuth } from '@/foundation/session/AuthContext';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import { FormularyContext, type FormularyContextValue } from './FormularyContext';
 import { formularyService } from './formularyService';
 import type { FormularyRecord } from './types';

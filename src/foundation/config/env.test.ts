@@ -1,10 +1,10 @@
-import type { BuildSettings } from '../../platform/buildSettings';
+import type { BuildSettings } from '@/platform/buildSettings';
 import { type Env, interpretEnv, isTestFlightBuild } from './env';
 
 let mockSettings: Record<string, string> = {};
 let mockTestFlightInstall = false;
-jest.mock('../../platform/buildSettings', () => ({ readBuildSettings: () => mockSettings }));
-jest.mock('../../platform/appInfo', () => ({ isTestFlightInstall: () => mockTestFlightInstall }));
+jest.mock('@/platform/buildSettings', () => ({ readBuildSettings: () => mockSettings }));
+jest.mock('@/platform/appInfo', () => ({ isTestFlightInstall: () => mockTestFlightInstall }));
 
 const ordinary = (raw: BuildSettings): Env => interpretEnv(raw, { isTestFlight: false });
 

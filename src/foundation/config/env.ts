@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../../platform/buildSettings';
+import type { BuildSettings } from '@/platform/buildSettings';
 
 export type Env = Readonly<{
   /** "development", "production" or another stage name. */

@@ -1,5 +1,5 @@
-import { isTestFlightInstall } from '../../platform/appInfo';
-import { readBuildSettings } from '../../platform/buildSettings';
+import { isTestFlightInstall } from '@/platform/appInfo';
+import { readBuildSettings } from '@/platform/buildSettings';
 import { interpretEnv, isTestFlightBuild } from './env';
 
 export type { Env } from './env';

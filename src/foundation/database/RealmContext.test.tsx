@@ -3,7 +3,7 @@ import path from 'path';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { openBetterSqlite, testDatabaseDirectory } from '../../platform/sqlite/testing';
+import { openBetterSqlite, testDatabaseDirectory } from '@/platform/sqlite/testing';
 import { DATABASE_FILE, getRealmInstance } from './instance';
 import type { LocalDatabase } from './LocalDatabase';
 import { RealmContext, RealmProvider, useRealm } from './RealmContext';
@@ -11,8 +11,8 @@ import { FavoriteVehicle, Parameter } from './tables';
 import { openTestRealm } from './testing';
 
 jest.mock(
-  '../../platform/sqlite',
-  () => jest.requireActual('../../platform/sqlite/testing').sqliteTestAdapter,
+  '@/platform/sqlite',
+  () => jest.requireActual('@/platform/sqlite/testing').sqliteTestAdapter,
 );
 
 beforeAll(async () => {

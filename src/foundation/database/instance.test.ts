@@ -1,12 +1,12 @@
 import path from 'path';
 
-import { openBetterSqlite, testDatabaseDirectory } from '../../platform/sqlite/testing';
+import { openBetterSqlite, testDatabaseDirectory } from '@/platform/sqlite/testing';
 import { DATABASE_FILE, getRealmInstance } from './instance';
 import { Parameter } from './tables';
 
 jest.mock(
-  '../../platform/sqlite',
-  () => jest.requireActual('../../platform/sqlite/testing').sqliteTestAdapter,
+  '@/platform/sqlite',
+  () => jest.requireActual('@/platform/sqlite/testing').sqliteTestAdapter,
 );
 
 beforeAll(async () => {

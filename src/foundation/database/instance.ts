@@ -1,4 +1,4 @@
-import { openDatabaseAsync } from '../../platform/sqlite';
+import { openDatabaseAsync } from '@/platform/sqlite';
 import { LocalDatabase } from './LocalDatabase';
 
 export const DATABASE_FILE = 'quilvo.db';

@@ -1,6 +1,6 @@
 import path from 'path';
 
-import { openBetterSqlite, testDatabaseDirectory } from '../../platform/sqlite/testing';
+import { openBetterSqlite, testDatabaseDirectory } from '@/platform/sqlite/testing';
 import { DatabaseError } from './errors';
 import { LocalDatabase } from './LocalDatabase';
 import { parameterDefaults } from './parameterDefaults';

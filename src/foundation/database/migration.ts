@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlValue } from '../../platform/sqlite';
+import type { SqlConnection, SqlValue } from '@/platform/sqlite';
 import { DatabaseError } from './errors';
 import { parameterDefaults, type ParameterDefaults } from './parameterDefaults';
 import {

@@ -1,7 +1,7 @@
 // For tests and Node scripts only: a database handle on a fresh better-sqlite3 file.
 import path from 'path';
 
-import { openBetterSqlite, testDatabaseDirectory } from '../../platform/sqlite/testing';
+import { openBetterSqlite, testDatabaseDirectory } from '@/platform/sqlite/testing';
 import { LocalDatabase } from './LocalDatabase';
 import type { NewRow } from './schema';
 import { CheckPointEvent, Checklist, ChecklistValidation, Event, Location } from './tables';

@@ -6,8 +6,8 @@ import type { AxiosError, AxiosInstance } from 'axios';
 import { acceptsCoreStatus, createApiClient, joinPath } from './client';
 
 let mockSettings: Record<string, string> = {};
-jest.mock('../../platform/buildSettings', () => ({ readBuildSettings: () => mockSettings }));
-jest.mock('../../platform/appInfo', () => ({ isTestFlightInstall: () => false }));
+jest.mock('@/platform/buildSettings', () => ({ readBuildSettings: () => mockSettings }));
+jest.mock('@/platform/appInfo', () => ({ isTestFlightInstall: () => false }));
 
 type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
 

@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { logAnalyticsEvent } from '../../platform/analytics';
+import { logAnalyticsEvent } from '@/platform/analytics';
 import { createAnalytics } from './analytics';
 
-jest.mock('../../platform/analytics', () => ({ logAnalyticsEvent: jest.fn() }));
+jest.mock('@/platform/analytics', () => ({ logAnalyticsEvent: jest.fn() }));
 
 const sent = jest.mocked(logAnalyticsEvent);
 let log: jest.SpyInstance;

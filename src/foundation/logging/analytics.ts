@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { type AnalyticsParams, logAnalyticsEvent } from '../../platform/analytics';
+import { type AnalyticsParams, logAnalyticsEvent } from '@/platform/analytics';
 import type { Env } from '../config';
 
-export type { AnalyticsParams } from '../../platform/analytics';
+export type { AnalyticsParams } from '@/platform/analytics';
 
 export type Analytics = {
   logEvents: (name: string, params?: AnalyticsParams) => Promise<void>;

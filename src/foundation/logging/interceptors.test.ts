@@ -7,8 +7,8 @@ import { acceptsCoreStatus, createApiClient } from '../http/client';
 import { addLogInterceptors, removeLogInterceptors } from './interceptors';
 
 let mockSettings: Record<string, string> = {};
-jest.mock('../../platform/buildSettings', () => ({ readBuildSettings: () => mockSettings }));
-jest.mock('../../platform/appInfo', () => ({ isTestFlightInstall: () => false }));
+jest.mock('@/platform/buildSettings', () => ({ readBuildSettings: () => mockSettings }));
+jest.mock('@/platform/appInfo', () => ({ isTestFlightInstall: () => false }));
 
 let server: Server;
 let base: string;

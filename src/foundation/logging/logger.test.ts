@@ -6,8 +6,8 @@ import type { AxiosError } from 'axios';
 import { acceptsCoreStatus, createApiClient } from '../http/client';
 import { createLogger, ERROR_BANNER, type LoggerSettings, WARN_BANNER } from './logger';
 
-jest.mock('../../platform/buildSettings', () => ({ readBuildSettings: () => ({}) }));
-jest.mock('../../platform/appInfo', () => ({ isTestFlightInstall: () => false }));
+jest.mock('@/platform/buildSettings', () => ({ readBuildSettings: () => ({}) }));
+jest.mock('@/platform/appInfo', () => ({ isTestFlightInstall: () => false }));
 
 type Post = { method?: string; url?: string; headers: IncomingHttpHeaders; text: string };
 

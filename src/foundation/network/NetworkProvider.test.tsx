@@ -1,10 +1,10 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { subscribeReachability, type ReachabilityListener } from '../../platform/netinfo';
+import { subscribeReachability, type ReachabilityListener } from '@/platform/netinfo';
 import { NetworkProvider, useNetwork, useNetworkConnection } from './index';
 
-jest.mock('../../platform/netinfo', () => ({ subscribeReachability: jest.fn() }));
+jest.mock('@/platform/netinfo', () => ({ subscribeReachability: jest.fn() }));
 
 const listeners = new Set<ReachabilityListener>();
 const unsubscribe = jest.fn();

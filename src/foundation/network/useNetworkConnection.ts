@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { subscribeReachability } from '../../platform/netinfo';
+import { subscribeReachability } from '@/platform/netinfo';
 import type { NetworkContextValue } from './NetworkContext';
 
 /** A connectivity flag of its own: false until the first known report, unknown reports ignored. */

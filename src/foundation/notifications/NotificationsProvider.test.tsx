@@ -1,17 +1,14 @@
-import '../../ui/testing/kitTestSetup';
-
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { type PushMessage, pushMessaging } from '../../platform/push';
-import { NotificationIcon } from '../../ui/components/NotificationIcon';
+import { type PushMessage, pushMessaging } from '@/platform/push';
 import { clientApi } from '../http';
 import { sendJson, startTestHttpServer, type TestHttpServer } from '../network/testHttpServer';
 import { AuthContext, type AuthContextValue } from '../session/AuthContext';
 import { toast } from '../utils';
 import { NotificationsProvider, useNotifications } from './index';
 
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   pushMessaging: {
     setBackgroundMessageHandler: jest.fn(),
     onForegroundMessage: jest.fn(),
@@ -84,19 +81,13 @@ function Session({ children }: { children: ReactNode }) {
 const renderHolder = () => renderHook(() => useNotifications(), { wrapper: Session });
 
 describe('NotificationsProvider', () => {
-  it('loads at start and marks unread, shown on the bell', async () => {
+  it('loads at start and marks unread', async () => {
     serve({ list: [item('1', '2024-03-11T00:00:00.000Z'), item('2', null)] });
-    render(
-      <Session>
-        <NotificationIcon />
-      </Session>,
-    );
-    expect(screen.getByTestId('notification-icon-loading')).toBeTruthy();
+    const { result } = renderHolder();
+    expect(result.current.loading).toBe(true);
     // the first request of a cold test run can take a while
-    await waitFor(() => expect(screen.queryByTestId('notification-icon-loading')).toBeNull(), {
-      timeout: 5000,
-    });
-    expect(screen.getByTestId('notification-icon-unread')).toBeTruthy();
+    await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 5000 });
+    expect(result.current.hasNotifications).toBe(true);
     expect(listRequests()[0].headers.access_token).toBe('tok-1');
   });
 

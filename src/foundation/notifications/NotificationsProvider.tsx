@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { NotificationIconContext } from '../../ui/components/NotificationIcon';
 import { useAuth } from '../session/AuthContext';
 import { toast, useIsMounted } from '../utils';
 import { NotificationsContext, type NotificationsContextValue } from './NotificationsContext';
@@ -97,11 +96,5 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       fetchDependences,
     ],
   );
-  const bell = useMemo(() => ({ loading, hasNotifications }), [loading, hasNotifications]);
-
-  return (
-    <NotificationsContext.Provider value={value}>
-      <NotificationIconContext.Provider value={bell}>{children}</NotificationIconContext.Provider>
-    </NotificationsContext.Provider>
-  );
+  return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
 }

@@ -1,4 +1,3 @@
-export { NotificationIcon } from '../../ui/components/NotificationIcon';
 export {
   NotificationsContext,
   useNotifications,

@@ -1,8 +1,8 @@
-import { localNotices } from '../../platform/notifications';
-import { type PushMessage, pushMessaging } from '../../platform/push';
+import { localNotices } from '@/platform/notifications';
+import { type PushMessage, pushMessaging } from '@/platform/push';
 import { requestUserPermission, setupBackgroundMessages, setupForegroundMessages } from './push';
 
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   pushMessaging: {
     setBackgroundMessageHandler: jest.fn(),
     onForegroundMessage: jest.fn(),
@@ -11,7 +11,7 @@ jest.mock('../../platform/push', () => ({
     onTokenRefresh: jest.fn(),
   },
 }));
-jest.mock('../../platform/notifications', () => ({
+jest.mock('@/platform/notifications', () => ({
   localNotices: {
     supportsChannels: true,
     channelExists: jest.fn(),

@@ -1,5 +1,5 @@
-import { localNotices } from '../../platform/notifications';
-import { type PushMessage, pushMessaging } from '../../platform/push';
+import { localNotices } from '@/platform/notifications';
+import { type PushMessage, pushMessaging } from '@/platform/push';
 import { logError } from '../logging';
 
 /** The Android channel of the app's local notices. */

@@ -15,10 +15,10 @@ import {
 } from './index';
 
 jest.mock(
-  '../../platform/sqlite',
-  () => jest.requireActual('../../platform/sqlite/testing').sqliteTestAdapter,
+  '@/platform/sqlite',
+  () => jest.requireActual('@/platform/sqlite/testing').sqliteTestAdapter,
 );
-jest.mock('../../platform/appVersion', () => ({
+jest.mock('@/platform/appVersion', () => ({
   appPlatform: 'android',
   getBuildNumber: () => '120',
   getApplicationId: () => 'br.com.quilvo.app',

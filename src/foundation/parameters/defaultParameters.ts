@@ -1,5 +1,5 @@
-import { getApplicationId, appPlatform, type AppPlatform } from '../../platform/appVersion';
-import type { BuildSettings } from '../../platform/buildSettings';
+import { getApplicationId, appPlatform, type AppPlatform } from '@/platform/appVersion';
+import type { BuildSettings } from '@/platform/buildSettings';
 import { buildSettings, isTestFlight } from '../config';
 import { BASE_PARAMETER_DEFAULTS, setParameterDefaults } from '../database/parameterDefaults';
 import type { Parameter } from './types';

@@ -1,4 +1,4 @@
-import type { AppPlatform } from '../../platform/appVersion';
+import type { AppPlatform } from '@/platform/appVersion';
 import type { Parameter } from './types';
 
 type Answer = Record<string, unknown>;

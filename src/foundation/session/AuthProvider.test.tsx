@@ -21,11 +21,11 @@ import {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/secureStore/memory').createMemorySecureStore(),
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/platform/secureStore/memory').createMemorySecureStore(),
 }));
-jest.mock('../../platform/deviceInfo', () => ({
-  ...jest.requireActual('../../platform/deviceInfo/types'),
+jest.mock('@/platform/deviceInfo', () => ({
+  ...jest.requireActual('@/platform/deviceInfo/types'),
   deviceInfo: {
     platform: 'android',
     deviceId: () => 'SM-A505',

@@ -1,4 +1,4 @@
-import type { DeviceInfoSource, FactReader } from '../../platform/deviceInfo';
+import type { DeviceInfoSource, FactReader } from '@/platform/deviceInfo';
 import {
   ANDROID_DETAIL_KEYS,
   APP_DETAIL_KEYS,
@@ -9,8 +9,8 @@ import {
   IOS_DETAIL_KEYS,
 } from './getDeviceDetails';
 
-jest.mock('../../platform/deviceInfo', () => ({
-  ...jest.requireActual('../../platform/deviceInfo/types'),
+jest.mock('@/platform/deviceInfo', () => ({
+  ...jest.requireActual('@/platform/deviceInfo/types'),
   deviceInfo: { platform: 'android', deviceId: () => null, app: {}, android: {}, ios: {} },
 }));
 

@@ -7,9 +7,9 @@ import {
   deviceInfo,
   type FactReader,
   type IosFactName,
-} from '../../platform/deviceInfo';
+} from '@/platform/deviceInfo';
 
-export type { DeviceFact } from '../../platform/deviceInfo';
+export type { DeviceFact } from '@/platform/deviceInfo';
 
 /** The common part, keys in the order they go on the wire ("deviceTyoe" is how servers spell it). */
 export const APP_DETAIL_KEYS = [

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import type { UserPermission } from '../permissions/types';
 import { ADDITIONAL_DATA_KEY, AUTH_DATA_KEY, type AuthData, TRANSPORTER_KEY } from './types';
 

@@ -11,11 +11,11 @@ import { ACCESS_TOKEN, type Mounted, mountAuth, serveUser } from './testing/sess
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/secureStore/memory').createMemorySecureStore(),
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/platform/secureStore/memory').createMemorySecureStore(),
 }));
-jest.mock('../../platform/deviceInfo', () => ({
-  ...jest.requireActual('../../platform/deviceInfo/types'),
+jest.mock('@/platform/deviceInfo', () => ({
+  ...jest.requireActual('@/platform/deviceInfo/types'),
   deviceInfo: {
     platform: 'ios',
     deviceId: () => 'iPhone14,2',

@@ -6,8 +6,8 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { createSocket, type Socket } from './createSocket';
 
 let mockSettings: Record<string, string> = {};
-jest.mock('../../platform/buildSettings', () => ({ readBuildSettings: () => mockSettings }));
-jest.mock('../../platform/appInfo', () => ({ isTestFlightInstall: () => false }));
+jest.mock('@/platform/buildSettings', () => ({ readBuildSettings: () => mockSettings }));
+jest.mock('@/platform/appInfo', () => ({ isTestFlightInstall: () => false }));
 
 type LocationServer = {
   url: string;

@@ -1,4 +1,4 @@
-import type { PermissionKind } from '../../platform/permissions';
+import type { PermissionKind } from '@/platform/permissions';
 
 /** Status of a trip's delivery document. */
 export const DOCUMENT_TRIP_STATUS = {

@@ -1,8 +1,8 @@
-import { checkPermissionStatus, requestPermissionStatus } from '../../platform/permissions';
+import { checkPermissionStatus, requestPermissionStatus } from '@/platform/permissions';
 import { PermissionsTypes } from './constants';
 import { checkPermission, requestPermission, returnPermision } from './permissions';
 
-jest.mock('../../platform/permissions');
+jest.mock('@/platform/permissions');
 
 const check = jest.mocked(checkPermissionStatus);
 const request = jest.mocked(requestPermissionStatus);

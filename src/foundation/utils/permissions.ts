@@ -3,7 +3,7 @@ import {
   requestPermissionStatus,
   type PermissionKind,
   type PermissionStatus,
-} from '../../platform/permissions';
+} from '@/platform/permissions';
 
 export type { PermissionKind, PermissionStatus };
 

@@ -1,13 +1,13 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { CheckPointEvent, getRealmInstance } from '../../foundation/database';
-import { clientApi } from '../../foundation/http';
+import { CheckPointEvent, getRealmInstance } from '@/foundation/database';
+import { clientApi } from '@/foundation/http';
 import { verifyAndSyncDB } from './verifyAndSyncDB';
 
 jest.mock(
-  '../../platform/sqlite',
-  () => jest.requireActual('../../platform/sqlite/testing').sqliteTestAdapter,
+  '@/platform/sqlite',
+  () => jest.requireActual('@/platform/sqlite/testing').sqliteTestAdapter,
 );
 
 describe('verifyAndSyncDB', () => {

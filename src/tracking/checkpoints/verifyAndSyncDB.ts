@@ -1,9 +1,5 @@
-import {
-  CheckPointEvent,
-  getRealmInstance,
-  type CheckPointEventRow,
-} from '../../foundation/database';
-import { clientApi } from '../../foundation/http';
+import { CheckPointEvent, getRealmInstance, type CheckPointEventRow } from '@/foundation/database';
+import { clientApi } from '@/foundation/http';
 
 let running: Promise<void> | null = null;
 let again = false;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BackCamera, type BackCameraHandle } from '../../platform/camera';
+import { BackCamera, type BackCameraHandle } from '@/platform/camera';
 import { Button } from '../components/Button';
 import { sg, withOpacity } from '../tokens';
 import { Back } from './Back';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { BackCamera, type BackCameraHandle } from '../../platform/camera';
+import { BackCamera, type BackCameraHandle } from '@/platform/camera';
 import { Back } from './Back';
 import { cameraStyles } from './Camera';
 import { CaptureButton } from './CaptureButton';

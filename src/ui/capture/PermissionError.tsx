@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openAppSettings } from '../../platform/appSettings';
+import { openAppSettings } from '@/platform/appSettings';
 import { Button } from '../components/Button';
 import { BaseLayout } from '../layouts/BaseLayout';
 import { px, sg } from '../tokens';

@@ -3,25 +3,25 @@ import '../testing/kitTestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { toast } from '../../foundation/utils/toast';
-import { openAppSettings } from '../../platform/appSettings';
-import { pickLibraryPhoto, type LibraryPick } from '../../platform/imagePicker';
-import { requestPermissionStatus } from '../../platform/permissions';
+import { toast } from '@/foundation/utils/toast';
+import { openAppSettings } from '@/platform/appSettings';
+import { pickLibraryPhoto, type LibraryPick } from '@/platform/imagePicker';
+import { requestPermissionStatus } from '@/platform/permissions';
 import { Camera } from './Camera';
 import { CameraProvider, useCamera } from './CameraProvider';
 import { FileTicker } from './FileTicker';
 import { ImagePicker } from './ImagePicker';
 import { takePicture } from './testDoubles';
 
-jest.mock('../../platform/camera', () => ({
+jest.mock('@/platform/camera', () => ({
   BackCamera: jest.requireActual('./testDoubles').FakeBackCamera,
 }));
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   requestPermissionStatus: jest.fn(),
   checkPermissionStatus: jest.fn(),
 }));
-jest.mock('../../platform/imagePicker', () => ({ pickLibraryPhoto: jest.fn() }));
-jest.mock('../../platform/appSettings', () => ({
+jest.mock('@/platform/imagePicker', () => ({ pickLibraryPhoto: jest.fn() }));
+jest.mock('@/platform/appSettings', () => ({
   openAppSettings: jest.fn(() => Promise.resolve()),
 }));
 

@@ -2,25 +2,25 @@ import '../testing/kitTestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toast } from '../../foundation/utils/toast';
-import { pickDocuments, type PickedDocument } from '../../platform/documentPicker';
-import { pickLibraryPhoto } from '../../platform/imagePicker';
-import { requestPermissionStatus } from '../../platform/permissions';
+import { toast } from '@/foundation/utils/toast';
+import { pickDocuments, type PickedDocument } from '@/platform/documentPicker';
+import { pickLibraryPhoto } from '@/platform/imagePicker';
+import { requestPermissionStatus } from '@/platform/permissions';
 import { acceptedMimeTypes, choiceDialog } from './choiceDialog';
 import { MultipleImagePicker } from './MultipleImagePicker';
 import { takePicture } from './testDoubles';
 import type { FileKind, PickedFile } from './types';
 
-jest.mock('../../platform/camera', () => ({
+jest.mock('@/platform/camera', () => ({
   BackCamera: jest.requireActual('./testDoubles').FakeBackCamera,
 }));
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   requestPermissionStatus: jest.fn(),
   checkPermissionStatus: jest.fn(),
 }));
-jest.mock('../../platform/imagePicker', () => ({ pickLibraryPhoto: jest.fn() }));
-jest.mock('../../platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
-jest.mock('../../platform/appSettings', () => ({ openAppSettings: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickLibraryPhoto: jest.fn() }));
+jest.mock('@/platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
+jest.mock('@/platform/appSettings', () => ({ openAppSettings: jest.fn() }));
 
 const documents = pickDocuments as jest.Mock;
 const library = pickLibraryPhoto as jest.Mock;

@@ -2,7 +2,7 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { BackCameraHandle, BackCameraProps, CameraPicture } from '../../platform/camera';
+import type { BackCameraHandle, BackCameraProps, CameraPicture } from '@/platform/camera';
 
 export const takePicture = jest.fn<Promise<CameraPicture | null>, []>();
 

@@ -1,8 +1,8 @@
 import { useCallback, useState, type RefObject } from 'react';
 
-import { toast } from '../../foundation/utils/toast';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
-import type { BackCameraHandle, CameraPicture } from '../../platform/camera';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import type { BackCameraHandle, CameraPicture } from '@/platform/camera';
 import type { BackNavigation, CapturedPhoto } from './types';
 import { useRequestPermission } from './useRequestPermission';
 

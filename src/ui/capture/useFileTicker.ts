@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { toast } from '../../foundation/utils/toast';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
-import { pickLibraryPhoto } from '../../platform/imagePicker';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { pickLibraryPhoto } from '@/platform/imagePicker';
 import type { BackNavigation, CapturedPhoto } from './types';
 import { SEND_PHOTO_ERROR } from './useCameraPage';
 import { useRequestPermission } from './useRequestPermission';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
-import { pickLibraryPhoto } from '../../platform/imagePicker';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { pickLibraryPhoto } from '@/platform/imagePicker';
 import { useCamera } from './CameraProvider';
 import { usePhotoCarousel } from './usePhotoCarousel';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { toast } from '../../foundation/utils/toast';
-import { useIsMounted } from '../../foundation/utils/useIsMounted';
-import { pickDocuments, type PickedDocument } from '../../platform/documentPicker';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { pickDocuments, type PickedDocument } from '@/platform/documentPicker';
 import { acceptedMimeTypes } from './choiceDialog';
 import type { CapturedPhoto, FileKind, PickedFile } from './types';
 import { usePhotoCarousel } from './usePhotoCarousel';

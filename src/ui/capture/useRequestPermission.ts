@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { requestPermission, type PermissionKind } from '../../foundation/utils/permissions';
+import { requestPermission, type PermissionKind } from '@/foundation/utils/permissions';
 
 /**
  * Asks one device permission when its component comes on screen (and again when `kind`

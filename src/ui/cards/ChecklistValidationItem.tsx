@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screens } from '../../foundation/navigation/screens';
+import { Screens } from '@/foundation/navigation/screens';
 import { Card } from '../components/Card';
 import type { KitNavigation } from '../navigation';
 import { sg } from '../tokens';

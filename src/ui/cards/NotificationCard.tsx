@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isScreen } from '../../foundation/navigation/screens';
-import { useNotifications } from '../../foundation/notifications/NotificationsContext';
+import { isScreen } from '@/foundation/navigation/screens';
+import { useNotifications } from '@/foundation/notifications/NotificationsContext';
 import type { KitNavigation } from '../navigation';
 import { px, sg } from '../tokens';
 import { shown } from './display';

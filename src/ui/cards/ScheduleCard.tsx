@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ICON_LIB } from '../../foundation/utils/constants';
+import { ICON_LIB } from '@/foundation/utils/constants';
 import { Button } from '../components/Button';
 import { CustomIcon } from '../components/CustomIcon';
 import { Loading } from '../layouts/Loading';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ICON_LIB } from '../../foundation/utils/constants';
+import { ICON_LIB } from '@/foundation/utils/constants';
 import { CustomIcon } from '../components/CustomIcon';
 import { px, sg, shadow } from '../tokens';
 import { filled, shown } from './display';

@@ -7,17 +7,15 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import {
   TransporterContext,
   type TransporterContextValue,
-} from '../../foundation/transporters/TransporterContext';
-import { Screens } from '../../foundation/navigation/screens';
+} from '@/foundation/transporters/TransporterContext';
 import { GuidanceModal } from './GuidanceModal';
 import { ScheduleCard, scheduleText } from './ScheduleCard';
-import { drawnTexts, navigation } from './testing';
+import { drawnTexts } from './testing';
 import { TransporterSelect } from './TransporterSelect';
 import { TripResume } from './TripResume';
 import { useTransporterSelect } from './useTransporterSelect';
-import { VehicleCard } from './VehicleCard';
 
-jest.mock('../../platform/selectControl', () => jest.requireActual('../testing/selectControlMock'));
+jest.mock('@/platform/selectControl', () => jest.requireActual('../testing/selectControlMock'));
 
 const texts = () => drawnTexts(screen.toJSON() as ReactTestRendererJSON);
 const badges = () => screen.queryAllByTestId('status').map((badge) => badge.props.children);
@@ -198,23 +196,6 @@ describe('TripResume and GuidanceModal', () => {
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('guidance-modal-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('VehicleCard', () => {
-  it.each([
-    [{ brand: 'Volvo', model: 'FH' }, 'Volvo / FH'],
-    [{ brand: 'Volvo', model: undefined }, 'Volvo / '],
-    [{ brand: undefined, model: undefined }, ' / '],
-  ])('brand and model %j print %j and a press opens the vehicle form', (names, expected) => {
-    const nav = navigation();
-    const vehicle = { id: 'v1', type: 'Caminhão', plate: 'ABC-1D23', ...names } as never;
-    render(<VehicleCard vehicle={vehicle} navigation={nav} />);
-    expect(texts()).toContain(expected);
-    expect(screen.getByTestId('vehicle-card-v1')).toHaveTextContent(/Placa: ABC-1D23/);
-    expect(texts().join('|')).not.toMatch(/undefined|null/);
-    fireEvent.press(screen.getByTestId('vehicle-card-v1'));
-    expect(nav.navigate).toHaveBeenCalledWith(Screens.TAC_VEHICLES_ADD, { id: 'v1' });
   });
 });
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { DriverType } from '../../foundation/utils/constants';
-import { useTransporters } from '../../foundation/transporters/TransporterContext';
+import { useTransporters } from '@/foundation/transporters/TransporterContext';
+import { DriverType } from '@/foundation/utils/constants';
 import type { SelectOption } from '../inputs/types';
 
 /** The firm selection with the picker options (fleet-owner firms left out when asked). */

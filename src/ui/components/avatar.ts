@@ -1,4 +1,4 @@
-import { buildSettings } from '../../foundation/config';
+import { buildSettings } from '@/foundation/config';
 
 const DEFAULT_AVATAR_BASE_URL = 'https://ui-avatars.com';
 

@@ -12,7 +12,7 @@ import { Scale } from './Scale';
 import { Table } from './Table';
 import { UserPhoto } from './UserPhoto';
 
-jest.mock('../../platform/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   readBuildSettings: () => ({ RN_APP_AVATAR_BASE_URL: 'https://avatars.test/' }),
 }));
 

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { dateMask } from '../../foundation/utils/masks';
+import { dateMask } from '@/foundation/utils/masks';
 import { Modal } from '../components/Modal';
 import { sg } from '../tokens';
 import { DayPicker } from './DayPicker';

@@ -2,7 +2,7 @@ import { format, isValid } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeDialog, type DateTimeMode } from '../../platform/datePicker';
+import { DateTimeDialog, type DateTimeMode } from './DateTimeDialog';
 import { Button } from '../components/Button';
 import { px, sg } from '../tokens';
 import { FieldLabel } from './FieldLabel';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Filter, type FilterField, putEntry } from './Filter';
 
-jest.mock('../../platform/selectControl', () => jest.requireActual('../testing/selectControlMock'));
+jest.mock('@/platform/selectControl', () => jest.requireActual('../testing/selectControlMock'));
 
 const filters: FilterField[] = [
   { type: 'text', value: 'plate', label: 'Placa', placeholder: 'Digite a placa' },

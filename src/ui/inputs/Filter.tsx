@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateMask } from '../../foundation/utils/masks';
+import { dateMask } from '@/foundation/utils/masks';
 import { Button } from '../components/Button';
 import { Modal } from '../components/Modal';
 import { px, sg } from '../tokens';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { requiredValidator } from '../../foundation/utils/validators';
-import { SelectControl } from '../../platform/selectControl';
+import { requiredValidator } from '@/foundation/utils/validators';
+import { SelectControl } from '@/platform/selectControl';
 import { Loading } from '../layouts/Loading';
 import { dimension, PickerThemes, pickerThemes, sg } from '../tokens';
 import { FieldError, FieldLabel } from './FieldLabel';

@@ -8,7 +8,7 @@ import { OptionsInput } from './OptionsInput';
 import { Picker } from './Picker';
 import { ToggleInput } from './ToggleInput';
 
-jest.mock('../../platform/selectControl', () => jest.requireActual('../testing/selectControlMock'));
+jest.mock('@/platform/selectControl', () => jest.requireActual('../testing/selectControlMock'));
 
 const flush = () => act(async () => {});
 const trucks = [

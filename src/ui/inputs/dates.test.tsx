@@ -7,7 +7,7 @@ import { DateTimePicker } from './DateTimePicker';
 import { DayPicker, swipeStep } from './DayPicker';
 import { type AvailabilityRules, isDayAvailable, readBound } from './dayAvailability';
 
-jest.mock('../../platform/datePicker', () => jest.requireActual('../testing/datePickerMock'));
+jest.mock('@/platform/datePicker', () => jest.requireActual('../testing/datePickerMock'));
 
 // Wednesday 16 December 2026, 22:30 in São Paulo (01:30 UTC on the 17th).
 const NOW = new Date('2026-12-17T01:30:00.000Z');

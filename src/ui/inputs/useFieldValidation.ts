@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ValidationMessage } from '../../foundation/utils/validation';
+import type { ValidationMessage } from '@/foundation/utils/validation';
 
 export type FieldValidator = (value: never) => ValidationMessage | Promise<ValidationMessage>;
 

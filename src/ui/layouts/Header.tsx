@@ -3,7 +3,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Screens, screensLabels } from '../../foundation/navigation/screens';
+import { Screens, screensLabels } from '@/foundation/navigation/screens';
 import { NotificationIcon } from '../components/NotificationIcon';
 import type { KitNavigation } from '../navigation';
 import { px, sg } from '../tokens';

@@ -4,7 +4,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Screens } from '../../foundation/navigation/screens';
+import { Screens } from '@/foundation/navigation/screens';
 import { NotificationIconContext } from '../components/NotificationIcon';
 import { AppWrapper } from './AppWrapper';
 import { Header } from './Header';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { DateTimeDialogProps } from '../../platform/datePicker';
+import type { DateTimeDialogProps } from '@/platform/datePicker';
 
 /** The platform picker for tests: it shows its mode and confirms a fixed moment. */
 export const picked = { date: new Date(2026, 11, 24, 14, 35) };

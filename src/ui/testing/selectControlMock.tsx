@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { SelectControlProps } from '../../platform/selectControl';
+import type { SelectControlProps } from '@/platform/selectControl';
 
 /** A select control for tests: every entry is a pressable row named after its value. */
 export function SelectControl({

@@ -1,4 +1,4 @@
-import { env } from '../../../foundation/config';
+import { env } from '@/foundation/config';
 import { citiesServiceMock } from './mock';
 import { citiesServiceServer } from './server';
 import type { CitiesService } from './types';

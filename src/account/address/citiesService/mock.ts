@@ -1,4 +1,4 @@
-import { freeze } from '../../../foundation/utils/freeze';
+import { freeze } from '@/foundation/utils/freeze';
 import type { CitiesService } from './types';
 
 export const citiesServiceMock: CitiesService = {

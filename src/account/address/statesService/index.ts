@@ -1,4 +1,4 @@
-import { env } from '../../../foundation/config';
+import { env } from '@/foundation/config';
 import { statesServiceMock } from './mock';
 import { statesServiceServer } from './server';
 import type { StatesService } from './types';

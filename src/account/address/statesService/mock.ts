@@ -1,4 +1,4 @@
-import { freeze } from '../../../foundation/utils/freeze';
+import { freeze } from '@/foundation/utils/freeze';
 import { statesServiceServer } from './server';
 import type { StatesService } from './types';
 

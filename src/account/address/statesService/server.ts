@@ -1,4 +1,4 @@
-import { STATES } from '../../../foundation/utils/constants';
+import { STATES } from '@/foundation/utils/constants';
 import type { StatesService } from './types';
 
 /** The units are held in the app; nothing is asked of a server. */

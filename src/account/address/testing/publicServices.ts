@@ -2,7 +2,7 @@ import {
   type LocalServer,
   type Reply,
   startLocalServer,
-} from '../../../foundation/session/testing/localServer';
+} from '@/foundation/session/testing/localServer';
 
 /** The address every found code answers with, in the public service's own shape. */
 export const VIACEP_FOUND = {
@@ -61,7 +61,7 @@ export const publicServiceUrls = { viaCep: '', brasilApi: '' };
  */
 export function publicServicesConfig() {
   return {
-    ...jest.requireActual('../../../foundation/config'),
+    ...jest.requireActual('@/foundation/config'),
     buildSettings: {
       get RN_APP_VIACEP_BASE_URL() {
         return publicServiceUrls.viaCep;

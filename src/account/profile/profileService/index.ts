@@ -1,4 +1,4 @@
-import { env } from '../../../foundation/config';
+import { env } from '@/foundation/config';
 import { profileServiceMock } from './mock';
 import { profileServiceServer } from './server';
 import type { ProfileService } from './types';

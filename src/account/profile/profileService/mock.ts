@@ -1,4 +1,4 @@
-import { freeze } from '../../../foundation/utils/freeze';
+import { freeze } from '@/foundation/utils/freeze';
 import type { ProfileService } from './types';
 
 export const profileServiceMock: ProfileService = {

@@ -1,4 +1,4 @@
-import { clientApi } from '../../../foundation/http';
+import { clientApi } from '@/foundation/http';
 import { toAddressUpdateBody, toPasswordChangeBody, toProfileUpdateBody } from '../bodies';
 import type { ProfileService } from './types';
 

@@ -1,4 +1,4 @@
-import { env } from '../../../foundation/config';
+import { env } from '@/foundation/config';
 import { additionalDataServiceMock } from './mock';
 import { additionalDataServiceServer } from './server';
 import type { AdditionalDataService } from './types';

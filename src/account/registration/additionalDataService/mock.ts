@@ -1,4 +1,4 @@
-import { freeze } from '../../../foundation/utils/freeze';
+import { freeze } from '@/foundation/utils/freeze';
 import type { AdditionalDataService } from './types';
 
 export const additionalDataServiceMock: AdditionalDataService = {

@@ -1,4 +1,4 @@
-import { clientApi } from '../../../foundation/http';
+import { clientApi } from '@/foundation/http';
 import { toAdditionalDataBody } from '../body';
 import type { AdditionalDataService } from './types';
 

@@ -1,4 +1,4 @@
-import { env } from '../../../foundation/config';
+import { env } from '@/foundation/config';
 import { tacVehiclesMock } from './mock';
 import { tacVehiclesServer } from './server';
 

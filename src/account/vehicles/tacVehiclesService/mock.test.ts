@@ -3,7 +3,7 @@ import { tacVehiclesMock as mock } from './mock';
 import { isMercosulPlate } from './records';
 
 // The mock waits like a server would; the test does not.
-jest.mock('../../../foundation/utils/freeze', () => ({ freeze: async () => undefined }));
+jest.mock('@/foundation/utils/freeze', () => ({ freeze: async () => undefined }));
 
 describe('the mock vehicles service', () => {
   it('lists one page of two vehicles', async () => {

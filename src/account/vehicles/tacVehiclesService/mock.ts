@@ -1,4 +1,4 @@
-import { freeze, STATES } from '../../../foundation/utils';
+import { freeze, STATES } from '@/foundation/utils';
 import type { TacVehicleDependences, TacVehicleForm, TacVehiclesService } from '../types';
 import { colorOptions, MERCOSUL_OPTION } from './records';
 

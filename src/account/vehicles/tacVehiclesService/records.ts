@@ -4,7 +4,7 @@ import {
   MAPPED_TYPES_VEHICLE,
   plateMask,
   STATES_WITH_MERCOSUL,
-} from '../../../foundation/utils';
+} from '@/foundation/utils';
 import type {
   TacVehicle,
   TacVehicleBody,

@@ -1,8 +1,5 @@
-import { clientApi } from '../../../foundation/http';
-import {
-  type LocalServer,
-  startLocalServer,
-} from '../../../foundation/session/testing/localServer';
+import { clientApi } from '@/foundation/http';
+import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
 import type { TacVehicleForm } from '../types';
 import { filledTacVehicleForm } from '../vehiclesTestKit';
 import { tacVehiclesServer as service } from './server';

@@ -1,4 +1,4 @@
-import { clientApi } from '../../../foundation/http';
+import { clientApi } from '@/foundation/http';
 import type { TacVehicleDependences, TacVehicleOption, TacVehiclesService } from '../types';
 import {
   colorOptions,

@@ -1,4 +1,4 @@
-import { env } from '../../../foundation/config';
+import { env } from '@/foundation/config';
 import { formularyServiceMock } from './mock';
 import { formularyServiceServer } from './server';
 import type { FormularyService } from './types';

@@ -1,4 +1,4 @@
-import { freeze } from '../../../foundation/utils/freeze';
+import { freeze } from '@/foundation/utils/freeze';
 import type { FormularyService } from './types';
 
 // With mocks no form is ever pending.

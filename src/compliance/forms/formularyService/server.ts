@@ -1,4 +1,4 @@
-import { clientApi } from '../../../foundation/http';
+import { clientApi } from '@/foundation/http';
 import { toFormularyList } from './mapFormulary';
 import type { FormularyService } from './types';
 

@@ -1,4 +1,4 @@
-import { getBuildNumber, appPlatform } from '../../../platform/appVersion';
+import { getBuildNumber, appPlatform } from '@/platform/appVersion';
 import { clientApi } from '../../http';
 import { logWarn } from '../../logging';
 import { defaultParameters } from '../defaultParameters';

@@ -1,0 +1,58 @@
+// Loading the root first loads the location socket (it connects at once) and gesture support.
+import '@/foundation/socket';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import ToastHost from 'react-native-toast-message';
+
+import { FormularyProvider } from '@/compliance';
+import { RealmProvider } from '@/foundation/database';
+import { NetworkProvider } from '@/foundation/network';
+import { NotificationsProvider } from '@/foundation/notifications';
+import { ParametersProvider } from '@/foundation/parameters';
+import { AuthProvider } from '@/foundation/session';
+import { TransporterProvider } from '@/foundation/transporters';
+import { useKitFonts } from '@/ui/fonts';
+import { NotificationBellState } from './NotificationBell';
+import { Router } from './router/Router';
+import { toastConfig } from './toastConfig';
+import { useRootEffects } from './useRootEffects';
+
+// One query cache for the whole run.
+export const queryClient = new QueryClient();
+
+export default function App() {
+  const fontsReady = useKitFonts();
+  useRootEffects();
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <RealmProvider>
+          <QueryClientProvider client={queryClient}>
+            <NetworkProvider>
+              <ParametersProvider>
+                <AuthProvider>
+                  <NotificationsProvider>
+                    <NotificationBellState>
+                      <FormularyProvider>
+                        <TransporterProvider>
+                          {fontsReady ? <Router /> : null}
+                          <ToastHost config={toastConfig} />
+                        </TransporterProvider>
+                      </FormularyProvider>
+                    </NotificationBellState>
+                  </NotificationsProvider>
+                </AuthProvider>
+              </ParametersProvider>
+            </NetworkProvider>
+          </QueryClientProvider>
+        </RealmProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

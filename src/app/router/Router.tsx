@@ -1,0 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { useNetwork } from '@/foundation/network';
+import { useParameters } from '@/foundation/parameters';
+import { useAuth } from '@/foundation/session';
+import { LoadingLayout } from '../version/LoadingLayout';
+import { AdditionalDataStack, AppStack, AuthStack, OfflineStack, VersionStack } from '../stacks';
+import { chooseStack } from './chooseStack';
+
+const STACKS = { VersionStack, AdditionalDataStack, AppStack, OfflineStack, AuthStack };
+
+export function Router() {
+  const { loading, authData, additionalData } = useAuth();
+  const { parameter } = useParameters();
+  const { isConnected } = useNetwork();
+
+  const choice = chooseStack({
+    sessionLoading: loading,
+    forceUpdate: Boolean(parameter?.forceUpdate),
+    signedIn: Boolean(authData),
+    additionalData: Boolean(additionalData),
+    isConnected: Boolean(isConnected),
+  });
+
+  if (choice === 'loading') return <LoadingLayout />;
+  const Stack = STACKS[choice];
+  return (
+    <NavigationContainer>
+      <Stack />
+    </NavigationContainer>
+  );
+}

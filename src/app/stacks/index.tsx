@@ -1,0 +1,71 @@
+import { Screens } from '@/foundation/navigation/screens';
+import {
+  ADDITIONAL_DATA_STACK_ROUTES,
+  APP_STACK_ROUTES,
+  AUTH_STACK_ROUTES,
+  OFFLINE_STACK_ROUTES,
+  VERSION_STACK_ROUTES,
+} from '@/foundation/navigation/stackRoutes';
+import { inAppAnimation, inAuthAnimation } from '@/foundation/navigation/transitions';
+import * as S from '../screensIndex';
+import { createStack, type ScreenComponents } from './createStack';
+
+// Screens join a stack here as they are built.
+const appScreens: ScreenComponents = {
+  [Screens.MENU]: S.MenuScreen,
+  [Screens.NOTIFICATIONS]: S.NotificationsScreen,
+  [Screens.TAC_VEHICLES]: S.TacVehiclesScreen,
+  [Screens.TAC_VEHICLES_ADD]: S.TacVehicleAddScreen,
+  [Screens.REQUIRE_VEHICLE]: S.RequireVehicleScreen,
+  [Screens.PERSONAL_DATA]: S.PersonalData,
+  [Screens.ADDRESS]: S.Address,
+  [Screens.UPDATE_PASSWORD]: S.UpdatePassword,
+};
+// Offline, the schedules route lands on the offline trip screen.
+const offlineScreens: ScreenComponents = {
+  [Screens.MENU]: S.MenuScreen,
+};
+const authScreens: ScreenComponents = {
+  [Screens.LOGIN]: S.LoginScreen,
+  [Screens.FORGOT_PASSWORD]: S.ForgotPassword,
+  [Screens.RECOVER_PASSWORD]: S.RecoverPassword,
+  [Screens.CONFIRM_CODE]: S.ConfirmCode,
+};
+const additionalDataScreens: ScreenComponents = {
+  [Screens.COMPLETE_REGISTRATION]: S.CompleteRegistration,
+  [Screens.SUCCESSFULLY_REGISTRATION]: S.SuccessfullyRegistration,
+};
+const versionScreens: ScreenComponents = { [Screens.VERSION]: S.VersionScreen };
+
+export const AppStack = createStack('AppStack', 'signed-in-stack', APP_STACK_ROUTES, appScreens, {
+  cardStyleInterpolator: inAppAnimation,
+  presentation: 'transparentModal',
+});
+export const OfflineStack = createStack(
+  'OfflineStack',
+  'offline-stack',
+  OFFLINE_STACK_ROUTES,
+  offlineScreens,
+);
+export const AuthStack = createStack(
+  'AuthStack',
+  'signed-out-stack',
+  AUTH_STACK_ROUTES,
+  authScreens,
+  {
+    cardStyleInterpolator: inAuthAnimation,
+    presentation: 'transparentModal',
+  },
+);
+export const AdditionalDataStack = createStack(
+  'AdditionalDataStack',
+  'additional-data-stack',
+  ADDITIONAL_DATA_STACK_ROUTES,
+  additionalDataScreens,
+);
+export const VersionStack = createStack(
+  'VersionStack',
+  'version-stack',
+  VERSION_STACK_ROUTES,
+  versionScreens,
+);

@@ -1,0 +1,4 @@
+// Compliance's public face: what the assembly and the other features may use.
+export * from './cards';
+export * from './forms';
+export * from './types';

@@ -1,0 +1,12 @@
+export { AhesionCard } from './AhesionCard';
+export type { AhesionCardProps } from './AhesionCard';
+export { FlowCard } from './FlowCard';
+export type { FlowCardProps } from './FlowCard';
+export { NegotiationCard } from './NegotiationCard';
+export type { NegotiationCardProps } from './NegotiationCard';
+export { ProgramesCard } from './ProgramesCard';
+export type { ProgramesCardProps } from './ProgramesCard';
+export { QuotasCard } from './QuotasCard';
+export type { QuotasCardProps } from './QuotasCard';
+export { SimpleQuotasCard } from './SimpleQuotasCard';
+export type { SimpleQuotasCardProps } from './SimpleQuotasCard';

@@ -1,0 +1,3 @@
+// The programmes' public face: what the assembly and the other features may use.
+export * from './cards';
+export * from './types';

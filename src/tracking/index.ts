@@ -1,0 +1,2 @@
+// Tracking's public face: what the assembly and the other features may use.
+export { verifyAndSyncDB } from './checkpoints/verifyAndSyncDB';

@@ -1,0 +1,2 @@
+// The trips' public face: what the assembly and the other features may use.
+export * from './types';
