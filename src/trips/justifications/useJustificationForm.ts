@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useNetwork } from '@/foundation/network';
+import { useTransporters } from '@/foundation/transporters';
+import { toast, useIsMounted } from '@/foundation/utils';
+
+import { defaultValues } from './defaultValues';
+import { justificationService } from './justificationService';
+import {
+  emptyAnswers,
+  type JustificationAnswers,
+  type JustificationOptions,
+  type JustificationType,
+} from './types';
+
+export interface JustificationFormOptions {
+  onConfirm: (answers: JustificationAnswers) => unknown;
+  onClose: () => void;
+  types: JustificationType[];
+  idShip?: string;
+  idChecklistTemplate?: string;
+}
+
+function emptyOptions(): JustificationOptions {
+  const options = defaultValues();
+  for (const type of Object.keys(options) as JustificationType[]) options[type] = [];
+  return options;
+}
+
+export function useJustificationForm({
+  onConfirm,
+  onClose,
+  types,
+  idShip,
+  idChecklistTemplate,
+}: JustificationFormOptions) {
+  const isMounted = useIsMounted();
+  const { selectedTransporter } = useTransporters();
+  const { isConnected } = useNetwork();
+  const [touchedForm, setTouchedForm] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [justifications, setJustifications] = useState<JustificationAnswers>(emptyAnswers);
+  const [formDataDependences, setFormDataDependences] =
+    useState<JustificationOptions>(emptyOptions);
+  const [loadingDependences, setLoadingDependences] = useState(true);
+  const latest = useRef(0);
+
+  // A new list of types is the same list when its keys match: callers often build it inline.
+  const typesKey = types.join(',');
+  useEffect(() => {
+    const request = ++latest.current;
+    const load = async () => {
+      setLoadingDependences(true);
+      try {
+        const { justifications: options } = await justificationService.getJustification({
+          types: typesKey ? (typesKey.split(',') as JustificationType[]) : [],
+          idShip,
+          idChecklistTemplate,
+        });
+        if (isMounted() && request === latest.current) setFormDataDependences(options);
+      } finally {
+        if (isMounted() && request === latest.current) setLoadingDependences(false);
+      }
+    };
+    void load();
+  }, [typesKey, idShip, idChecklistTemplate, selectedTransporter, isConnected, isMounted]);
+
+  const handleChangeJustification = useCallback(
+    (type: JustificationType, id: string) => {
+      const option = formDataDependences[type]?.find((o) => o.id === id);
+      setJustifications((current) => ({ ...current, [type]: option }));
+    },
+    [formDataDependences],
+  );
+
+  const handleSubmit = useCallback(async () => {
+    setLoading(true);
+    setTouchedForm(true);
+    try {
+      if (types.some((type) => !justifications[type])) {
+        toast.error({
+          message: 'Erro de validação',
+          description: 'Preencha os dados corretamente e tente novamente',
+        });
+        return;
+      }
+      await onConfirm(justifications);
+      onClose();
+    } finally {
+      // The pickers stay locked while this is set, so every way out clears it.
+      if (isMounted()) setLoading(false);
+    }
+  }, [types, justifications, onConfirm, onClose, isMounted]);
+
+  return {
+    touchedForm,
+    loading,
+    justifications,
+    formDataDependences,
+    loadingDependences,
+    handleChangeJustification,
+    handleSubmit,
+  };
+}
