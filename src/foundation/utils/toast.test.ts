@@ -43,6 +43,15 @@ describe('toast.success', () => {
 describe('toast.error', () => {
   const serverError = axiosLikeError({ message: 'Placa já cadastrada', error: 'Conflict' });
 
+  it('shows the title alone when asked, whatever the error says', () => {
+    toast.error({ message: 'Em processamento', error: serverError, titleOnly: true });
+    expect(show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Em processamento',
+      text2: undefined,
+    });
+  });
+
   it.each([
     ['the description before the server message', 'Tente de novo', serverError, 'Tente de novo'],
     ['the server message without description', undefined, serverError, 'Placa já cadastrada'],

@@ -14,6 +14,8 @@ export interface ErrorToastOptions {
   message: string;
   description?: string;
   error?: unknown;
+  /** Shows the title alone, without the server's or the default description. */
+  titleOnly?: boolean;
 }
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -42,12 +44,14 @@ function logQuietly(cause: unknown, message: string): void {
   }
 }
 
-function error({ message, description, error: cause }: ErrorToastOptions): void {
+function error({ message, description, error: cause, titleOnly }: ErrorToastOptions): void {
   if (cause !== undefined && cause !== null) logQuietly(cause, message);
   Toast.show({
     type: 'error',
     text1: message,
-    text2: nonEmptyText(description) ?? serverMessage(cause) ?? DEFAULT_ERROR_DESCRIPTION,
+    text2: titleOnly
+      ? undefined
+      : (nonEmptyText(description) ?? serverMessage(cause) ?? DEFAULT_ERROR_DESCRIPTION),
   });
 }
 

@@ -158,6 +158,21 @@ describe('document pick of a file field', () => {
     expect(screen.queryByText('Como deseja selecionar seu Documento?')).toBeNull();
   });
 
+  it('hands over the type the picker reported', async () => {
+    const onAddPhoto = await pickFiles([
+      {
+        ...doc('content://docs/7', 'nota', () => Promise.resolve('AAA')),
+        mimeType: 'application/pdf',
+      },
+    ]);
+    expect(onAddPhoto).toHaveBeenCalledWith({
+      base64: 'AAA',
+      uri: 'content://docs/7',
+      name: 'nota',
+      mimeType: 'application/pdf',
+    });
+  });
+
   it.each([
     ['comes back empty', () => Promise.resolve(''), 'Erro ao ler o arquivo.'],
     [

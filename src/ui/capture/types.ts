@@ -11,6 +11,8 @@ export interface PickedFile {
   uri: string;
   /** The file name for a picked document; the same text as `uri` for a photo. */
   name: string;
+  /** The type the document picker reported; absent for photos. */
+  mimeType?: string;
 }
 
 /** Kinds of file a `MultipleImagePicker` accepts. */

@@ -91,7 +91,12 @@ export function useMultipleImagePicker({
       for (const file of pick.files) {
         if (!file.uri || !file.name) continue;
         const base64 = await readPickedFile(file);
-        await onAddPhoto({ base64, uri: file.uri, name: file.name });
+        await onAddPhoto({
+          base64,
+          uri: file.uri,
+          name: file.name,
+          ...(file.mimeType ? { mimeType: file.mimeType } : {}),
+        });
       }
     } catch (error) {
       toast.error({ message: PICK_FILE_ERROR, error });

@@ -81,3 +81,40 @@ export function UnloadingGuidanceIcon(props: SvgProps) {
     </Svg>
   );
 }
+
+/** A blue disc with a white cart: the header of the booking pickers and the dynamic form. */
+export function CartIcon(props: SvgProps) {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 30 30" fill="none" {...props}>
+      <Circle cx={15} cy={15} r={15} fill={BLUE} />
+      <Path
+        d="M7 9 H9.5 L11.5 18 H21 L22.8 11.5 H10.3"
+        stroke="#FFFFFF"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Circle cx={12.5} cy={21.5} r={1.5} fill="#FFFFFF" />
+      <Circle cx={19.5} cy={21.5} r={1.5} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** A blue disc with a white checklist: the checkpoint form and its trip dialog. */
+export function CheckpointFormIcon(props: SvgProps) {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 30 30" fill="none" {...props}>
+      <Circle cx={15} cy={15} r={15} fill={BLUE} />
+      <Rect x={9} y={7.5} width={12} height={15} rx={1.5} stroke="#FFFFFF" strokeWidth={1.4} />
+      <Path
+        d="M11 11.5 L12 12.5 L13.8 10.7 M11 16 L12 17 L13.8 15.2"
+        stroke="#FFFFFF"
+        strokeWidth={1.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Line x1={15.5} y1={11.6} x2={19} y2={11.6} stroke="#FFFFFF" strokeWidth={1.2} />
+      <Line x1={15.5} y1={16.1} x2={19} y2={16.1} stroke="#FFFFFF" strokeWidth={1.2} />
+    </Svg>
+  );
+}
