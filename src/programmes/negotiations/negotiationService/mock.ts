@@ -1,0 +1,147 @@
+import { freeze } from '@/foundation/utils/freeze';
+
+import { toNegotiationFlow, toNegotiationFormData, toNegotiationPage } from '../records';
+import type { NegotiationService } from './types';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+// Each page holds ids of its own, so "Ver Mais" never repeats a card.
+function listPages(now: number): Record<string, unknown>[][] {
+  return [
+    [
+      {
+        id: '1',
+        flowName: 'Fluxo Soja Sorriso - Santos',
+        status: 'pending-quotation',
+        dirtDistance: 12.4,
+        streetDistance: 51.6,
+        // Half a minute to spare keeps the shown minutes steady while the page is read.
+        quotationDeadline: new Date(now + 330 * MINUTE + 30_000).toISOString(),
+      },
+    ],
+    [
+      {
+        id: '2',
+        flowName: 'Fluxo Milho Rondonópolis - Paranaguá',
+        status: 'pending-accept',
+        streetDistance: 1120.5,
+      },
+    ],
+  ];
+}
+
+const localTime = (hours: number, minutes = 0) =>
+  new Date(2024, 0, 1, hours, minutes).toISOString();
+
+function detail(id: string, now: number) {
+  const [name] = listPages(now)
+    .flat()
+    .filter((entry) => entry.id === id)
+    .map((entry) => String(entry.flowName));
+  return {
+    id,
+    name: name ?? 'Fluxo Soja Sorriso - Santos',
+    sender: 'Fazenda Boa Esperança',
+    receiver: 'Terminal Portuário Atlântico',
+    origin: 'Sorriso - MT',
+    destination: 'Santos - SP',
+    material: 'Soja em grãos',
+    volume: 12000,
+    planningStart: new Date(now + DAY).toISOString(),
+    planningEnd: new Date(now + 60 * DAY).toISOString(),
+    shippingAgreement: 'cif',
+    condition: 'terrible',
+    dirtDistance: 12.4,
+    streetDistance: 51.6,
+    travelTime: 323,
+    senderShifts: [
+      {
+        monday: true,
+        tuesday: true,
+        wednesday: true,
+        thursday: true,
+        friday: true,
+        startTime: localTime(7),
+        endTime: localTime(17),
+      },
+      { monday: true, saturday: true, startTime: localTime(6, 30), endTime: localTime(12) },
+    ],
+    weekday: {
+      sunday: false,
+      monday: true,
+      tuesday: true,
+      wednesday: true,
+      thursday: true,
+      friday: true,
+      saturday: true,
+    },
+    measurementInterval: 15,
+    paymentInterval: 30,
+    participants: { ableDrivers: 14, ableVehicles: 9 },
+    vehicle: [
+      { value: 'truck_head', label: 'Cavalo' },
+      { value: 'truck_bed', label: 'Semi reboque' },
+    ],
+    vehicleTypeTruckHead: [
+      { value: 'toco', label: 'Cavalo toco' },
+      { value: 'trucado', label: 'Cavalo trucado' },
+    ],
+    vehicleTypeTruckBed: [{ value: 'graneleiro', label: 'Graneleiro' }],
+    mandatoryCharacteristicsTruckHead: [{ value: 'rastreador', label: 'Rastreador' }],
+    restrictedCharacteristicsTruckHead: [],
+    mandatoryCharacteristicsTruckBed: [{ value: 'lona', label: 'Lona de cobertura' }],
+    restrictedCharacteristicsTruckBed: [{ value: 'basculante', label: 'Basculante' }],
+    yearTruckHead: 2012,
+    yearTruckBed: 0,
+  };
+}
+
+function formAnswer(id: string, now: number) {
+  const base = detail(id, now);
+  if (id === '2') {
+    // A quotation already sent, now waiting for the firm to take the contractor's price.
+    return {
+      ...base,
+      negotiationType: 'quotation',
+      transporterStatus: 'pending-accept',
+      vehicles: 3,
+      tripsPerVehiclePerDay: 2,
+      operationStartDate: new Date(now + 2 * DAY).toISOString(),
+      quotationPrice: 80,
+      price: 85.5,
+      note: 'Frota disponível a partir da próxima semana',
+    };
+  }
+  return { ...base, negotiationType: 'fixed-price', transporterStatus: 'pending-quotation' };
+}
+
+export const negotiationServiceMock: NegotiationService = {
+  async listNegotiations({ filter, page }) {
+    await freeze();
+    const now = Date.now();
+    const pages = listPages(now);
+    const wanted = (filter ?? '').trim().toLocaleLowerCase('pt-BR');
+    const results = (pages[page - 1] ?? []).filter((entry) =>
+      String(entry.flowName).toLocaleLowerCase('pt-BR').includes(wanted),
+    );
+    return toNegotiationPage({ results, total: pages.length }, now);
+  },
+  async inspectNegotiation(id) {
+    await freeze();
+    return toNegotiationFlow(detail(id, Date.now()));
+  },
+  async getFormDataNegotiation(id) {
+    await freeze();
+    return toNegotiationFormData(formAnswer(id, Date.now()));
+  },
+  async answerQuotation() {
+    await freeze();
+  },
+  async acceptQuotation() {
+    await freeze();
+  },
+  async denyQuotation() {
+    await freeze();
+  },
+};
