@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+
+import { negotiationService } from './negotiationService';
+import type { NegotiationFormData } from './types';
+import { LIST_ERROR_MESSAGE } from './useNegotiations';
+import type { NegotiationRoute } from './useViewNegotiation';
+import { validateForm } from './validation';
+
+const countOf = (text?: string) => {
+  const number = Number(text);
+  return text && Number.isFinite(number) ? number : 0;
+};
+
+/**
+ * Whether the inputs are read-only: a quotation is editable only while due, except that an
+ * acceptance may fill trips per vehicle when they came empty; the other types only when viewed.
+ */
+export function inputsDisabled(
+  formData: NegotiationFormData | undefined,
+  tripsCameEmpty: boolean,
+): boolean {
+  if (!formData) return true;
+  if (formData.status === 'accept' && tripsCameEmpty) return false;
+  if (formData.type === 'quotation') return formData.status !== 'quotate';
+  return formData.status === 'view';
+}
+
+export function useAnswerNegotiation(route: NegotiationRoute | undefined) {
+  const isMounted = useIsMounted();
+  const id = String(route?.params?.id ?? '');
+  const [formData, setFormData] = useState<NegotiationFormData>();
+  const [loading, setLoading] = useState(false);
+  const [answerModal, setAnswerModal] = useState(false);
+  const [acceptModal, setAcceptModal] = useState(false);
+  const [denyModal, setDenyModal] = useState(false);
+  // Taken when an answer is stored, never from what the user types afterwards.
+  const [tripsCameEmpty, setTripsCameEmpty] = useState(false);
+  // Set once the rules have failed, so that every wrong field shows its message.
+  const [touched, setTouched] = useState(false);
+  const latestLoad = useRef(0);
+
+  const fetchFormData = useCallback(async () => {
+    const run = ++latestLoad.current;
+    const isLatest = () => isMounted() && run === latestLoad.current;
+    setLoading(true);
+    try {
+      const answer = await negotiationService.getFormDataNegotiation(id);
+      if (!isLatest()) return;
+      setFormData(answer);
+      setTripsCameEmpty(!answer.tripsPerVehicle);
+      setTouched(false);
+    } catch (error) {
+      if (isLatest()) toast.error({ message: LIST_ERROR_MESSAGE, error });
+    } finally {
+      if (isLatest()) setLoading(false);
+    }
+  }, [id, isMounted]);
+
+  // The screen loads when it opens; the load marks its own start in the state.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchFormData();
+  }, [fetchFormData]);
+
+  const handleChangeValue = useCallback(
+    (field: keyof NegotiationFormData) => (value: string) => {
+      setFormData((form) => (form ? { ...form, [field]: value } : form));
+    },
+    [],
+  );
+
+  const totalTripsPerDay = useMemo(
+    () => countOf(formData?.vehiclesPerDay) * countOf(formData?.tripsPerVehicle),
+    [formData?.vehiclesPerDay, formData?.tripsPerVehicle],
+  );
+
+  const disableInputs = inputsDisabled(formData, !loading && tripsCameEmpty);
+
+  const send = useCallback(
+    async (
+      operation: (form: NegotiationFormData) => Promise<void>,
+      success: string,
+      failure: string,
+    ) => {
+      if (!formData) return;
+      const { isValid } = await validateForm(formData);
+      if (!isValid) {
+        if (isMounted()) {
+          setTouched(true);
+          toast.error({
+            message: 'Erro de validação',
+            description: 'Preencha corretamente os campos e tente novamente',
+          });
+        }
+        return;
+      }
+      setLoading(true);
+      try {
+        await operation(formData);
+        toast.success({ message: success });
+        await fetchFormData();
+      } catch (error) {
+        toast.error({ message: failure, error });
+      } finally {
+        if (isMounted()) setLoading(false);
+      }
+    },
+    [fetchFormData, formData, isMounted],
+  );
+
+  const handleAnswerQuotation = useCallback(
+    () =>
+      send(
+        (form) => negotiationService.answerQuotation(form),
+        'Cotação respondida com sucesso.',
+        'Erro ao responder cotação',
+      ),
+    [send],
+  );
+
+  const handleAcceptQuotation = useCallback(
+    () =>
+      send(
+        (form) => negotiationService.acceptQuotation(form),
+        'Preço aceito com sucesso.',
+        'Erro ao aceitar cotação',
+      ),
+    [send],
+  );
+
+  const handleDenyQuotation = useCallback(async () => {
+    setLoading(true);
+    try {
+      await negotiationService.denyQuotation(id);
+      toast.success({ message: 'Preço negado com sucesso.' });
+      await fetchFormData();
+    } catch (error) {
+      toast.error({ message: 'Erro ao negar cotação', error });
+    } finally {
+      if (isMounted()) setLoading(false);
+    }
+  }, [fetchFormData, id, isMounted]);
+
+  return {
+    formData,
+    loading,
+    touched,
+    totalTripsPerDay,
+    disableInputs,
+    handleChangeValue,
+    handleAnswerQuotation,
+    handleAcceptQuotation,
+    handleDenyQuotation,
+    answerModal,
+    setAnswerModal,
+    acceptModal,
+    setAcceptModal,
+    denyModal,
+    setDenyModal,
+    fetchFormData,
+  };
+}
