@@ -9,3 +9,4 @@ export { RequireVehicleScreen, TacVehicleAddScreen, TacVehiclesScreen } from '@/
 export { NotificationsScreen } from '@/account/notifications/NotificationsScreen';
 export { Address, PersonalData, UpdatePassword } from '@/account/profile';
 export { CompleteRegistration, SuccessfullyRegistration } from '@/account/registration';
+export { AnswerNegotiationScreen, NegotiationsScreen, ViewNegotiationsScreen } from '@/programmes';

@@ -20,6 +20,9 @@ const appScreens: ScreenComponents = {
   [Screens.PERSONAL_DATA]: S.PersonalData,
   [Screens.ADDRESS]: S.Address,
   [Screens.UPDATE_PASSWORD]: S.UpdatePassword,
+  [Screens.NEGOTIATIONS]: S.NegotiationsScreen,
+  [Screens.NEGOTIATION]: S.ViewNegotiationsScreen,
+  [Screens.NEGOTIATION_ANSWER]: S.AnswerNegotiationScreen,
 };
 // Offline, the schedules route lands on the offline trip screen.
 const offlineScreens: ScreenComponents = {

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
-import { NegotiationCard } from '@/ui/cards/NegotiationCard';
+import { NegotiationCard } from '../cards/NegotiationCard';
 import { Button } from '@/ui/components/Button';
 import { TextInput } from '@/ui/inputs/TextInput';
 import { AppWrapper } from '@/ui/layouts/AppWrapper';

@@ -1,4 +1,4 @@
-import type { NegotiationListItem } from '@/programmes/types';
+import type { NegotiationListItem } from '../types';
 import type { TableCell } from '@/ui/components/Table';
 
 export type { NegotiationListItem, TableCell };
