@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import { renderHook } from '@testing-library/react-native';
 
 import { useFontFaces } from '@/platform/fonts';
@@ -18,4 +21,24 @@ describe('useKitFonts', () => {
     ]);
     expect(Object.values(kitFontFaces).every((face) => face != null)).toBe(true);
   });
+});
+
+describe('the web page’s own faces', () => {
+  const publicDir = path.join(__dirname, '..', '..', 'public');
+  const page = fs.readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+  const faces = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
+    family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
+    url: /url\('([^']+)'\)/.exec(body)?.[1],
+    display: /font-display:\s*(\w+)/.exec(body)?.[1],
+  }));
+
+  it.each(Object.keys(kitFontFaces))(
+    'declares %s as a preloaded woff2 file that is drawn without waiting',
+    (family) => {
+      const face = faces.find((candidate) => candidate.family === family);
+      expect(face).toMatchObject({ display: 'swap', url: expect.stringMatching(/\.woff2$/) });
+      expect(fs.existsSync(path.join(publicDir, face!.url!))).toBe(true);
+      expect(page).toContain(`<link rel="preload" href="${face!.url}" as="font"`);
+    },
+  );
 });
