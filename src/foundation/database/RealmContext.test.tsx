@@ -26,11 +26,11 @@ beforeAll(async () => {
   await db.closeAsync();
 });
 
-it('draws its children only once the file is open and migrated, on the app handle', async () => {
+it('draws its children at once; their reads wait for the migrated file, on the app handle', async () => {
   const seen: LocalDatabase[] = [];
   function Holder() {
     const realm = useRealm();
-    const [scope, setScope] = useState('');
+    const [scope, setScope] = useState('…');
     useEffect(() => {
       realm.objects(Parameter).then(([row]) => setScope(row.vestraScope));
     }, [realm]);
@@ -39,12 +39,12 @@ it('draws its children only once the file is open and migrated, on the app handl
   }
 
   render(
-    <RealmContext.RealmProvider fallback={<Text testID="opening">…</Text>}>
+    <RealmContext.RealmProvider>
       <Holder />
     </RealmContext.RealmProvider>,
   );
-  expect(screen.getByTestId('opening')).toBeTruthy();
-  expect(screen.queryByTestId('scope')).toBeNull();
+  // Drawn before the file is open: nothing waits for the database.
+  expect(screen.getByTestId('scope')).toHaveTextContent('…');
   await waitFor(() => expect(screen.getByTestId('scope')).toHaveTextContent('openid'));
   expect(seen[0]).toBe(getRealmInstance());
   expect(seen.every((realm) => realm === seen[0])).toBe(true);

@@ -7,25 +7,23 @@ const Context = createContext<LocalDatabase | null>(null);
 
 export interface RealmProviderProps {
   children: ReactNode;
-  /** Drawn until the file is open and migrated. */
-  fallback?: ReactNode;
   /** Another handle than the app's (tests). */
   realm?: LocalDatabase;
 }
 
 /**
- * Opens the database before anything inside it is drawn, so every holder below reads a migrated
- * file. An opening failure is thrown into the tree for the nearest error boundary.
+ * Hands the database to everything inside it and starts opening the file at once, without
+ * holding back the first screen: the handle opens and migrates the file at its first access, so
+ * every read through it waits for a migrated file by itself. An opening failure is thrown into the
+ * tree for the nearest error boundary.
  */
-export function RealmProvider({ children, fallback = null, realm }: RealmProviderProps) {
+export function RealmProvider({ children, realm }: RealmProviderProps) {
   const database = realm ?? getRealmInstance();
-  const [open, setOpen] = useState<LocalDatabase | null>(null);
   const [, setFailure] = useState<unknown>();
 
   useEffect(() => {
     let mounted = true;
-    database.open().then(
-      () => mounted && setOpen(database),
+    database.open().catch(
       (error: unknown) =>
         mounted &&
         setFailure(() => {
@@ -37,11 +35,10 @@ export function RealmProvider({ children, fallback = null, realm }: RealmProvide
     };
   }, [database]);
 
-  if (open !== database) return <>{fallback}</>;
   return <Context.Provider value={database}>{children}</Context.Provider>;
 }
 
-/** The open database, for holders and screens inside `RealmProvider`. */
+/** The database, for holders and screens inside `RealmProvider`. */
 export function useRealm(): LocalDatabase {
   const realm = useContext(Context);
   if (!realm) throw new Error('useRealm must be called inside RealmProvider');
