@@ -24,6 +24,20 @@ const layerZones = [
   ]),
 ];
 
+// Whole-library entry points that would put every function, icon family or mask of the library
+// into the first screen's bundle; the function or family itself is imported instead.
+const wholeLibraries = [
+  { name: 'date-fns', message: "Import each function from its own path ('date-fns/format')." },
+  {
+    name: '@expo/vector-icons',
+    message: "Import each family from its own path ('@expo/vector-icons/MaterialIcons').",
+  },
+  {
+    name: 'react-native-mask-text',
+    message: 'Its index loads a decimal library; use the pattern function (utils/masks).',
+  },
+];
+
 // A relative path that climbs out of its top-level folder of src is written through '@/' instead.
 const crossFolderRelative = [1, 2, 3, 4, 5, 6].map((depth) => ({
   files: [`src/*/${'*/'.repeat(depth - 1)}*.{ts,tsx,js}`],
@@ -31,6 +45,7 @@ const crossFolderRelative = [1, 2, 3, 4, 5, 6].map((depth) => ({
     'no-restricted-imports': [
       'error',
       {
+        paths: wholeLibraries,
         patterns: [
           {
             regex: `^(\\.\\./){${depth}}`,
@@ -46,7 +61,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: ['**/dist/*', 'node_modules/*', '**/.expo/*', 'test-results/*'],
   },
   {
     files: [

@@ -1,5 +1,5 @@
 import { type AxiosInstance, create } from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Env } from '../config';
 import { joinPath } from '../http';

@@ -1,10 +1,8 @@
-import {
-  differenceInMinutes,
-  format as formatDate,
-  isValid,
-  parse,
-  parseISO as parseIsoText,
-} from 'date-fns';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO as parseIsoText } from 'date-fns/parseISO';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 export type DateInput = Date | string | number;

@@ -1,4 +1,6 @@
-import { mask as patternMask } from 'react-native-mask-text';
+// The library's pattern function alone: its index also loads the masked components and the
+// decimal library of its currency masks, which no mask here uses.
+import toPattern from 'react-native-mask-text/lib/module/utils/toPattern';
 
 export type MaskFunction = (text?: string | null) => string;
 
@@ -84,14 +86,13 @@ const PLATE_PATTERN = 'AAA 9S99';
 const HOUR_INTERVAL_PATTERN = '99:99 - 99:99';
 const CHASSIS_PATTERN = 'S'.repeat(17);
 
-export const plateMask: MaskFunction = (text) =>
-  patternMask(text ?? '', PLATE_PATTERN).toUpperCase();
+export const plateMask: MaskFunction = (text) => toPattern(text ?? '', PLATE_PATTERN).toUpperCase();
 
 export const hourIntervalMask: MaskFunction = (text) =>
-  patternMask(text ?? '', HOUR_INTERVAL_PATTERN);
+  toPattern(text ?? '', HOUR_INTERVAL_PATTERN);
 
 export const chassisMask: MaskFunction = (text) =>
-  patternMask(text ?? '', CHASSIS_PATTERN).toUpperCase();
+  toPattern(text ?? '', CHASSIS_PATTERN).toUpperCase();
 
 const MASS_DECIMAL_PLACES = 3;
 

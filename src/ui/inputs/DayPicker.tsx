@@ -1,5 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { addDays, addMonths, format, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
