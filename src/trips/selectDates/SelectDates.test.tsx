@@ -1,7 +1,10 @@
 import '@/ui/testing/kitTestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { addDays, format, setHours, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { setHours } from 'date-fns/setHours';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { toast } from '@/foundation/utils';
 
