@@ -1,7 +1,7 @@
 import '@/ui/testing/kitTestSetup';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import Toast from 'react-native-toast-message';
 
 import { AnswerNegotiationScreen } from './AnswerNegotiationScreen';
