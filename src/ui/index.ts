@@ -19,6 +19,8 @@ export { Card } from './components/Card';
 export type { CardProps } from './components/Card';
 export { CustomIcon } from './components/CustomIcon';
 export type { CustomIconProps, IconLib } from './components/CustomIcon';
+export { QrCodeView } from './components/QrCodeView';
+export type { QrCodeViewProps } from './components/QrCodeView';
 export { Divider, DividerLine, NoContent, PageTitle, Subtitle, Title } from './components/texts';
 export { Scale } from './components/Scale';
 export type { ScaleOption } from './components/Scale';
@@ -58,3 +60,6 @@ export type { KitNavigation } from './navigation';
 export { useKitFonts } from './fonts';
 export { hasRoute, safeNavigation } from './safeNavigation';
 export { SafeHtml } from './components/SafeHtml';
+
+export { AlertHost, askInDialog, systemAlert } from './alerts';
+export type { DialogChoice } from './alerts';

@@ -15,7 +15,8 @@ export interface ConfirmModalProps {
   confirmText: string;
   onConfirm?: () => unknown;
   confirmTheme?: string;
-  cancelText: string;
+  /** Without it the dialog has only the confirm button. */
+  cancelText?: string;
   onCancel?: () => void;
   cancelTheme?: string;
   disabled?: boolean;
@@ -68,17 +69,21 @@ export function ConfirmModal({
           disabled={disabled || disabledConfirm}
           onPress={() => void confirm()}
         />
-        <View style={styles.gap} />
-        <Button
-          testID="confirm-modal-cancel"
-          text={cancelText}
-          outline={cancelTheme === 'outline'}
-          disabled={disabled || disabledCancel}
-          onPress={() => {
-            onCancel?.();
-            onClose();
-          }}
-        />
+        {cancelText !== undefined ? (
+          <>
+            <View style={styles.gap} />
+            <Button
+              testID="confirm-modal-cancel"
+              text={cancelText}
+              outline={cancelTheme === 'outline'}
+              disabled={disabled || disabledCancel}
+              onPress={() => {
+                onCancel?.();
+                onClose();
+              }}
+            />
+          </>
+        ) : null}
       </View>
     </Modal>
   );

@@ -1,0 +1,55 @@
+import { clientApi } from '@/foundation/http';
+
+import { asRecord, requiredList } from '../tripsService/records';
+import { segment } from '../tripsService/server';
+import {
+  getScheduleDate,
+  toFullLoadingSchedule,
+  toHourSlotOptions,
+  toLoadingSchedule,
+  toScheduleUnloadDate,
+  toUnloadDay,
+  unloadBody,
+} from './records';
+import type { ScheduleService } from './types';
+
+export const scheduleServer: ScheduleService = {
+  async listSchedules(idTransporter) {
+    const { data } = await clientApi.get<unknown>('/v2/schedule-hour-loading/mobile', {
+      params: { idTransporter },
+    });
+    return requiredList(asRecord(data).results, 'agendamentos').map(toLoadingSchedule);
+  },
+
+  async getSchedule(id) {
+    const { data } = await clientApi.get<unknown>(`/v2/schedule-hour-loading/${segment(id)}`);
+    return toFullLoadingSchedule(data);
+  },
+
+  async getScheduleAvailableHours(id) {
+    const { data } = await clientApi.get<unknown>(
+      `/v2/schedule-available/available-hours/${segment(id)}`,
+    );
+    return toHourSlotOptions(data);
+  },
+
+  async getScheduleUnloadAvailableDates(id, isRescheduleUnload, scheduleDate) {
+    const { data } = await clientApi.put<unknown>(
+      `/v2/schedule-available/available-dates-unload/${segment(id)}`,
+      unloadBody({ scheduleDate: getScheduleDate(scheduleDate), isRescheduleUnload }),
+    );
+    return requiredList(asRecord(data).results, 'datas').map(toUnloadDay);
+  },
+
+  async getScheduleUnloadAvailableHours(id, isRescheduleUnload, scheduleDate, unloadDate) {
+    const { data } = await clientApi.put<unknown>(
+      `/v2/schedule-available/available-hours-unload/${segment(id)}`,
+      unloadBody({
+        scheduleDate: getScheduleDate(scheduleDate),
+        scheduleUnloadDate: toScheduleUnloadDate(unloadDate),
+        isRescheduleUnload,
+      }),
+    );
+    return toHourSlotOptions(data);
+  },
+};

@@ -1,0 +1,232 @@
+// The mock's trips in the server's own shape, so the mock answers pass through the same readers
+// as the server's. Every date is relative to the moment of the answer.
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+type Point = { lat: number; lng: number };
+
+/** A small square (about 220 m across) around a point. */
+function squareAround(lat: number, lng: number, half = 0.001): Point[] {
+  return [
+    { lat: lat - half, lng: lng - half },
+    { lat: lat - half, lng: lng + half },
+    { lat: lat + half, lng: lng + half },
+    { lat: lat + half, lng: lng - half },
+    { lat: lat - half, lng: lng - half },
+  ];
+}
+
+// Origin and destination some 450 m apart.
+const ORIGIN = { lat: -19.9191, lng: -43.9386 };
+const DESTINATION = { lat: -19.9221, lng: -43.9356 };
+
+const iso = (time: number) => new Date(time).toISOString();
+
+export const MOCK_DRIVER_ID = '1';
+
+const TRACTOR = { id: 'veiculo1', plate: 'ABC1D23', type: 'truck_head' };
+const TRAILER = { id: 'veiculo2', plate: 'DEF4G56', type: 'truck_bed' };
+
+const CURRENT_TRIP_CHECKLISTS = [
+  {
+    idChecklistTemplate: 'template-freios',
+    idVehicle: TRACTOR.id,
+    vehicleBrand: 'Volvo',
+    vehicleModel: 'FH 540',
+    vehiclePlate: TRACTOR.plate,
+    vehicleType: TRACTOR.type,
+    status: 'pending',
+    checklistName: 'Freios',
+    items: [
+      { idChecklistTemplateItem: 'item-freio-servico', name: 'Freio de serviço', validated: false },
+      {
+        idChecklistTemplateItem: 'item-freio-estacionamento',
+        name: 'Freio de estacionamento',
+        validated: false,
+      },
+    ],
+  },
+  {
+    id: 'checklist-pneus',
+    idChecklistTemplate: 'template-pneus',
+    idVehicle: TRACTOR.id,
+    vehicleBrand: 'Volvo',
+    vehicleModel: 'FH 540',
+    vehiclePlate: TRACTOR.plate,
+    vehicleType: TRACTOR.type,
+    status: 'in-analysis',
+    checklistName: 'Pneus',
+    items: [
+      { id: 'item-pneus-calibragem', name: 'Calibragem dos pneus', validated: true },
+      { id: 'item-pneus-estepe', name: 'Estepe', validated: false },
+    ],
+  },
+  {
+    id: 'checklist-carroceria',
+    idChecklistTemplate: 'template-carroceria',
+    idVehicle: TRAILER.id,
+    vehicleBrand: 'Randon',
+    vehicleModel: 'Graneleiro',
+    vehiclePlate: TRAILER.plate,
+    vehicleType: TRAILER.type,
+    status: 'approved',
+    checklistName: '',
+    items: [{ id: 'item-lona', name: 'Lona de cobertura', validated: true }],
+  },
+];
+
+type MockTrip = Record<string, unknown> & { id: string; status: string };
+
+/** The five mock trips as the server sends them. */
+export function mockServerTrips(now = Date.now()): MockTrip[] {
+  const start = now - 30 * MINUTE;
+  const end = now + 30 * MINUTE;
+  const common = {
+    idDriver: MOCK_DRIVER_ID,
+    idScheduleHourLoading: 'schedule1',
+    origin: 'Mina Serra Azul',
+    originAddress: 'Rodovia MG-030, km 12',
+    destination: 'Terminal Ferroviário',
+    destinationAddress: 'Avenida do Contorno, 100',
+    contractor: 'Mineradora Serra Azul',
+    material: 'Minério de ferro',
+    startHour: iso(start),
+    endHour: iso(end),
+    originPolygon: squareAround(ORIGIN.lat, ORIGIN.lng),
+    destinationPolygon: squareAround(DESTINATION.lat, DESTINATION.lng),
+    riskGeofences: [],
+    qrCodeMessage: 'QRCode',
+    ticketControl: false,
+    canLoad: false,
+    minutesToAllowLoad: 0,
+    hasUnloadRestrictions: false,
+    hasConfirmationUnloading: false,
+    hasPendingChecklists: false,
+    checklists: [],
+    shipLoadedIntegration: false,
+    otherShipLoadedIntegration: false,
+    loadGuidance: 'Apresente-se na portaria com a CNH e o documento do veículo.',
+    unloadGuidance: 'Aguarde a liberação da balança antes de descarregar.',
+  };
+  const document = (status: string, code: string, image?: string) => ({
+    status,
+    code,
+    justification: 'teste',
+    ...(image ? { image } : {}),
+  });
+  return [
+    {
+      ...common,
+      id: 'viagem1',
+      status: 'finished',
+      idTransporter: '125',
+      vehicles: [TRACTOR, TRAILER],
+      document: document('pending-submission', '1001'),
+      hasOperationManagement: true,
+    },
+    {
+      ...common,
+      id: 'viagem2',
+      status: 'scheduled',
+      idTransporter: '125',
+      vehicles: [TRACTOR, TRAILER],
+      document: document('pending', '1002'),
+      hasOperationManagement: false,
+      canLoad: true,
+      minutesToAllowLoad: 30,
+      action: 'Read',
+      hasPendingChecklists: true,
+      checklists: CURRENT_TRIP_CHECKLISTS,
+      riskGeofences: [
+        { id: 'risco1', polygon: squareAround(ORIGIN.lat - 0.0015, ORIGIN.lng + 0.0015, 0.0004) },
+      ],
+    },
+    {
+      ...common,
+      id: 'viagem3',
+      status: 'loaded',
+      idTransporter: '123',
+      vehicles: [{ id: 'veiculo3', plate: 'GHI7J89', type: 'truck' }],
+      document: document('refused', '1003', 'tickets/viagem3.jpg'),
+      hasOperationManagement: false,
+      ticketControl: true,
+      hasUnloadRestrictions: true,
+      hasConfirmationUnloading: false,
+      scheduleUnloadStartHour: iso(now + DAY),
+      scheduleUnloadFinishHour: iso(now + DAY + HOUR),
+      shipLoadedIntegration: true,
+      shipScheduleLoadDate: iso(start - HOUR),
+      hasPendingChecklists: true,
+    },
+    {
+      ...common,
+      id: 'viagem4',
+      status: 'finished',
+      idTransporter: '123',
+      vehicles: [{ id: 'veiculo4', plate: 'JKL0M12', type: 'truck' }],
+      document: document('approved', '1004', 'tickets/viagem4.jpg'),
+      hasOperationManagement: true,
+      ticketControl: true,
+    },
+    {
+      ...common,
+      id: 'viagem5',
+      status: 'stopped',
+      idTransporter: '123',
+      vehicles: [{ id: 'veiculo5', plate: 'NOP3Q45', type: 'truck' }],
+      document: document('approved', '1005', 'tickets/viagem5.jpg'),
+      hasOperationManagement: true,
+      hasPendingChecklists: true,
+      justificationOfStoppage: 'Viagem paralisada por interdição da rodovia.',
+    },
+  ];
+}
+
+/** The checklist answer of one trip: only the current trip may look at its checklists. */
+export function mockChecklistAnswer(id: string): Record<string, unknown> {
+  return id === 'viagem2' ? { action: 'Read' } : {};
+}
+
+/** The stage answer of one trip; nothing for a trip without stage data. */
+export function mockStageAnswer(id: string): Record<string, unknown> | undefined {
+  if (id === 'viagem4') {
+    return {
+      currentStage: {
+        idStage: 'stage-carga',
+        stageName: 'Carregamento',
+        description: 'Carregamento na mina',
+        stageNumber: 0,
+        totalStageFinished: 0,
+        totalStagesCurrentStep: 1,
+        isAutoConfirmation: false,
+      },
+    };
+  }
+  if (id === 'viagem5') {
+    return {
+      currentStage: {
+        idStage: 'stage-descarga',
+        stageName: 'Descarga',
+        description: 'Descarga no terminal',
+        stageNumber: 2,
+        totalStageFinished: 1,
+        totalStagesCurrentStep: 1,
+        isAutoConfirmation: false,
+      },
+    };
+  }
+  return undefined;
+}
+
+/** The eight vehicles of the firm: one truck, one tractor and six semi-trailers. */
+export const MOCK_FORM_VEHICLES = [
+  { id: '1', plate: 'AAA1A11', type: 'truck' },
+  { id: '2', plate: 'ABC1D23', type: 'truck_head' },
+  ...[3, 4, 5, 6, 7, 8].map((n) => ({
+    id: String(n),
+    plate: `BBB${n}B${n}${n}`,
+    type: 'truck_bed',
+  })),
+];

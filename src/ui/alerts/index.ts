@@ -1,0 +1,2 @@
+export { AlertHost } from './AlertHost';
+export { askInDialog, systemAlert, type DialogChoice } from './alertStore';
