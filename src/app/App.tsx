@@ -14,6 +14,8 @@ import { NotificationsProvider } from '@/foundation/notifications';
 import { ParametersProvider } from '@/foundation/parameters';
 import { AuthProvider } from '@/foundation/session';
 import { TransporterProvider } from '@/foundation/transporters';
+import { LocationDependencesProvider } from '@/trips';
+import { AlertHost } from '@/ui/alerts';
 import { useKitFonts } from '@/ui/fonts';
 import { NotificationBellState } from './NotificationBell';
 import { Router } from './router/Router';
@@ -37,12 +39,15 @@ export default function App() {
                 <AuthProvider>
                   <NotificationsProvider>
                     <NotificationBellState>
-                      <FormularyProvider>
-                        <TransporterProvider>
-                          {fontsReady ? <Router /> : null}
-                          <ToastHost config={toastConfig} />
-                        </TransporterProvider>
-                      </FormularyProvider>
+                      <LocationDependencesProvider>
+                        <FormularyProvider>
+                          <TransporterProvider>
+                            {fontsReady ? <Router /> : null}
+                            <ToastHost config={toastConfig} />
+                            <AlertHost />
+                          </TransporterProvider>
+                        </FormularyProvider>
+                      </LocationDependencesProvider>
                     </NotificationBellState>
                   </NotificationsProvider>
                 </AuthProvider>
