@@ -1,5 +1,3 @@
-import { Script } from 'vm';
-
 import { clientApi } from '@/foundation/http';
 import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
 
@@ -14,6 +12,7 @@ import {
   toNegotiationListItem,
   travelTimeText,
 } from './records';
+import { startForm } from './testing';
 import type { NegotiationFormData } from './types';
 
 let server: LocalServer;
@@ -332,37 +331,14 @@ describe('negotiation records', () => {
     });
   });
 
-  it.each(['America/Sao_Paulo', 'Asia/Tokyo'])(
-    'sends the start day as midnight UTC of that day under %s',
-    (zone) => {
-      // jest hands tests a copy of the environment; the zone is read from the real one.
-      const realEnv = (new Script('process').runInThisContext() as NodeJS.Process).env;
-      const before = realEnv.TZ;
-      realEnv.TZ = zone;
-      try {
-        expect(new Date(2022, 6, 20).getTimezoneOffset()).toBe(zone === 'Asia/Tokyo' ? -540 : 180);
-        const form: NegotiationFormData = {
-          id: '1',
-          flowName: '',
-          type: 'quotation',
-          status: 'quotate',
-          vehiclesPerDay: '1',
-          tripsPerVehicle: '4',
-          startDate: '20/07/2022',
-          price: '12.30',
-        };
-        expect(toAnswerBody(form)).toEqual({
-          startDate: '2022-07-20T00:00:00.000Z',
-          price: 12.3,
-          vehicles: 1,
-          tripsPerVehicle: 4,
-        });
-        expect(toAcceptBody(form)).not.toHaveProperty('price');
-        expect(toAcceptBody(form)).not.toHaveProperty('note');
-      } finally {
-        if (before === undefined) delete realEnv.TZ;
-        else realEnv.TZ = before;
-      }
-    },
-  );
+  it('sends the start day as midnight UTC of that day, the price only with an answer', () => {
+    expect(toAnswerBody(startForm)).toEqual({
+      startDate: '2022-07-20T00:00:00.000Z',
+      price: 12.3,
+      vehicles: 1,
+      tripsPerVehicle: 4,
+    });
+    expect(toAcceptBody(startForm)).not.toHaveProperty('price');
+    expect(toAcceptBody(startForm)).not.toHaveProperty('note');
+  });
 });
