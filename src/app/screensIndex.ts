@@ -10,3 +10,5 @@ export { NotificationsScreen } from '@/account/notifications/NotificationsScreen
 export { Address, PersonalData, UpdatePassword } from '@/account/profile';
 export { CompleteRegistration, SuccessfullyRegistration } from '@/account/registration';
 export { AnswerNegotiationScreen, NegotiationsScreen, ViewNegotiationsScreen } from '@/programmes';
+export { SchedulesScreen } from '@/trips/schedules';
+export { TripsScreen } from '@/trips/history';

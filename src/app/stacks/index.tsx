@@ -21,6 +21,8 @@ const appScreens: ScreenComponents = {
   [Screens.ADDRESS]: S.Address,
   [Screens.UPDATE_PASSWORD]: S.UpdatePassword,
   [Screens.NEGOTIATIONS]: S.NegotiationsScreen,
+  [Screens.SCHEDULES]: S.SchedulesScreen,
+  [Screens.TRIPS]: S.TripsScreen,
   [Screens.NEGOTIATION]: S.ViewNegotiationsScreen,
   [Screens.NEGOTIATION_ANSWER]: S.AnswerNegotiationScreen,
 };

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type AppSession } from './harness';
+import { signInToMenu, VISIBLE } from './roads';
+
+// Screens left behind in the stack stay in the page, under the one on top, which comes last.
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
+describe('schedules and trip history (mock mode)', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the trips in progress and the open schedules, then the refused trips', async () => {
+    const { page } = app;
+    await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
+
+    await page.getByTestId('menu-item-SCHEDULES').click();
+    await page.getByText('Minhas Viagens').waitFor(VISIBLE);
+    for (const trip of ['viagem2', 'viagem3', 'viagem5']) {
+      await shown(page, `in-progress-trip-${trip}`).waitFor(VISIBLE);
+    }
+    await page.getByText('Agendamentos disponíveis').waitFor(VISIBLE);
+    for (const schedule of ['schedule1', 'schedule2', 'schedule3']) {
+      await shown(page, `schedule-${schedule}`).waitFor(VISIBLE);
+    }
+    expect(await page.getByText('Visualizar Viagem').count()).toBe(3);
+    expect(await page.getByText('Agendar Viagem').count()).toBe(3);
+    await screenshot(page, 'schedules');
+
+    await shown(page, 'header-back').click();
+    await shown(page, 'menu-item-TRIPS').click();
+    await shown(page, 'history-trip-viagem1').waitFor(VISIBLE);
+    // Scrolling to the bottom asks for the next page, which is empty: the five trips stay.
+    await shown(page, 'trips-tab-all-scroll').hover();
+    await page.mouse.wheel(0, 3000);
+    await shown(page, 'history-trip-viagem5').waitFor(VISIBLE);
+
+    await shown(page, 'trips-tab-refused').click();
+    await shown(page, 'history-trip-viagem3').waitFor(VISIBLE);
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="history-trip-viagem1"]'),
+      undefined,
+      { timeout: 30000 },
+    );
+    const list = shown(page, 'trips-tab-refused-scroll');
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    // The next page of the refused trips is empty: the list stays as it was.
+    await shown(page, 'history-trip-viagem3').waitFor(VISIBLE);
+    await screenshot(page, 'trips-refused');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
