@@ -1,6 +1,9 @@
 import '@/ui/testing/kitTestSetup';
 
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { toast } from '@/foundation/utils';
 
@@ -177,5 +180,42 @@ describe('SchedulesScreen', () => {
     await answerSchedules(0, []);
     const badges = screen.getAllByTestId('status').map((badge) => badge.props.children);
     expect(badges).toEqual(['Viagem Agendada', 'Ticket Reprovado', 'Viagem Cancelada']);
+  });
+
+  it('opened in a stack, loads once, and again on coming back to it', async () => {
+    const Stack = createStackNavigator();
+    const Menu = ({ navigation }: { navigation: { navigate: (route: string) => void } }) => (
+      <Pressable testID="open" onPress={() => navigation.navigate('SCHEDULES')}>
+        <Text>Menu</Text>
+      </Pressable>
+    );
+    const Trip = ({ navigation }: { navigation: { goBack: () => void } }) => (
+      <Pressable testID="back" onPress={() => navigation.goBack()}>
+        <Text>Viagem</Text>
+      </Pressable>
+    );
+    render(
+      <ScreenHolders>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MENU" component={Menu} />
+            <Stack.Screen name="SCHEDULES" component={SchedulesScreen} />
+            <Stack.Screen name="TRIP" component={Trip} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ScreenHolders>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('open')));
+    await act(async () => undefined);
+    expect(tripsService.getInProgressTrip).toHaveBeenCalledTimes(1);
+    expect(scheduleService.listSchedules).toHaveBeenCalledTimes(1);
+
+    await answerTrips(0, { tripsInProgress: [inProgressTrip({ id: 'mine' })], tripsToOffline: [] });
+    await answerSchedules(0, []);
+    await act(async () => fireEvent.press(screen.getByTestId('in-progress-trip-mine-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('back')));
+    await act(async () => undefined);
+    expect(tripsService.getInProgressTrip).toHaveBeenCalledTimes(2);
+    expect(scheduleService.listSchedules).toHaveBeenCalledTimes(2);
   });
 });
