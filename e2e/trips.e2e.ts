@@ -41,6 +41,9 @@ describe('schedules and trip history (mock mode)', () => {
     // Scrolling to the bottom asks for the next page, which is empty: the five trips stay.
     await shown(page, 'trips-tab-all-scroll').hover();
     await page.mouse.wheel(0, 3000);
+    const footer = shown(page, 'trips-tab-all-scroll').getByTestId('loading');
+    await footer.waitFor(VISIBLE);
+    await footer.waitFor({ state: 'detached', timeout: 30000 });
     await shown(page, 'history-trip-viagem5').waitFor(VISIBLE);
 
     await shown(page, 'trips-tab-refused').click();

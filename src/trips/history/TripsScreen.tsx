@@ -30,7 +30,7 @@ export function TripsScreen({ navigation }: { navigation: KitNavigation }) {
       <View style={styles.picker}>
         <TransporterSelect />
       </View>
-      <View style={{ minHeight: Math.max(width, height) * 0.75 }} testID="trips-list-area">
+      <View style={{ height: Math.max(width, height) * 0.75 }} testID="trips-list-area">
         <ListTrips
           navigation={navigation}
           loading={list.loading}

@@ -78,6 +78,10 @@ export function ScheduleCard({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole={eyeClick ? 'button' : undefined}
+      accessibilityLabel={
+        eyeClick ? `Abrir ${shown(shipper)}, ${scheduleText(date, hour).trim()}` : undefined
+      }
       disabled={!eyeClick}
       onPress={() => eyeClick?.()}
       style={({ pressed }) => [styles.card, ground, pressed && eyeClick ? styles.pressed : null]}
