@@ -27,6 +27,13 @@ export interface PlanningFlow {
   /** The flow's mass with two decimals and a point ("1200.00"). */
   mass: string;
   performsUnloadingControl?: boolean;
+  idOrigin?: string;
+  originAddress?: string;
+  idDestination?: string;
+  destinationAddress?: string;
+  /** Guidance texts passed on unchanged into a new programme. */
+  loadGuidance?: string;
+  unloadGuidance?: string;
 }
 
 /** A programme of the programme list. */
@@ -91,4 +98,93 @@ export interface NegotiationListItem {
   distance: string;
   /** Only while waiting for a quotation: "H horas e M minutos". */
   remainingTime?: string;
+}
+
+/** The header of one programme. */
+export interface ProgrameDetail {
+  id: string;
+  status: ProgrameStatus;
+  createdBy: string;
+  /** "dd/MM/yyyy", or empty. */
+  createdAt: string;
+  material: string;
+  /** Name and location joined by two blanks. */
+  origin: string;
+  destination: string;
+  /** Quotas are split per transport firm. */
+  hasFluxControl: boolean;
+  performsUnloadingControl: boolean;
+}
+
+/** A shift registered for a partner's site. */
+export interface PartnerShift {
+  /** Among sunday … saturday. */
+  weekDays: string[];
+  /** Local "HH:mm". */
+  hour: { initial: string; final: string };
+  vehicles: number;
+}
+
+export interface OriginOption extends SelectOption {
+  materials: SelectOption[];
+}
+
+export interface DestinationOption extends SelectOption {
+  performsUnloadingControl?: boolean;
+}
+
+/** The option lists of the creation wizard. */
+export interface ProgrameDependences {
+  origins: OriginOption[];
+  destinations: DestinationOption[];
+  transporters: SelectOption[];
+  originShifts: PartnerShift[];
+  destinationShifts: PartnerShift[];
+}
+
+/** The body of a new programme. */
+export interface CreateProgrameBody {
+  idPlanning?: string;
+  flowControl: boolean;
+  quotas: {
+    startAt: string;
+    endAt: string;
+    limitPerHour: number;
+    quilvo: number | boolean;
+    mass: number;
+    transporters: { idTransporter: string | number; mass?: number }[];
+  }[];
+  loadGuidance?: string;
+  unloadGuidance?: string;
+  performsUnloadingControl: boolean;
+}
+
+export type StopSide = 'stoppedLoad' | 'stoppedUnLoad';
+
+/** Stops or resumes one side of a programme. */
+export interface ProgrameStopBody {
+  stop: boolean;
+  type: StopSide;
+  justification?: string;
+  /** True stops the trips already scheduled, false cancels them. */
+  stopShipScheduled: boolean;
+}
+
+/** The steps of the creation wizard; screen n shows step n − 1. */
+export enum StepsEnum {
+  FLOW = 0,
+  TIME_COURSE = 1,
+  TRANSPORTERS = 2,
+  QUOTAS = 3,
+  RESUME = 4,
+}
+
+/** The programme being built by the wizard. */
+export interface ProgrameFormData {
+  flow?: PlanningFlow;
+  transporters: SelectOption[];
+  fluxControl: boolean;
+  usePlataformQuilvo: boolean;
+  /** Keyed by "dd/MM/yyyy", in the order the days were chosen. */
+  quotas: Record<string, DailyQuota>;
 }

@@ -1,0 +1,182 @@
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
+
+import { freeze } from '@/foundation/utils/freeze';
+import { WEEKDAYS } from '@/ui/inputs/dayAvailability';
+import { sg } from '@/ui/tokens';
+
+import type { PlanningFlow, ProgrameListItem } from '../types';
+import { programeTitle, toDependences } from './mapping';
+import type { ProgramesService } from './types';
+
+const MATERIAL = { id: 'material1', description: 'Soja' };
+
+const PARTNERS = [
+  { id: 'partner1', name: 'Fazenda Boa Vista', performsUnloadingControl: false },
+  { id: 'partner2', name: 'Porto de Santos', performsUnloadingControl: false },
+  { id: 'partner3', name: 'Armazém Central', performsUnloadingControl: false },
+];
+
+const FIRMS = [
+  { id: 'transporter1', name: 'Transportadora 1' },
+  { id: 'transporter2', name: 'Transportadora 2' },
+  { id: 'transporter3', name: 'Transportadora 3' },
+];
+
+/** One shift of the given kind on every day of the week, the whole day long. */
+function wholeWeekShift(kind: string) {
+  const today = startOfDay(new Date());
+  const end = new Date(today);
+  end.setHours(23, 59, 0, 0);
+  return {
+    id: `shift-${kind}`,
+    ...Object.fromEntries(WEEKDAYS.map((day) => [day, true])),
+    startTime: today.toISOString(),
+    endTime: end.toISOString(),
+    vehicleLimit: '10',
+  };
+}
+
+function programe(id: string, status: string, days: number): ProgrameListItem {
+  const start = startOfDay(new Date());
+  return {
+    id,
+    title: programeTitle(start.toISOString(), addDays(start, days).toISOString()),
+    status,
+    origin: 'Fazenda Boa Vista',
+    destination: 'Porto de Santos',
+    material: '',
+  };
+}
+
+function flow(number: number): PlanningFlow {
+  const now = new Date();
+  return {
+    id: `flow${number}`,
+    name: `Fluxo ${number}`,
+    origin: 'Fazenda Boa Vista',
+    idOrigin: 'partner1',
+    originAddress: 'Rodovia BR-163, km 10',
+    destination: 'Porto de Santos',
+    idDestination: 'partner2',
+    destinationAddress: 'Av. Portuária, 100',
+    material: 'Soja',
+    startDate: now,
+    endDate: now,
+    mass: '20.00',
+    loadGuidance: 'Apresentar nota fiscal na portaria.',
+    unloadGuidance: 'Aguardar liberação da balança.',
+    performsUnloadingControl: true,
+  };
+}
+
+const adhesionRow = (
+  name: string,
+  planned: number,
+  realized: number,
+  loading: number,
+  scheduled: number,
+) => ({
+  transporter: name,
+  isQuilvo: false,
+  planned,
+  realized,
+  dataPercentageChart: [
+    { name: 'Finalizado', value: realized, color: sg.colors.green200 },
+    { name: 'Em Trânsito', value: loading, color: sg.colors.yellow200 },
+    { name: 'Agendado', value: scheduled, color: sg.colors.lightBlue200 },
+    {
+      name: 'Livre',
+      value: planned - realized - loading - scheduled,
+      color: sg.colors.red200,
+    },
+  ].filter((segment) => segment.value !== 0),
+});
+
+export const programesServiceMock: ProgramesService = {
+  async listProgrames() {
+    await freeze();
+    return {
+      programes: [
+        programe('programe1', 'inProgress', 10),
+        programe('programe2', 'finished', 5),
+        programe('programe3', 'notStarted', 20),
+        programe('programe4', 'canceled', 3),
+      ],
+      totalPages: 1,
+    };
+  },
+
+  async listProgramesDependences({ idOrigin, idDestination }) {
+    await freeze();
+    const dependences = toDependences({
+      partners: PARTNERS,
+      materials: [MATERIAL],
+      // As the server would: shifts only for a given partner.
+      originShifts: idOrigin ? [wholeWeekShift('load')] : [],
+      destinationShifts: idDestination ? [wholeWeekShift('unload')] : [],
+      transporters: FIRMS,
+    });
+    return {
+      ...dependences,
+      origins: dependences.origins.map((origin, index) => ({
+        ...origin,
+        materials: index === 1 ? [] : origin.materials,
+      })),
+      destinations: dependences.destinations.map((destination, index) => ({
+        ...destination,
+        performsUnloadingControl: index === 1,
+      })),
+    };
+  },
+
+  async getAvailableFlows() {
+    await freeze();
+    return { resources: [flow(1), flow(2), flow(3)], totalPages: 1 };
+  },
+
+  async createPrograme() {
+    await freeze();
+  },
+
+  async getPrograme(id) {
+    await freeze();
+    return {
+      id,
+      status: 'inProgress',
+      createdBy: 'Usuário Teste',
+      createdAt: '18/05/2022 - 15:38',
+      material: 'Soja',
+      origin: 'Fazenda Boa Vista  Sorriso - MT',
+      destination: 'Porto de Santos  Santos - SP',
+      hasFluxControl: true,
+      performsUnloadingControl: true,
+    };
+  },
+
+  async getProgrameAdhesion() {
+    await freeze();
+    return {
+      adhesionProgramming: [
+        adhesionRow('Transportadora 1', 100, 30, 20, 10),
+        adhesionRow('Transportadora 2', 100, 50, 0, 20),
+        adhesionRow('Transportadora 3', 100, 0, 10, 0),
+        adhesionRow('Transportadora 4', 100, 100, 0, 0),
+        adhesionRow('Transportadora 5', 100, 10, 10, 10),
+      ],
+      flowControl: false,
+    };
+  },
+
+  async cancelProgramming() {
+    await freeze();
+  },
+
+  async finishProgramming() {
+    await freeze();
+  },
+
+  async stopProgramming() {
+    await freeze();
+  },
+};
