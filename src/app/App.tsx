@@ -14,6 +14,7 @@ import { NotificationsProvider } from '@/foundation/notifications';
 import { ParametersProvider } from '@/foundation/parameters';
 import { AuthProvider } from '@/foundation/session';
 import { TransporterProvider } from '@/foundation/transporters';
+import { ProgramesProvider } from '@/programmes';
 import { LocationDependencesProvider } from '@/trips';
 import { AlertHost } from '@/ui/alerts';
 import { useKitFonts } from '@/ui/fonts';
@@ -42,9 +43,11 @@ export default function App() {
                       <LocationDependencesProvider>
                         <FormularyProvider>
                           <TransporterProvider>
-                            {fontsReady ? <Router /> : null}
-                            <ToastHost config={toastConfig} />
-                            <AlertHost />
+                            <ProgramesProvider>
+                              {fontsReady ? <Router /> : null}
+                              <ToastHost config={toastConfig} />
+                              <AlertHost />
+                            </ProgramesProvider>
                           </TransporterProvider>
                         </FormularyProvider>
                       </LocationDependencesProvider>

@@ -12,3 +12,13 @@ export { CompleteRegistration, SuccessfullyRegistration } from '@/account/regist
 export { AnswerNegotiationScreen, NegotiationsScreen, ViewNegotiationsScreen } from '@/programmes';
 export { SchedulesScreen } from '@/trips/schedules';
 export { TripsScreen } from '@/trips/history';
+export {
+  CreateProgrameStep1Screen,
+  CreateProgrameStep2Screen,
+  CreateProgrameStep3Screen,
+  CreateProgrameStep4Screen,
+  CreateProgrameStep5Screen,
+  ProgramesScreen,
+  ProgramesViewAdhesionScreen,
+  ProgramesViewScreen,
+} from '@/programmes';

@@ -25,6 +25,14 @@ const appScreens: ScreenComponents = {
   [Screens.TRIPS]: S.TripsScreen,
   [Screens.NEGOTIATION]: S.ViewNegotiationsScreen,
   [Screens.NEGOTIATION_ANSWER]: S.AnswerNegotiationScreen,
+  [Screens.PROGRAMES]: S.ProgramesScreen,
+  [Screens.PROGRAMES_ADD_STEP_1]: S.CreateProgrameStep1Screen,
+  [Screens.PROGRAMES_ADD_STEP_2]: S.CreateProgrameStep2Screen,
+  [Screens.PROGRAMES_ADD_STEP_3]: S.CreateProgrameStep3Screen,
+  [Screens.PROGRAMES_ADD_STEP_4]: S.CreateProgrameStep4Screen,
+  [Screens.PROGRAMES_ADD_STEP_5]: S.CreateProgrameStep5Screen,
+  [Screens.PROGRAMES_VIEW]: S.ProgramesViewScreen,
+  [Screens.PROGRAMES_VIEW_ADHESION]: S.ProgramesViewAdhesionScreen,
 };
 // Offline, the schedules route lands on the offline trip screen.
 const offlineScreens: ScreenComponents = {

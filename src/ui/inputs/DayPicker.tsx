@@ -21,6 +21,8 @@ export interface DayPickerProps {
   disabledDays?: boolean;
   /** The month shown first; the current one by default. */
   initialMonth?: Date;
+  /** Days drawn as chosen ("dd/MM/yyyy"). */
+  selectedDays?: readonly string[];
 }
 
 /** A horizontal swipe of the month: -1 back, +1 forward, 0 too short to count. */
@@ -54,6 +56,7 @@ export function DayPicker({
   availableDates,
   disabledDays = true,
   initialMonth,
+  selectedDays,
 }: DayPickerProps) {
   const [month, setMonth] = useState(() => startOfMonth(initialMonth ?? new Date()));
   const now = new Date();
@@ -105,15 +108,19 @@ export function DayPicker({
             const blocked =
               disabledDays &&
               !isDayAvailable(iso, { daysOfWeek, startDate, finalDate, availableDates }, now);
+            const dayText = format(cellMidnight(iso), 'dd/MM/yyyy');
+            const chosen = selectedDays?.includes(dayText) ?? false;
             return (
               <Pressable
                 key={iso}
                 testID={`day-${iso}`}
-                accessibilityState={{ disabled: blocked }}
+                accessibilityRole="button"
+                accessibilityLabel={dayText}
+                accessibilityState={{ disabled: blocked, selected: chosen }}
                 disabled={blocked}
-                style={styles.cell}
+                style={[styles.cell, chosen ? styles.chosen : null]}
                 onPress={() => {
-                  if (!blocked) onChange(format(cellMidnight(iso), 'dd/MM/yyyy'));
+                  if (!blocked) onChange(dayText);
                 }}
               >
                 <Text
@@ -121,6 +128,7 @@ export function DayPicker({
                     styles.dayText,
                     !inMonth ? styles.otherMonth : null,
                     blocked ? styles.blocked : null,
+                    chosen ? styles.chosenText : null,
                   ]}
                 >
                   {Number(iso.slice(8, 10))}
@@ -162,6 +170,8 @@ const styles = StyleSheet.create({
     fontSize: px(sg.fontSize.small),
     color: sg.colors.dark,
   },
+  chosen: { backgroundColor: sg.colors.mediumBlue, borderRadius: 20 },
+  chosenText: { color: sg.colors.white },
   otherMonth: { color: sg.colors.darkGray },
   blocked: { color: sg.colors.gray },
 });

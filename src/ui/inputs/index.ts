@@ -26,3 +26,5 @@ export { Filter } from './Filter';
 export type { FilterField, FilterProps, FilterValue } from './Filter';
 export type { SelectOption } from './types';
 export type { FieldValidator } from './useFieldValidation';
+export { MultipleDayPicker, toggleDay } from './MultipleDayPicker';
+export type { MultipleDayPickerProps } from './MultipleDayPicker';

@@ -5,14 +5,20 @@ import type { NotificationItem, NotificationService } from './types';
 const DESCRIPTION =
   'Você foi bloqueado por uma empresa cliente. Entre em contato com a transportadora para saber mais.';
 
-const item = (id: string, title: string, read: boolean): NotificationItem => ({
+const item = (
+  id: string,
+  title: string,
+  read: boolean,
+  page: Screens = Screens.SCHEDULES,
+  description = DESCRIPTION,
+): NotificationItem => ({
   id,
   title,
-  description: DESCRIPTION,
+  description,
   read,
   date: '10 MAR - 22:20',
   icon: 'highlight-off',
-  redirect: { page: Screens.SCHEDULES, params: {} },
+  redirect: { page, params: {} },
 });
 
 export const notificationMock: NotificationService = {
@@ -28,6 +34,13 @@ export const notificationMock: NotificationService = {
       notifications: [
         item('1', 'Você foi bloqueado', true),
         item('2', 'Você foi bloqueado 2', false),
+        item(
+          '3',
+          'Programações atualizadas',
+          false,
+          Screens.PROGRAMES,
+          'Confira as programações de carregamento e a aderência das transportadoras.',
+        ),
       ],
     };
   },

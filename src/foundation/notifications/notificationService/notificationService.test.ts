@@ -146,7 +146,7 @@ describe('marking as read', () => {
 });
 
 describe('notificationService (mock)', () => {
-  it('lists one read and one unread notice leading to the schedules', async () => {
+  it('lists one read and one unread notice leading to the schedules, and one to the programmes', async () => {
     jest.useFakeTimers();
     try {
       const pending = notificationMock.listNotifications('t');
@@ -177,6 +177,14 @@ describe('notificationService (mock)', () => {
           date: '10 MAR - 22:20',
           icon: 'highlight-off',
           page: 'SCHEDULES',
+        },
+        {
+          id: '3',
+          title: 'Programações atualizadas',
+          read: false,
+          date: '10 MAR - 22:20',
+          icon: 'highlight-off',
+          page: 'PROGRAMES',
         },
       ]);
     } finally {

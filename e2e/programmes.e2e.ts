@@ -1,0 +1,107 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, screenshot, type AppSession } from './harness';
+import { signInToMenu, VISIBLE } from './roads';
+
+// Screens below the top one stay in the page, hidden: act on the visible one.
+const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`).last();
+
+/** A calendar cell's test id ("day-yyyy-MM-dd") for a day counted from today, in local time. */
+async function dayCell(page: Page, fromToday: number): Promise<string> {
+  return page.evaluate((offset) => {
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `day-${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  }, fromToday);
+}
+
+async function continueTo(page: Page, nextScreen: string) {
+  await shown(page, 'stepper-footer-continue').click();
+  await shown(page, nextScreen).waitFor(VISIBLE);
+}
+
+describe('programmes (mock mode)', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('opens the programmes from a notice, a programme and its adhesion, then creates one', async () => {
+    const { page } = app;
+    await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
+
+    await page.getByTestId('menu-notifications').click();
+    await page.getByTestId('notification-card-3').click();
+    await shown(page, 'programes-list').waitFor(VISIBLE);
+    for (const id of ['programe1', 'programe2', 'programe3', 'programe4']) {
+      await shown(page, `programes-card-${id}`).waitFor(VISIBLE);
+    }
+    await screenshot(page, 'programmes-list');
+
+    await shown(page, 'programes-card-programe1').click();
+    await shown(page, 'programe-view').waitFor(VISIBLE);
+    await page.getByText('Criado por Usuário Teste em 18/05/2022 - 15:38').waitFor(VISIBLE);
+    await shown(page, 'programe-adhesion').click();
+    await shown(page, 'programe-adhesion-screen').waitFor(VISIBLE);
+    await shown(page, 'adhesion-total-planned').waitFor(VISIBLE);
+    await screenshot(page, 'programmes-adhesion');
+    await shown(page, 'header-back').click();
+    await shown(page, 'programe-view').waitFor(VISIBLE);
+    await shown(page, 'header-back').click();
+    await shown(page, 'programes-list').waitFor(VISIBLE);
+
+    await shown(page, 'app-wrapper-add').click();
+    await shown(page, 'flow-card-flow1').waitFor(VISIBLE);
+    await page.getByText('Fluxo 1').first().waitFor(VISIBLE);
+    await shown(page, 'flow-card-flow1').click();
+    await shown(page, 'flow-card-selected').waitFor(VISIBLE);
+    // The chosen flow's shifts arrive after the mock's wait; the check reads them.
+    await page.waitForTimeout(1500);
+    await continueTo(page, 'programe-step-2');
+
+    const today = await dayCell(page, 0);
+    const tomorrow = await dayCell(page, 1);
+    await shown(page, today).click();
+    if (tomorrow.slice(0, 11) !== today.slice(0, 11)) {
+      await shown(page, 'day-picker-next').click();
+    }
+    await shown(page, tomorrow).click();
+    await screenshot(page, 'programmes-days');
+    await continueTo(page, 'programe-step-3');
+
+    await shown(page, 'options-input-all').click();
+    await continueTo(page, 'programe-step-4');
+
+    const cards = shown(page, 'programe-step-4').locator('[data-testid$="-header"]');
+    await cards.first().waitFor(VISIBLE);
+    const days = await cards.evaluateAll((nodes) =>
+      nodes.map((node) =>
+        (node.getAttribute('data-testid') ?? '')
+          .replace(/^quotas-card-/, '')
+          .replace(/-header$/, ''),
+      ),
+    );
+    expect(days).toHaveLength(2);
+    for (const day of days) {
+      await shown(page, `quotas-card-${day}-header`).click();
+      await shown(page, `quotas-card-${day}-limit`).fill('4');
+      await shown(page, `quotas-card-${day}-mass`).fill('20');
+    }
+    await screenshot(page, 'programmes-quotas');
+    await continueTo(page, 'programe-step-5');
+    await shown(page, `simple-quotas-card-${days[1]}`).waitFor(VISIBLE);
+
+    await shown(page, 'stepper-footer-continue').click();
+    await page.getByText('Programacao criada com sucesso.').waitFor(VISIBLE);
+    await shown(page, 'programes-list').waitFor(VISIBLE);
+    await screenshot(page, 'programmes-created');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import { useCallback, useEffect } from 'react';
+
+import { Screens } from '@/foundation/navigation/screens';
+import type { FilterField, FilterValue } from '@/ui/inputs/Filter';
+import type { KitNavigation } from '@/ui/navigation';
+
+import { programesService } from '../../programesService';
+import { type PlanningFlow, StepsEnum } from '../../types';
+import { usePagedList } from '../../usePagedList';
+import { useProgrames } from '../../wizard';
+
+export const FLOW_FILTER_FIELDS: FilterField[] = [
+  { label: 'Período', value: 'date', type: 'date', placeholder: 'Pesquise pelo período' },
+  {
+    label: 'Nome do Fluxo',
+    value: 'name',
+    type: 'text',
+    placeholder: 'Pesquise pelo nome do fluxo',
+  },
+  { label: 'Origem', value: 'origin', type: 'text', placeholder: 'Pesquise pela origem' },
+  { label: 'Destino', value: 'destination', type: 'text', placeholder: 'Pesquise pelo destino' },
+  { label: 'Material', value: 'material', type: 'text', placeholder: 'Pesquise pelo material' },
+];
+
+const flowsPage = async (filters: FilterValue[], page: number) => {
+  const { resources, totalPages } = await programesService.getAvailableFlows(filters, page);
+  return { items: resources, totalPages };
+};
+
+/** Step 1: the planning flows, filtered and paged; a press makes one the programme's flow. */
+export function useStep2(navigation: KitNavigation) {
+  const { formData, handleChangeValue, validateCurrentStep, handleResetFormData } = useProgrames();
+  const list = usePagedList<PlanningFlow>(flowsPage, 'Erro ao buscar os fluxos.', true);
+  const { reload } = list;
+
+  useEffect(() => {
+    const start = async () => reload();
+    void start();
+  }, [reload]);
+
+  const chooseFlow = useCallback(
+    (id: string) => {
+      const flow = list.items.find((item) => item.id === id);
+      if (flow) handleChangeValue('flow')(flow);
+    },
+    [list.items, handleChangeValue],
+  );
+
+  return {
+    flows: list.items,
+    loading: list.loading,
+    hasMore: list.hasMore,
+    selectedId: formData.flow?.id,
+    filterFields: FLOW_FILTER_FIELDS,
+    handleFilter: list.applyFilters,
+    handleLoadMore: list.loadMore,
+    handleRefresh: reload,
+    chooseFlow,
+    handleContinue: () => {
+      if (validateCurrentStep(StepsEnum.FLOW)) navigation.navigate(Screens.PROGRAMES_ADD_STEP_2);
+    },
+    handleCancel: () => {
+      handleResetFormData();
+      navigation.navigate(Screens.PROGRAMES);
+    },
+  };
+}

@@ -1,0 +1,250 @@
+import '@/ui/testing/kitTestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Screens } from '@/foundation/navigation/screens';
+import { PERMISSIONS } from '@/foundation/permissions';
+import { toast } from '@/foundation/utils/toast';
+
+import { programesService } from '../programesService';
+import {
+  dependencesWith,
+  drawProgrammes,
+  planningFlow,
+  routeOf,
+  session,
+  type Navigator,
+} from '../testKit';
+
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
+jest.mock('../programesService', () => ({
+  programesService: {
+    listProgrames: jest.fn(),
+    listProgramesDependences: jest.fn(),
+    getAvailableFlows: jest.fn(),
+    createPrograme: jest.fn(),
+  },
+}));
+
+const service = programesService as jest.Mocked<typeof programesService>;
+
+// Wednesday 9 December 2026, noon; the 12th is a Saturday, outside the origin's weekdays.
+const NOW = new Date(2026, 11, 9, 12, 0);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'hrtime',
+      'performance',
+    ],
+  });
+  jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+  service.listProgrames.mockResolvedValue({ programes: [], totalPages: 0 });
+  service.listProgramesDependences.mockImplementation(async ({ idPlanning }) =>
+    idPlanning
+      ? dependencesWith()
+      : dependencesWith({ transporters: [], originShifts: [], destinationShifts: [] }),
+  );
+  service.getAvailableFlows.mockImplementation(async (_filters, page) => ({
+    resources: [planningFlow(`p${page}-a`), planningFlow(`p${page}-b`)],
+    totalPages: 2,
+  }));
+  service.createPrograme.mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const press = (id: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+const pressText = (text: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+const flush = () => act(async () => {});
+
+async function openStep1(ref: { current: Navigator | null }) {
+  await act(async () => ref.current?.navigate(Screens.PROGRAMES));
+  await waitFor(() => screen.getByText('Nenhuma programação encontrada'));
+  await press('app-wrapper-add');
+  await waitFor(() => screen.getByTestId('flow-card-p1-a'));
+}
+
+const drawnDays = (prefix: string) =>
+  screen
+    .getAllByTestId(new RegExp(`^${prefix}-\\d\\d/\\d\\d/\\d{4}$`))
+    .map((node) => node.props.testID.slice(prefix.length + 1));
+
+describe('creation wizard', () => {
+  it('walks the five steps and creates the programme from the days in their order', async () => {
+    const ref = drawProgrammes(session([PERMISSIONS.scheduleCreate]));
+    await openStep1(ref);
+    expect(screen.getByText('1 de 5')).toBeTruthy();
+
+    await press('stepper-footer-continue');
+    expect(toast.error).toHaveBeenLastCalledWith({ message: 'Preencha o fluxo corretamente' });
+    expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_1);
+
+    // A flow chosen on page 1 stays marked once page 2 is appended.
+    await press('flow-card-p1-b');
+    await press('flows-more');
+    await waitFor(() => screen.getByTestId('flow-card-p2-a'));
+    expect(screen.getAllByTestId('flow-card-selected')).toHaveLength(1);
+    expect(screen.getByTestId('flow-card-p1-b')).toContainElement(
+      screen.getByTestId('flow-card-selected'),
+    );
+    await flush();
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_2));
+    expect(service.listProgramesDependences).toHaveBeenLastCalledWith({
+      idPlanning: 'p1-b',
+      idOrigin: 'o1',
+      idDestination: 'd1',
+    });
+
+    // Step 2: days 12, 10 and 11; the 12th falls on a Saturday.
+    expect(screen.getByText('2 de 5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('day-2026-12-08'));
+    for (const day of ['12', '10', '11']) fireEvent.press(screen.getByTestId(`day-2026-12-${day}`));
+    await press('stepper-footer-continue');
+    const shiftText =
+      'Dia 12/12/2026 não corresponde aos dias da semana cadastrados no turno do seu parceiro';
+    expect(screen.getByText('Você tem certeza que os dados estão corretos?')).toBeTruthy();
+    expect(screen.getByText(shiftText)).toBeTruthy();
+    expect(toast.error).toHaveBeenCalledTimes(1);
+    await pressText('Voltar e corrigir');
+    expect(screen.queryByText(shiftText)).toBeNull();
+    expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_2);
+    await press('stepper-footer-continue');
+    await pressText('Continuar mesmo assim');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_3));
+
+    // Step 3.
+    await pressText('Desmarcar todos');
+    await press('stepper-footer-continue');
+    expect(toast.error).toHaveBeenLastCalledWith({
+      message: 'Selecione transportadoras para a programação',
+    });
+    await pressText('Marcar todos');
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_4));
+
+    // Step 4: one card per day, in the order chosen.
+    expect(drawnDays('quotas-card')).toEqual(['12/12/2026', '10/12/2026', '11/12/2026']);
+    await press('stepper-footer-continue');
+    expect(toast.error).toHaveBeenLastCalledWith({
+      message: 'Dia 12/12/2026 não possui limite de veículos definido',
+    });
+    for (const day of ['12/12/2026', '10/12/2026', '11/12/2026']) {
+      fireEvent.press(screen.getByTestId(`quotas-card-${day}-header`));
+      fireEvent.changeText(screen.getByTestId(`quotas-card-${day}-limit`), '3');
+      fireEvent.changeText(screen.getByTestId(`quotas-card-${day}-mass`), '12,5');
+    }
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_5));
+
+    // Step 5: the summary, the days in the same order, and the submission.
+    expect(screen.getByText('Fazenda - Rodovia 1')).toBeTruthy();
+    expect(drawnDays('simple-quotas-card')).toEqual(['12/12/2026', '10/12/2026', '11/12/2026']);
+    await press('programe-quotas-toggle');
+    expect(screen.queryByTestId('programe-quotas')).toBeNull();
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES));
+    expect(toast.success).toHaveBeenCalledWith({ message: 'Programacao criada com sucesso.' });
+    const sent = service.createPrograme.mock.calls[0][0];
+    expect(sent.flow?.id).toBe('p1-b');
+    expect(Object.keys(sent.quotas)).toEqual(['12/12/2026', '10/12/2026', '11/12/2026']);
+    expect(sent.quotas['10/12/2026']).toMatchObject({
+      limitPerHour: '3',
+      mass: '12.5',
+      transporters: [
+        { id: 't1', name: 'Transportadora 1', mass: '' },
+        { id: 't2', name: 'Transportadora 2', mass: '' },
+      ],
+    });
+
+    // Back on the list, the wizard starts again from nothing.
+    await press('app-wrapper-add');
+    await waitFor(() => screen.getByTestId('flow-card-p1-a'));
+    expect(screen.queryByTestId('flow-card-selected')).toBeNull();
+  });
+
+  it('a failed submission stays on the summary with its data', async () => {
+    service.createPrograme.mockRejectedValue(new Error('recusado'));
+    const ref = drawProgrammes(session([PERMISSIONS.scheduleCreate]));
+    await openStep1(ref);
+    await press('flow-card-p1-a');
+    await flush();
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_2));
+    fireEvent.press(screen.getByTestId('day-2026-12-10'));
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_3));
+    await pressText('Marcar todos');
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_4));
+    // With flow control each firm's mass must add up to the day's.
+    await press('programe-flux-control');
+    fireEvent.press(screen.getByTestId('quotas-card-10/12/2026-header'));
+    fireEvent.changeText(screen.getByTestId('quotas-card-10/12/2026-limit'), '1');
+    fireEvent.changeText(screen.getByTestId('quotas-card-10/12/2026-mass'), '0.3');
+    fireEvent.changeText(screen.getByTestId('quotas-card-10/12/2026-firm-0-mass'), '0.1');
+    fireEvent.changeText(screen.getByTestId('quotas-card-10/12/2026-firm-1-mass'), '0.2');
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_5));
+
+    await press('stepper-footer-continue');
+    expect(toast.error).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: 'Erro ao criar programacao' }),
+    );
+    expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_5);
+    expect(drawnDays('simple-quotas-card')).toEqual(['10/12/2026']);
+    await press('stepper-footer-continue');
+    expect(service.createPrograme).toHaveBeenCalledTimes(2);
+  });
+
+  it('back to step 1 restarts the days; a confirmed cancel returns to an empty wizard', async () => {
+    const ref = drawProgrammes(session([PERMISSIONS.scheduleCreate]));
+    await openStep1(ref);
+    await press('flow-card-p1-a');
+    await flush();
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_2));
+    fireEvent.press(screen.getByTestId('day-2026-12-10'));
+    await press('header-back');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_1));
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_2));
+    expect(screen.getByTestId('day-2026-12-10').props.accessibilityState.selected).toBe(false);
+    await press('stepper-footer-continue');
+    expect(toast.error).toHaveBeenLastCalledWith({
+      message: 'Selecione ao menos um dia para a programação',
+    });
+
+    await press('stepper-footer-cancel');
+    expect(screen.getByText('Deseja realmente cancelar a criacão?')).toBeTruthy();
+    expect(screen.getByText('Tudo que foi preenchido até aqui, será perdido.')).toBeTruthy();
+    await press('confirm-modal-confirm');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES));
+    await press('app-wrapper-add');
+    await waitFor(() => screen.getByTestId('flow-card-p1-a'));
+    expect(screen.queryByTestId('flow-card-selected')).toBeNull();
+  });
+});

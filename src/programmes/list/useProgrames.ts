@@ -1,0 +1,83 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { Screens } from '@/foundation/navigation/screens';
+import { useAuth } from '@/foundation/session';
+import type { FilterField } from '@/ui/inputs/Filter';
+import type { KitNavigation } from '@/ui/navigation';
+
+import { programesService } from '../programesService';
+import type { ProgrameListItem } from '../types';
+import { usePagedList } from '../usePagedList';
+import { useProgrames as useWizard } from '../wizard';
+
+const STATUS_OPTIONS = [
+  { label: 'Não iniciado', value: 'notStarted' },
+  { label: 'Em andamento', value: 'inProgress' },
+  { label: 'Finalizado', value: 'finished' },
+  { label: 'Cancelado', value: 'canceled' },
+  { label: 'Paralisado', value: 'stopped' },
+];
+
+/** The list filter's fields; the contracting firm is a filter only for partners. */
+export function programeFilterFields(isContractor: boolean): FilterField[] {
+  return [
+    { label: 'Período', value: 'date', type: 'date', placeholder: 'Pesquise pelo período' },
+    {
+      label: 'Status',
+      value: 'status',
+      type: 'select',
+      placeholder: 'Selecione o status da programação',
+      options: STATUS_OPTIONS,
+    },
+    ...(isContractor
+      ? []
+      : [
+          {
+            label: 'Contratante',
+            value: 'contractor',
+            type: 'text',
+            placeholder: 'Pesquise pelo contratante',
+          },
+        ]),
+    { label: 'Origem', value: 'origin', type: 'text', placeholder: 'Pesquise por origem' },
+    { label: 'Destino', value: 'destination', type: 'text', placeholder: 'Pesquise por destino' },
+    { label: 'Material', value: 'material', type: 'text', placeholder: 'Pesquise por material' },
+  ];
+}
+
+const listPage = async (
+  filters: Parameters<typeof programesService.listProgrames>[0],
+  page: number,
+) => {
+  const { programes, totalPages } = await programesService.listProgrames(filters, page);
+  return { items: programes, totalPages };
+};
+
+/** The programme list: read again on each focus, which also empties the creation wizard. */
+export function useProgrames(navigation: KitNavigation) {
+  const { isContractor } = useAuth();
+  const { handleResetFormData } = useWizard();
+  const list = usePagedList<ProgrameListItem>(listPage, 'Erro ao buscar as programacoes.', false);
+  const { reload } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      handleResetFormData();
+      void reload();
+    }, [handleResetFormData, reload]),
+  );
+
+  return {
+    programes: list.items,
+    loading: list.loading,
+    page: list.page,
+    totalPages: list.totalPages,
+    hasMore: list.hasMore,
+    filterFields: programeFilterFields(isContractor),
+    handleFilter: list.applyFilters,
+    handleLoadMore: list.loadMore,
+    handleRefresh: reload,
+    handleAdd: () => navigation.navigate(Screens.PROGRAMES_ADD_STEP_1),
+  };
+}
