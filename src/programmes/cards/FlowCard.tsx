@@ -28,7 +28,12 @@ export function flowMoment(value: Date | string | undefined | null): string {
 export function FlowCard({ flow, isSelected = false, onClick }: FlowCardProps) {
   const period = [flowMoment(flow.startDate), flowMoment(flow.endDate)].filter(filled).join(' | ');
   return (
-    <Card testID={`flow-card-${shown(flow.id)}`} onPress={() => onClick(flow.id)}>
+    <Card
+      testID={`flow-card-${shown(flow.id)}`}
+      accessibilityLabel={`Escolher ${shown(flow.name)}`}
+      selected={isSelected}
+      onPress={() => onClick(flow.id)}
+    >
       <View style={styles.head}>
         <View style={styles.radio} testID="flow-card-radio">
           {isSelected ? <View style={styles.dot} testID="flow-card-selected" /> : null}

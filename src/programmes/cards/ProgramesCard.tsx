@@ -21,6 +21,7 @@ export function ProgramesCard({ programe, navigation }: ProgramesCardProps) {
   return (
     <Card
       testID={`programes-card-${shown(programe.id)}`}
+      accessibilityLabel={`Abrir programação ${shown(programe.title)}`}
       onPress={() => navigation.navigate(Screens.PROGRAMES_VIEW, { id: programe.id })}
     >
       <View style={styles.head}>

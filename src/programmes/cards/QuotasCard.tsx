@@ -35,7 +35,14 @@ export function QuotasCard({
   const id = `quotas-card-${date}`;
   return (
     <Card testID={id}>
-      <Pressable testID={`${id}-header`} onPress={card.toggle} style={styles.header}>
+      <Pressable
+        testID={`${id}-header`}
+        accessibilityRole="button"
+        accessibilityLabel={`Cotas de ${shown(date)}`}
+        accessibilityState={{ expanded: card.open }}
+        onPress={card.toggle}
+        style={styles.header}
+      >
         <Text style={styles.day}>{shown(date)}</Text>
         <MaterialIcons
           name={card.open ? 'expand-less' : 'expand-more'}
@@ -117,7 +124,12 @@ export function QuotasCard({
                   </Pressable>
                 </View>
               ))}
-              <Pressable testID={`${id}-add-firm`} onPress={card.openAdd} style={styles.link}>
+              <Pressable
+                testID={`${id}-add-firm`}
+                accessibilityRole="button"
+                onPress={card.openAdd}
+                style={styles.link}
+              >
                 <MaterialIcons name="add" size={20} color={sg.colors.mediumBlue} />
                 <Text style={styles.linkText}>Adicionar Transportador</Text>
               </Pressable>

@@ -11,6 +11,9 @@ export interface CardProps {
   width?: number;
   height?: number;
   testID?: string;
+  /** What a press opens or chooses, for screen readers. */
+  accessibilityLabel?: string;
+  selected?: boolean;
 }
 
 export function cardGround(theme: string): string {
@@ -25,6 +28,8 @@ export function Card({
   width,
   height,
   testID = 'card',
+  accessibilityLabel,
+  selected,
 }: CardProps) {
   const look: ViewStyle[] = [
     styles.card,
@@ -43,6 +48,9 @@ export function Card({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={() => onPress()}
       style={({ pressed }) => [...look, pressed ? styles.pressed : null]}
     >

@@ -78,6 +78,7 @@ export function DayPicker({
       <View style={styles.monthRow}>
         <Pressable
           testID="day-picker-previous"
+          accessibilityRole="button"
           accessibilityLabel="Mês anterior"
           onPress={() => setMonth((m) => addMonths(m, -1))}
         >
@@ -88,6 +89,7 @@ export function DayPicker({
         </Text>
         <Pressable
           testID="day-picker-next"
+          accessibilityRole="button"
           accessibilityLabel="Próximo mês"
           onPress={() => setMonth((m) => addMonths(m, 1))}
         >

@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // A web input keeps its own width otherwise, and overflows a narrow column.
+    minWidth: 0,
     height: '100%',
     fontFamily: sg.fontFamily.primary,
     fontSize: px(sg.fontSize.small),

@@ -11,7 +11,12 @@ export interface LoadingProps {
 export function Loading({ size = 'small', color = sg.colors.mediumBlue, message }: LoadingProps) {
   return (
     <View style={styles.wrapper} testID="loading">
-      <ActivityIndicator size={size} color={color} animating />
+      <ActivityIndicator
+        size={size}
+        color={color}
+        animating
+        accessibilityLabel={message || 'Carregando'}
+      />
       {message ? <Text style={styles.message}>{message}</Text> : null}
     </View>
   );
