@@ -123,7 +123,8 @@ export const programesServiceMock: ProgramesService = {
         ...origin,
         materials: index === 1 ? [] : origin.materials,
       })),
-      destinations: dependences.destinations.map((destination, index) => ({
+      // Two destinations, only the second with unloading control.
+      destinations: dependences.destinations.slice(0, 2).map((destination, index) => ({
         ...destination,
         performsUnloadingControl: index === 1,
       })),

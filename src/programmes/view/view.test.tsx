@@ -246,4 +246,33 @@ describe('adhesion', () => {
     await waitFor(() => expect(service.getProgrameAdhesion).toHaveBeenCalledTimes(3));
     expect(service.getProgrameAdhesion).toHaveBeenLastCalledWith('p1', shown(1), shown(2));
   });
+
+  it('a slower answer for an earlier period is dropped', async () => {
+    let releaseSlow: () => void = () => undefined;
+    service.getProgrameAdhesion
+      .mockResolvedValueOnce({ adhesionProgramming: [row(1, 1, [])], flowControl: false })
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            releaseSlow = () =>
+              resolve({ adhesionProgramming: [row(7, 7, [])], flowControl: false });
+          }),
+      )
+      .mockResolvedValueOnce({ adhesionProgramming: [row(3, 3, [])], flowControl: false });
+    const ref = drawProgrammes(session([]));
+    await act(async () => ref.current?.navigate(Screens.PROGRAMES_VIEW_ADHESION, { id: 'p1' }));
+    await waitFor(() => screen.getByText('T11'));
+
+    const now = new Date();
+    const first = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+    await press('adhesion-start-open');
+    await press(`day-${first}`);
+    await act(async () => {
+      screen.getByTestId('app-wrapper-scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => screen.getByText('T33'));
+    await act(async () => releaseSlow());
+    expect(screen.getByText('T33')).toBeTruthy();
+    expect(screen.queryByText('T77')).toBeNull();
+  });
 });
