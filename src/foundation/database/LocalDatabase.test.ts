@@ -1,3 +1,6 @@
+import path from 'path';
+
+import { testDatabaseDirectory } from '../../platform/sqlite/testing';
 import { DatabaseError } from './errors';
 import type { LocalDatabase } from './LocalDatabase';
 import { parameterDefaults, setParameterDefaults } from './parameterDefaults';
@@ -322,7 +325,7 @@ describe('numbered keys', () => {
   const ids = async (table: TableSpec) => (await realm.objects(table)).map((row) => row._id);
 
   it.each(numbered)(
-    '%s: the highest stored _id + 1, also after a partial delete',
+    '%s: never gives a number out twice, after a partial delete, the highest rows going, or emptying',
     async (_, table, make) => {
       await add(table, make, 5);
       expect(await ids(table)).toEqual([1, 2, 3, 4, 5]);
@@ -333,15 +336,44 @@ describe('numbered keys', () => {
       await add(table, make, 1);
       expect(await ids(table)).toEqual([3, 4, 5, 6]);
 
-      await realm.write((tx) => tx.delete(table, [{ _id: 6 }] as never));
+      // With the highest rows gone, highest stored + 1 would give 5 again, a number an upload
+      // still holding rows 5 and 6 would delete.
+      await realm.write((tx) => tx.delete(table, [{ _id: 5 }, { _id: 6 }] as never));
       await add(table, make, 1);
-      expect(await ids(table)).toEqual([3, 4, 5, 6]);
+      expect(await ids(table)).toEqual([3, 4, 7]);
 
       await realm.write((tx) => tx.deleteAll(table));
       await add(table, make, 1);
-      expect(await ids(table)).toEqual([1]);
+      expect(await ids(table)).toEqual([8]);
+
+      await realm.write((tx) => tx.deleteAll());
+      await add(table, make, 1);
+      expect(await ids(table)).toEqual([9]);
     },
   );
+
+  it('keeps counting across a reopening of the file, past numbers the writer chose', async () => {
+    const file = path.join(testDatabaseDirectory(), `numbered-${process.pid}.db`);
+    let handle = openTestRealm(file);
+    await handle.write(async (tx) => {
+      await tx.create(Event, sampleRows.event());
+      await tx.create(Event, { ...sampleRows.event(), _id: 40 });
+      await tx.create(Location, sampleRows.location());
+      await tx.create(Location, sampleRows.location());
+    });
+    await handle.write((tx) => tx.delete(Location, [{ _id: 2 }]));
+    await handle.write((tx) => tx.deleteAll(Event));
+    await handle.close();
+
+    handle = openTestRealm(file);
+    await handle.write(async (tx) => {
+      await tx.create(Event, sampleRows.event());
+      await tx.create(Location, sampleRows.location());
+    });
+    expect((await handle.objects(Event)).map((row) => row._id)).toEqual([41]);
+    expect((await handle.objects(Location)).map((row) => row._id)).toEqual([1, 3]);
+    await handle.close();
+  });
 
   it('numbers rows created together in one write without awaiting each', async () => {
     await realm.write((tx) => {

@@ -1,6 +1,7 @@
 import type { SqlConnection, SqlValue } from '@/platform/sqlite';
 import { DatabaseError } from './errors';
 import { migrate } from './migration';
+import { nextRowNumber, noteRowNumber } from './rowNumbers';
 import {
   decodeValue,
   defaultOf,
@@ -38,7 +39,8 @@ export interface WriteTransaction extends DatabaseReader {
   /**
    * Stores one row and answers it as stored. Fields beyond the table's are dropped; a missing
    * field takes its default, and a numbered key (`_id` of Location, Event, Checklist,
-   * ChecklistValidation) left out takes the highest stored value + 1. Fails on a missing required
+   * ChecklistValidation) left out takes a number above every one the table has ever held, so a
+   * number is never given out twice, even after its row was deleted. Fails on a missing required
    * field, a value of the wrong kind or a primary key already stored.
    */
   create<T extends TableSpec>(table: T, values: NewRecord<T>): Promise<Row<T>>;
@@ -211,15 +213,12 @@ class Transaction extends Reader implements WriteTransaction {
   ): Promise<Row<T>> {
     const row: Record<string, unknown> = {};
     const params: SqlValue[] = [];
+    let numbered: number | undefined;
     for (const [field, spec] of fieldsOf(table)) {
       let value = values[field];
       if (value === undefined && spec.autoIncrement) {
-        // Computed inside the write: later uploads delete only what they sent, so the row count
-        // would hand out a key still in use.
-        const max = await this.connection.getFirstAsync<{ m: number | null }>(
-          `SELECT MAX(${quote(field)}) AS m FROM ${quote(table.name)}`,
-        );
-        value = (max?.m ?? 0) + 1;
+        // Chosen inside the write, so overlapping writers never take the same number.
+        value = await nextRowNumber(this.connection, table, field);
       }
       if (value === undefined) value = defaultOf(spec);
       if (value === undefined) {
@@ -228,6 +227,7 @@ class Transaction extends Reader implements WriteTransaction {
       const stored = encodeValue(table.name, field, spec, value);
       params.push(stored);
       row[field] = decodeValue(spec, stored);
+      if (spec.autoIncrement) numbered = stored as number;
     }
     try {
       await this.connection.runAsync(
@@ -243,6 +243,7 @@ class Transaction extends Reader implements WriteTransaction {
       }
       throw error;
     }
+    if (numbered !== undefined) await noteRowNumber(this.connection, table, numbered);
     return row as Row<T>;
   }
 

@@ -4,6 +4,7 @@ import { openBetterSqlite, testDatabaseDirectory } from '@/platform/sqlite/testi
 import { DatabaseError } from './errors';
 import { LocalDatabase } from './LocalDatabase';
 import { parameterDefaults } from './parameterDefaults';
+import { ROW_NUMBERS_TABLE } from './rowNumbers';
 import { CheckPointEvent, Location, Parameter, SCHEMA_VERSION, TABLES } from './tables';
 import { sampleRows } from './testing';
 
@@ -199,7 +200,7 @@ describe('opening a version-30 file', () => {
     await realm.close();
     expect(await fileFacts(file)).toEqual({
       version: SCHEMA_VERSION,
-      tables: TABLES.map((t) => t.name).sort(),
+      tables: [...TABLES.map((t) => t.name), ROW_NUMBERS_TABLE].sort(),
     });
   });
 
@@ -289,6 +290,22 @@ describe('opening other versions', () => {
     await realm.close();
   });
 
+  it('starts the row counters of a version-31 file without renumbering its rows', async () => {
+    const file = newFile();
+    const location = (id: number) =>
+      `INSERT INTO "Location" VALUES (${id}, 'd', 't${id}', -23.5, -46.25, 1, 0, 1.5, 1, 0, 0, 1, 3.5, '', '{}', '', 10.5, '[]', 'loaded')`;
+    await writeOldFile(file, { version: 31, statements: [location(5), location(2)] });
+    let realm = open(file);
+    await realm.write((tx) => tx.delete(Location, [{ _id: 5 }]));
+    await realm.close();
+    // The next opening must not start the counter again from the rows left.
+    realm = open(file);
+    const created = await realm.write((tx) => tx.create(Location, sampleRows.location()));
+    expect(created._id).toBe(6);
+    expect((await realm.objects(Location)).map((row) => row._id)).toEqual([2, 6]);
+    await realm.close();
+  });
+
   it('creates every table in a new file', async () => {
     const file = newFile();
     const realm = open(file);
@@ -296,7 +313,7 @@ describe('opening other versions', () => {
     await realm.close();
     expect(await fileFacts(file)).toEqual({
       version: 31,
-      tables: TABLES.map((t) => t.name).sort(),
+      tables: [...TABLES.map((t) => t.name), ROW_NUMBERS_TABLE].sort(),
     });
   });
 

@@ -9,6 +9,7 @@ import {
   sqlType,
   type TableSpec,
 } from './schema';
+import { ensureRowNumbers } from './rowNumbers';
 import { Parameter, SCHEMA_VERSION, TABLES } from './tables';
 
 interface ColumnInfo {
@@ -47,7 +48,8 @@ export async function readVersion(db: SqlConnection): Promise<number> {
 /**
  * Brings the file to the current schema version in one transaction: creates missing tables,
  * rebuilds those whose columns differ (keeping their rows; new fields take their default or zero
- * value, undeclared columns are dropped) and fills the parameter row's newer fields.
+ * value, undeclared columns are dropped), fills the parameter row's newer fields and starts the
+ * row counters.
  */
 export async function migrate(db: SqlConnection): Promise<void> {
   const version = await readVersion(db);
@@ -57,10 +59,15 @@ export async function migrate(db: SqlConnection): Promise<void> {
       `Database version ${version} is newer than this build's ${SCHEMA_VERSION}`,
     );
   }
-  if (version === SCHEMA_VERSION) return;
+  if (version === SCHEMA_VERSION) {
+    // Files of this version written before the row counters existed get them here.
+    await db.withTransactionAsync(() => ensureRowNumbers(db));
+    return;
+  }
   await db.withTransactionAsync(async () => {
     for (const table of TABLES) await conformTable(db, table);
     await fillParameterFields(db);
+    await ensureRowNumbers(db);
     await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
 }

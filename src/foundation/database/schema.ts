@@ -16,7 +16,7 @@ export interface FieldSpec<T extends FieldType = FieldType> {
   readonly type: T;
   /** Taken when a created row lacks the field; a function is read at each creation. */
   readonly default?: ValueOf<T> | (() => ValueOf<T>);
-  /** An int key the layer numbers itself when a row lacks it: highest stored + 1, inside the write. */
+  /** An int key the layer numbers itself when a row lacks it, never reusing a number. */
   readonly autoIncrement?: boolean;
 }
 

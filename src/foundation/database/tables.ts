@@ -7,7 +7,7 @@ const int = { type: 'int' } as const;
 const float = { type: 'float' } as const;
 const bool = { type: 'bool' } as const;
 const string = { type: 'string' } as const;
-// Numbered by the layer inside the write: highest stored _id + 1.
+// Numbered by the layer inside the write, above every _id the table ever held.
 const rowNumber = { type: 'int', autoIncrement: true } as const;
 
 /** A position sample kept while the location socket is down. */
