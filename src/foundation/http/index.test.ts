@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosError, AxiosInstance } from 'axios';
 
-import { acceptsCoreStatus, createApiClient, joinPath } from './client';
+import { acceptsCoreStatus, createApiClient, joinPath, pathSegment } from './client';
 
 let mockSettings: Record<string, string> = {};
 jest.mock('@/platform/buildSettings', () => ({ readBuildSettings: () => mockSettings }));
@@ -190,5 +190,25 @@ describe('joinPath', () => {
     ['https://a.example/', '', 'https://a.example/'],
   ])('joins %p and %p into %p', (base, path, expected) => {
     expect(joinPath(base, path)).toBe(expected);
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    ['abc-123', 'abc-123'],
+    [42, '42'],
+    ['a/b', 'a%2Fb'],
+    ['../x', '..%2Fx'],
+    ['...', '...'],
+    ['.x', '.x'],
+    [' ', '%20'],
+    ['a?b#c', 'a%3Fb%23c'],
+    ['%2e%2e', '%252e%252e'],
+  ])('makes %p the one segment %p', (value, expected) => {
+    expect(pathSegment(value)).toBe(expected);
+  });
+
+  it.each([[''], ['.'], ['..'], [undefined], [null]])('refuses %p', (value) => {
+    expect(() => pathSegment(value)).toThrow('Refused path segment');
   });
 });

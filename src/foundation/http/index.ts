@@ -6,6 +6,7 @@ export {
   acceptsServiceStatus,
   createApiClient,
   joinPath,
+  pathSegment,
   REQUEST_TIMEOUT_MS,
 } from './client';
 
