@@ -263,6 +263,17 @@ describe('console logger', () => {
     await nextPosts(1);
   });
 
+  it('writes the request of a failed call without its query', async () => {
+    const api = createApiClient(collectorUrl, acceptsCoreStatus);
+    const error = await api
+      .get('/api/v2/users?cpf=12345678909&code=9', { params: { token: 't' } })
+      .catch((e: unknown) => e);
+    createLogger(settings({ RN_APP_ENV: 'homolog' })).logError(error);
+    expect(warn.mock.calls.at(-1)).toEqual([`GET ${collectorUrl}/api/v2/users`]);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/12345678909|token=/);
+    await nextPosts(1);
+  });
+
   it('writes a warning with its redacted context and a closing line of 70 "="', () => {
     createLogger(settings({ RN_APP_ENV: 'development' })).logWarn('atenção', {
       password: 'p',

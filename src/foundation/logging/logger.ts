@@ -64,9 +64,11 @@ function describeError(error: unknown): ErrorFacts {
   if (read(error, 'request') != null && isObject(config)) {
     const base = textOf(read(config, 'baseURL')) ?? '';
     const url = textOf(read(config, 'url')) ?? '';
+    const address = base ? joinPath(base, url) : url;
     facts.request = {
       method: textOf(read(config, 'method'))?.toUpperCase(),
-      address: base ? joinPath(base, url) : url,
+      // The query may carry a CPF, a code or a token; the path is enough to find the request.
+      address: address.split(/[?#]/)[0],
     };
   }
   return facts;

@@ -30,6 +30,39 @@ describe('redact', () => {
     expect(body).toEqual(original);
   });
 
+  it.each([
+    ['newPassword', { newPassword: 'n' }, { newPassword: '***' }],
+    ['senha', { senha: 's', confirmarSenha: 'c' }, { senha: '***', confirmarSenha: '***' }],
+    ['token', { token: 't', TOKEN: 'u' }, { token: '***', TOKEN: '***' }],
+    [
+      'any key holding password or token',
+      { oldPassWord: 'a', firebaseToken: 'b', token_type: 'c', passwordHint: 'd' },
+      { oldPassWord: '***', firebaseToken: '***', token_type: '***', passwordHint: '***' },
+    ],
+    [
+      'JSON text held in a field, which stays text',
+      { params: '{"redirect":"x","auth":{"token":"t"}}', list: '[{"senha":"s"},1]' },
+      { params: '{"redirect":"x","auth":{"token":"***"}}', list: '[{"senha":"***"},1]' },
+    ],
+    [
+      'JSON text within JSON text',
+      { outer: JSON.stringify({ inner: JSON.stringify({ password: 'p', id: 1 }) }) },
+      { outer: JSON.stringify({ inner: JSON.stringify({ password: '***', id: 1 }) }) },
+    ],
+    [
+      'a text with nothing to mask, kept as it came',
+      { items: '[ 1,  2 ]', note: '{not json', plain: 'token' },
+      { items: '[ 1,  2 ]', note: '{not json', plain: 'token' },
+    ],
+    [
+      'no key without a sensitive word',
+      { codeName: 'k', cpf: '1', plate: 'ABC1D23' },
+      { codeName: 'k', cpf: '1', plate: 'ABC1D23' },
+    ],
+  ])('masks %s', (_, body, expected) => {
+    expect(redact(body)).toEqual(expected);
+  });
+
   it('masks a body that arrives as JSON text', () => {
     expect(redactText('{"user":"x","password":"p"}')).toBe('{"user":"x","password":"***"}');
     expect(redactText('not json {')).toBe('"not json {"');

@@ -4,20 +4,14 @@ export const REDACTED = '***';
 const TRUNCATED = '…[truncated]';
 const MAX_DEPTH = 20;
 
-const SENSITIVE_KEYS = new Set([
-  'password',
-  'confirmpassword',
-  'code',
-  'access_token',
-  'refresh_token',
-  'accesstoken',
-  'refreshtoken',
-  'authorization',
-]);
+const SENSITIVE_KEYS = new Set(['code', 'authorization']);
+// Any key holding one of these names a secret, whatever its case or its other words
+// (`newPassword`, `confirmSenha`, `pushToken`, `clientSecret`).
+const SENSITIVE_PARTS = ['password', 'senha', 'token', 'secret'];
 
 export function isSensitiveKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return SENSITIVE_KEYS.has(lower) || lower.includes('secret');
+  return SENSITIVE_KEYS.has(lower) || SENSITIVE_PARTS.some((part) => lower.includes(part));
 }
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
@@ -27,6 +21,7 @@ const isObject = (value: unknown): value is object => typeof value === 'object' 
 function mask(value: unknown, ancestors: object[]): unknown {
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'function' || typeof value === 'symbol') return undefined;
+  if (typeof value === 'string') return maskJsonText(value, ancestors);
   if (!isObject(value)) return value;
   if (ancestors.includes(value)) return '[Circular]';
   if (ancestors.length >= MAX_DEPTH) return '[Too deep]';
@@ -59,6 +54,17 @@ function decodeJsonText(value: unknown): unknown {
   } catch {
     return value;
   }
+}
+
+// A field holding JSON text (form answers, notification params) is masked inside and stays
+// text; a text with nothing to mask is kept exactly as it came.
+function maskJsonText(text: string, ancestors: object[]): string {
+  const decoded = decodeJsonText(text);
+  if (decoded === text || !isObject(decoded)) return text;
+  if (ancestors.length >= MAX_DEPTH) return '[Too deep]';
+  const masked = mask(decoded, ancestors);
+  const encoded = encode(masked);
+  return encoded === encode(decoded) ? text : encoded;
 }
 
 export function capText(text: string): string {
