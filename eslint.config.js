@@ -72,6 +72,7 @@ module.exports = defineConfig([
       'scripts/**',
       'plugins/**',
       '*.config.js',
+      'jest.globalSetup.js',
     ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
+  globalSetup: './jest.globalSetup.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/'],
