@@ -16,6 +16,11 @@ const firebasePlugins =
     ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
     : [];
 
+// Each text the phone shows when it asks for a permission, in the users' language.
+const CAMERA_TEXT = 'O Quilvo usa a câmera para fotografar documentos e ler QR codes.';
+const LOCATION_ALWAYS_TEXT =
+  'O Quilvo usa sua localização para acompanhar suas viagens, também em segundo plano.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quilvo',
@@ -36,6 +41,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     // Session data and the offline queues must not leave the phone in a cloud backup.
     allowBackup: false,
+    // The app records no sound and draws over no other app; the template and the picker's
+    // defaults would ask for both.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     googleServicesFile: googleServicesJson,
   },
   web: {
@@ -55,9 +66,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-location',
       {
-        locationAlwaysAndWhenInUsePermission:
-          'O Quilvo usa sua localização para acompanhar suas viagens, também em segundo plano.',
+        locationAlwaysAndWhenInUsePermission: LOCATION_ALWAYS_TEXT,
+        locationAlwaysPermission: LOCATION_ALWAYS_TEXT,
         locationWhenInUsePermission: 'O Quilvo usa sua localização para acompanhar suas viagens.',
+        motionUsagePermission:
+          'O Quilvo usa os sensores de movimento do aparelho para acompanhar suas viagens.',
         isAndroidBackgroundLocationEnabled: true,
         isAndroidForegroundServiceEnabled: true,
       },
@@ -65,16 +78,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-camera',
       {
-        cameraPermission: 'O Quilvo usa a câmera para fotografar documentos e ler QR codes.',
+        cameraPermission: CAMERA_TEXT,
+        microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],
     [
       'expo-image-picker',
-      { photosPermission: 'O Quilvo usa suas fotos para anexar documentos e comprovantes.' },
+      {
+        photosPermission: 'O Quilvo usa suas fotos para anexar documentos e comprovantes.',
+        cameraPermission: CAMERA_TEXT,
+        // Photos only: no video with sound is ever taken.
+        microphonePermission: false,
+      },
     ],
     ['expo-notifications', { defaultChannel: 'quilvo' }],
-    'expo-secure-store',
+    [
+      'expo-secure-store',
+      {
+        faceIDPermission:
+          'O Quilvo usa o Face ID para proteger os dados da sua conta guardados no aparelho.',
+      },
+    ],
     'expo-sqlite',
     ...firebasePlugins,
   ],
