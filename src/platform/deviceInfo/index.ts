@@ -2,6 +2,7 @@ import * as Battery from 'expo-battery';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
+import { installId } from './installId';
 import { deviceTypeName, isLandscape, powerStateFact, unknown } from './shared';
 import {
   ANDROID_FACT_NAMES,
@@ -18,7 +19,9 @@ function nothing<Name extends string>(names: readonly Name[]): Record<Name, Fact
   return Object.fromEntries(names.map((name) => [name, unknown])) as Record<Name, FactReader>;
 }
 
-const deviceId = (): string | null => null;
+// A browser has no device id of its own: the install id stands for it, in the `mac` header, the
+// device details and the device sign-out alike.
+const deviceId = (): string | null => installId();
 
 async function batteryAvailable(): Promise<boolean> {
   return Battery.isAvailableAsync();
@@ -48,7 +51,7 @@ export const deviceInfo: DeviceInfoSource = {
     readableVersion: () => Constants.expoConfig?.version ?? null,
     systemName: () => Device.osName,
     systemVersion: () => Device.osVersion,
-    uniqueId: unknown,
+    uniqueId: deviceId,
     usedMemory: unknown,
     userAgent: () => Constants.getWebViewUserAgentAsync(),
     version: () => Constants.expoConfig?.version ?? null,

@@ -72,7 +72,10 @@ export type DevicePlatform = 'android' | 'ios' | 'web';
  */
 export interface DeviceInfoSource {
   readonly platform: DevicePlatform;
-  /** The model identifier the servers know this device by (also the `mac` header). */
+  /**
+   * The id the servers know this device by (also the `mac` header): the model identifier on a
+   * phone, the install id in a browser.
+   */
   deviceId(): string | null;
   readonly app: Readonly<Record<AppFactName, FactReader>>;
   readonly android: Readonly<Record<AndroidFactName, FactReader>>;
