@@ -12,3 +12,17 @@ export function avatarUrl(name: string, baseUrl: string = avatarBaseUrl()): stri
   const query = new URLSearchParams({ name: name ?? '', background: 'fff', color: '05152E' });
   return `${baseUrl.replace(/\/+$/, '')}/api/?${query.toString()}`;
 }
+
+/**
+ * The letters the avatar shows for `name`: the first letter of its first and of its last word,
+ * upper case ("Ana Maria Souza" → "AS", "ana" → "A"); empty for a name without letters.
+ */
+export function initialsOf(name: string): string {
+  const words = (name ?? '')
+    .split(/\s+/)
+    .map((word) => word.match(/\p{L}|\p{N}/u)?.[0] ?? '')
+    .filter(Boolean);
+  if (words.length === 0) return '';
+  const letters = words.length === 1 ? words[0] : words[0] + words[words.length - 1];
+  return letters.toLocaleUpperCase('pt-BR');
+}

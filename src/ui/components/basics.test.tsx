@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Attribute } from './Attribute';
-import { avatarUrl } from './avatar';
+import { avatarUrl, initialsOf } from './avatar';
 import { Button, buttonColors } from './Button';
 import { Card } from './Card';
 import { CustomIcon } from './CustomIcon';
@@ -158,5 +158,29 @@ describe('UserPhoto', () => {
     expect(avatarUrl('João & Cia', 'https://x.test')).toBe(
       'https://x.test/api/?name=Jo%C3%A3o+%26+Cia&background=fff&color=05152E',
     );
+  });
+
+  it('draws the initials itself when the picture cannot be loaded, and tries a new name again', () => {
+    render(<UserPhoto name="Ana Maria Souza" role="Motorista" />);
+    fireEvent(screen.getByTestId('user-photo-image'), 'error', {
+      nativeEvent: { error: 'offline' },
+    });
+    expect(screen.queryByTestId('user-photo-image')).toBeNull();
+    expect(screen.getByTestId('user-photo-initials')).toHaveTextContent('AS');
+    expect(screen.getByText('Ana Maria Souza')).toBeTruthy();
+
+    screen.rerender(<UserPhoto name="Bruno Lima" role="Motorista" />);
+    expect(screen.getByTestId('user-photo-image').props.source.uri).toContain('name=Bruno+Lima');
+  });
+
+  it.each([
+    ['Ana Maria Souza', 'AS'],
+    ['ana', 'A'],
+    ['  élcio   de  oliveira ', 'ÉO'],
+    ['José (motorista) 2', 'J2'],
+    ['', ''],
+    ['— ...', ''],
+  ])('shows %p as the initials %p', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
   });
 });
