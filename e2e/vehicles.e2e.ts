@@ -23,7 +23,7 @@ describe('own vehicles (mock mode)', () => {
     await app?.close();
   });
 
-  it('opens the vehicles from the menu and registers one typed in a new form', async () => {
+  it('registers a vehicle with a new plate and sees it listed', async () => {
     const { page } = app;
     await openVehicles(page);
     await screenshot(page, 'vehicles-list');
@@ -37,19 +37,38 @@ describe('own vehicles (mock mode)', () => {
     await page.getByTestId('tac-vehicle-save').click();
     await page.getByText('Erro de validação').waitFor(VISIBLE);
 
-    await page.getByTestId('tac-vehicle-plate').fill('def4567');
-    expect(await page.getByTestId('tac-vehicle-plate').inputValue()).toBe('DEF 4567');
-    // The mock finds a registered vehicle for any plate: the form turns into that vehicle.
-    await page.getByTestId('tac-vehicle-delete').waitFor(VISIBLE);
-    expect(await page.getByTestId('tac-vehicle-plate').inputValue()).toBe('ABC 1D23');
-    await screenshot(page, 'vehicles-found');
+    await page.getByTestId('tac-vehicle-plate').fill('ghi1j23');
+    expect(await page.getByTestId('tac-vehicle-plate').inputValue()).toBe('GHI 1J23');
+    await page.getByTestId('tac-vehicle-renavam').fill('55544433322');
+    await page.getByTestId('tac-vehicle-chassi').fill('9BWZZZ377VT009999');
+    await page.getByTestId('tac-vehicle-color').selectOption({ label: 'Azul' });
+    await page.getByTestId('tac-vehicle-brand').selectOption({ label: 'Scania' });
+    await page.getByTestId('tac-vehicle-model').selectOption({ label: 'R 450' });
+    await page.getByTestId('tac-vehicle-year').fill('2022');
+    await page.getByTestId('tac-vehicle-model-year').fill('2023');
+    // The mock holds no vehicle under these: after the lookups have answered the form is still
+    // a new one, with what was typed.
+    await page.waitForTimeout(3500);
+    expect(await page.getByTestId('tac-vehicle-delete').count()).toBe(0);
+    expect(await page.getByTestId('tac-vehicle-plate').inputValue()).toBe('GHI 1J23');
+    await screenshot(page, 'vehicles-new-filled');
 
     await page.getByTestId('tac-vehicle-save').click();
     // Back on the list. The success toast may already be replaced by the menu's own notice
     // (its trainings and Vestra queries have no mock), so the road follows the screens.
     await page.getByTestId('tac-vehicle-form').waitFor({ state: 'detached', timeout: 30000 });
+    const created = page.getByTestId('vehicle-card-3');
+    await created.waitFor(VISIBLE);
+    expect(await created.textContent()).toContain('GHI-1J23');
+    expect(await created.textContent()).toContain('Scania / R 450');
     await page.getByTestId('vehicle-card-1').waitFor(VISIBLE);
     await screenshot(page, 'vehicles-after-save');
+
+    // The lookup now finds the new vehicle by its plate.
+    await created.click();
+    await page.getByTestId('tac-vehicle-delete').waitFor(VISIBLE);
+    expect(await page.getByTestId('tac-vehicle-plate').inputValue()).toBe('GHI 1J23');
+    expect(await page.getByTestId('tac-vehicle-renavam').inputValue()).toBe('55544433322');
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -70,9 +89,11 @@ describe('own vehicles (mock mode)', () => {
     await page.getByTestId('tac-vehicle-delete').click();
     await page.getByTestId('confirm-modal-confirm').click();
     await page.getByTestId('tac-vehicle-form').waitFor({ state: 'detached', timeout: 30000 });
-    // The list is read again (the mock's list is fixed).
+    // The list is read again, without the deleted vehicle.
     await page.getByTestId('tac-vehicles-list').waitFor(VISIBLE);
     await page.getByTestId('vehicle-card-1').waitFor(VISIBLE);
+    await page.getByTestId('vehicle-card-2').waitFor({ state: 'detached', timeout: 30000 });
+    await screenshot(page, 'vehicles-after-delete');
     expect(app.pageErrors).toEqual([]);
   });
 });
