@@ -1,6 +1,6 @@
 import path from 'path';
 
-import { testDatabaseDirectory } from '../../platform/sqlite/testing';
+import { testDatabaseDirectory } from '@/platform/sqlite/testing';
 import { DatabaseError } from './errors';
 import type { LocalDatabase } from './LocalDatabase';
 import { parameterDefaults, setParameterDefaults } from './parameterDefaults';

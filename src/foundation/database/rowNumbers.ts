@@ -1,4 +1,4 @@
-import type { SqlConnection } from '../../platform/sqlite';
+import type { SqlConnection } from '@/platform/sqlite';
 import { quote, type TableSpec } from './schema';
 import { TABLES } from './tables';
 

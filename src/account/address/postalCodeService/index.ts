@@ -1,4 +1,4 @@
-import { env } from '../../../foundation/config';
+import { env } from '@/foundation/config';
 import { postalCodeServiceMock } from './mock';
 import { postalCodeServiceServer } from './server';
 import type { PostalCodeService } from './types';

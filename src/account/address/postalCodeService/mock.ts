@@ -1,4 +1,4 @@
-import { freeze } from '../../../foundation/utils/freeze';
+import { freeze } from '@/foundation/utils/freeze';
 import type { AddressLookup } from '../types';
 import { levelOf } from './server';
 import { INVALID_CEP_MESSAGE, type PostalCodeService } from './types';
