@@ -11,7 +11,6 @@ export {
   type NotificationRedirect,
   type NotificationService,
 } from './notificationService';
-export { openNotificationRedirect, type RedirectNavigation } from './openNotificationRedirect';
 export {
   ensureNotificationChannel,
   getToken,
