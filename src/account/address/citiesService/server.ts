@@ -1,3 +1,4 @@
+import { pathSegment } from '@/foundation/http';
 import { brasilApiUrl, publicHttp } from '../publicHttp';
 import type { CitiesService } from './types';
 
@@ -14,7 +15,8 @@ const text = (value: unknown): string =>
 export const citiesServiceServer: CitiesService = {
   async citiesList(uf) {
     const response = await publicHttp.get<unknown>(
-      brasilApiUrl(`/api/ibge/municipios/v1/${encodeURIComponent(uf ?? '')}`),
+      // An empty unit still asks (the list of no unit); a dot segment would climb out of the path.
+      brasilApiUrl(`/api/ibge/municipios/v1/${uf ? pathSegment(uf) : ''}`),
       { params: { providers: PROVIDERS } },
     );
     if (response.status < 200 || response.status > 299) {

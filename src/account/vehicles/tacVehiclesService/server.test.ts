@@ -182,6 +182,19 @@ describe('create and update', () => {
     ]);
   });
 
+  it.each([
+    ['delete', '..', () => service.deleteTacVehicle('..')],
+    ['delete', '.', () => service.deleteTacVehicle('.')],
+    ['delete', 'nothing', () => service.deleteTacVehicle(undefined)],
+    ['update', '..', () => service.updateTacVehicle('..', form())],
+    ['update', 'an empty id', () => service.updateTacVehicle('', form())],
+    ['lookup', '..', () => service.getTacVehicle('..')],
+    ['lookup', 'an empty key', () => service.getTacVehicle('')],
+  ])('refuses a %s of %s before any request', async (_, __, call) => {
+    await expect(call()).rejects.toThrow('Refused path segment');
+    expect(server.requests).toEqual([]);
+  });
+
   it('fails when the server refuses', async () => {
     server.on('DELETE', '/v2/vehicles/v-1', { status: 400, body: { message: 'não' } });
     await expect(service.deleteTacVehicle('v-1')).rejects.toMatchObject({

@@ -1,4 +1,4 @@
-import { clientApi } from '@/foundation/http';
+import { clientApi, pathSegment } from '@/foundation/http';
 import type { TacVehicleDependences, TacVehicleOption, TacVehiclesService } from '../types';
 import {
   colorOptions,
@@ -13,8 +13,9 @@ import {
 const TRACKER_PARAMETER = 'types-trackers-characteristic';
 const TRACKER_DESCRIPTION = 'Rastreador';
 
-// Ids and keys come from the server or from typing: each stays one path segment.
-const vehiclePath = (key: string | undefined) => `/v2/vehicles/${encodeURIComponent(key ?? '')}`;
+// Ids and keys come from the server or from typing: each stays one path segment, and an empty
+// or dot key is refused before it could name another address.
+const vehiclePath = (key: string | undefined) => `/v2/vehicles/${pathSegment(key)}`;
 
 function trackerCharacteristicId(answer: unknown): string {
   const raw =

@@ -1,12 +1,10 @@
-import { clientApi } from '@/foundation/http';
+import { clientApi, pathSegment } from '@/foundation/http';
 import { toFormularyList } from './mapFormulary';
 import type { FormularyService } from './types';
 
 export const formularyServiceServer: FormularyService = {
   async listFormularies(occasion) {
-    const { data } = await clientApi.get<unknown>(
-      `v2/mobile/forms/${encodeURIComponent(occasion)}`,
-    );
+    const { data } = await clientApi.get<unknown>(`v2/mobile/forms/${pathSegment(occasion)}`);
     return toFormularyList(data);
   },
 };

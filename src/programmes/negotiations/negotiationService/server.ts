@@ -1,4 +1,4 @@
-import { clientApi } from '@/foundation/http';
+import { clientApi, pathSegment } from '@/foundation/http';
 
 import {
   toAcceptBody,
@@ -19,7 +19,7 @@ function transporterHeaders(): { id_client: string | undefined } {
   return { id_client: value === undefined || value === null ? undefined : String(value) };
 }
 
-const negotiationPath = (id: string) => `/v2/flows/negotiation/${encodeURIComponent(id)}`;
+const negotiationPath = (id: string) => `/v2/flows/negotiation/${pathSegment(id)}`;
 
 export const negotiationServiceServer: NegotiationService = {
   async listNegotiations({ filter, page }) {
