@@ -1,4 +1,3 @@
-import type { AxiosError } from 'axios';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { clientApi } from '../http';
@@ -11,6 +10,7 @@ import { hasPermission } from '../permissions/hasPermission';
 import { useUserType, userTypeOf } from '../permissions/useUserType';
 import type { DriverProfile } from '../permissions/types';
 import { socket } from '../socket';
+import { FORCED_SIGN_OUT_ERRORS, serverErrorOf } from '../utils/serverErrors';
 import { toast } from '../utils/toast';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { authService } from './authService';
@@ -28,17 +28,7 @@ import {
 import type { AuthData } from './types';
 import { useLoginResponse } from './useLoginResponse';
 
-export const FORCED_SIGN_OUT_ERRORS: readonly string[] = [
-  'InvalidTokenError',
-  'UserLoggedOutError',
-];
 export const MISSING_PERMISSIONS_ERROR = 'UserWithoutPermissions';
-
-function serverErrorOf(error: unknown): string | undefined {
-  const data = (error as AxiosError<{ error?: unknown }> | undefined)?.response?.data;
-  const code = typeof data === 'object' && data !== null ? data.error : undefined;
-  return typeof code === 'string' ? code : undefined;
-}
 
 function withProfile(record: AuthData, profile: DriverProfile): AuthData {
   return {

@@ -3,6 +3,7 @@ export * from './dates';
 export * from './freeze';
 export * from './masks';
 export * from './permissions';
+export * from './serverErrors';
 export * from './toast';
 export * from './useDebounce';
 export * from './useIsMounted';

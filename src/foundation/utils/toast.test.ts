@@ -99,6 +99,18 @@ describe('toast.error', () => {
     expect(log).toHaveBeenCalledWith(serverError, { action: 'Erro ao criar veiculo' });
   });
 
+  it.each([
+    ['InvalidTokenError', axiosLikeError({ error: 'InvalidTokenError' }), 0],
+    ['UserLoggedOutError', axiosLikeError({ error: 'UserLoggedOutError', message: 'Saiu' }), 0],
+    ['another refusal', axiosLikeError({ error: 'UserWithoutPermissions' }), 1],
+    ['a code in another field', axiosLikeError({ message: 'InvalidTokenError' }), 1],
+    ['an error that only names the code', new Error('InvalidTokenError'), 1],
+  ])('after a request refused with %s shows %i toasts, and logs it', (_, error, toasts) => {
+    toast.error({ message: 'Erro ao buscar os veiculos', error });
+    expect(show).toHaveBeenCalledTimes(toasts);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
   it('logs nothing without an error', () => {
     toast.error({ message: 'Erro de validação', description: 'Preencha os campos' });
     expect(log).not.toHaveBeenCalled();

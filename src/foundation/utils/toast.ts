@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { logError } from '../logging';
+import { isForcedSignOut } from './serverErrors';
 
 export const DEFAULT_ERROR_DESCRIPTION =
   'Ocorreu um erro ao tentar realizar essa ação, aguarde alguns segundos e tente novamente';
@@ -46,6 +47,9 @@ function logQuietly(cause: unknown, message: string): void {
 
 function error({ message, description, error: cause, titleOnly }: ErrorToastOptions): void {
   if (cause !== undefined && cause !== null) logQuietly(cause, message);
+  // A request refused because the session ended shows nothing of its own: the session's reaction
+  // signs out and tells the user why, and a toast here would replace its message.
+  if (isForcedSignOut(cause)) return;
   Toast.show({
     type: 'error',
     text1: message,
