@@ -1,9 +1,13 @@
 import { env } from '@/foundation/config';
 
+import { tripActionsMock, tripActionsServer } from './actions';
 import { tripsMock } from './mock';
 import { tripsServer } from './server';
 
-export const tripsService = env.RN_APP_USE_MOCKS ? tripsMock : tripsServer;
+// The reads and the writing and stage operations form one service object.
+export const tripsService = env.RN_APP_USE_MOCKS
+  ? { ...tripsMock, ...tripActionsMock }
+  : { ...tripsServer, ...tripActionsServer };
 
 export {
   MalformedAnswerError,
@@ -16,3 +20,12 @@ export {
   type OperationType,
 } from './records';
 export type { InProgressTrips, TripsService } from './types';
+export {
+  groupStagesByOperation,
+  type OperationStageGroup,
+  type ScheduleStage,
+  type StageBooking,
+  type StageSlot,
+  type StagesToTrip,
+  type TripActionsService,
+} from './actions';

@@ -1,0 +1,139 @@
+import { addDays } from 'date-fns/addDays';
+import { addHours } from 'date-fns/addHours';
+import { setHours } from 'date-fns/setHours';
+import { startOfDay } from 'date-fns/startOfDay';
+
+import { logInfo } from '@/foundation/logging';
+import { freeze } from '@/foundation/utils';
+
+import { slotEnds } from './bodies';
+import { toStageGroups } from './stages';
+import type { TripActionsService } from './types';
+
+/** Slots from tomorrow 08:00 on, `perDay` a day, in server form: all bookable from now on. */
+function slots(idPrefix: string, count: number, perDay: number) {
+  const first = setHours(startOfDay(addDays(new Date(), 1)), 8);
+  return Array.from({ length: count }, (_, i) => {
+    const startAt = addHours(addDays(first, Math.floor(i / perDay)), i % perDay);
+    return {
+      id: `${idPrefix}-${i + 1}`,
+      availableToSchedule: true,
+      currentVehicles: 0,
+      startAt: startAt.toISOString(),
+      endAt: addHours(startAt, 1).toISOString(),
+      scheduled: false,
+      vehiclesCapacity: 2,
+    };
+  });
+}
+
+function stage(id: string, name: string, stageSlots: ReturnType<typeof slots>, extra = {}) {
+  const start = new Date(stageSlots[0].startAt);
+  return {
+    id,
+    name,
+    hourStart: start.toISOString(),
+    hourEnd: stageSlots[stageSlots.length - 1].endAt,
+    slotPerHours: 5,
+    vehiclesCapacity: 2,
+    slots: stageSlots,
+    ...extra,
+  };
+}
+
+function mockStageSchedules() {
+  // Loading: six slots on one day, the second booked by this trip, the fourth full.
+  const loading = slots('carga', 6, 6);
+  loading[1].scheduled = true;
+  loading[3].availableToSchedule = false;
+  return [
+    {
+      clientId: 'cliente-1',
+      clientName: 'Cliente Quilvo',
+      operations: [
+        {
+          operationType: 'preload',
+          stages: [
+            stage('stage-carga', 'Agendamento de Carga', loading, {
+              scheduled: { scheduled: true, hasConfirmation: true, confirmed: false },
+            }),
+            stage('stage-descarga', 'Agendamento de Descarga', slots('descarga', 7, 3)),
+          ],
+        },
+        {
+          operationType: 'post-unload',
+          stages: [
+            stage('stage-descarregar', 'Agendamento para descarregar', slots('descarregar', 4, 2)),
+          ],
+        },
+      ],
+    },
+  ];
+}
+
+// The load report of the current mock trip asks once per page load for a justification.
+let loadJustificationAsked = false;
+
+function justificationRequired() {
+  return Object.assign(new Error('Request failed with status code 400'), {
+    isAxiosError: true,
+    response: {
+      status: 400,
+      data: {
+        statusCode: 400,
+        error: 'JustficationRequired',
+        message: 'Justifique o carregamento fora da geocerca',
+        errors: ['carregamento_fora_da_geocerca'],
+      },
+    },
+  });
+}
+
+export const tripActionsMock: TripActionsService = {
+  async sendTripForm(_idTransporter, _idSchedule, form) {
+    await freeze();
+    // Read like the server path, so a broken slot value fails here too.
+    slotEnds(form.hour);
+    slotEnds(form.unloadHour);
+  },
+  async reportLoad({ tripId, justifications }) {
+    await freeze();
+    if (
+      tripId === 'viagem2' &&
+      !loadJustificationAsked &&
+      !justifications?.carregamento_fora_da_geocerca
+    ) {
+      loadJustificationAsked = true;
+      throw justificationRequired();
+    }
+  },
+  async reportUnload() {
+    await freeze();
+  },
+  async reportConfirmScheduleUnload() {
+    await freeze();
+  },
+  async reportRescheduleUnload({ hour }) {
+    await freeze();
+    slotEnds(hour);
+  },
+  async cancelTrip() {
+    await freeze();
+  },
+  async getStagesToTrip() {
+    await freeze();
+    return { stages: toStageGroups(mockStageSchedules()) };
+  },
+  async scheduleShipStage(idShip, chosen) {
+    await freeze();
+    logInfo('stage slots booked', { idShip, slots: chosen.length });
+  },
+  async reScheduleShipStage(idShip, chosen) {
+    await freeze();
+    logInfo('stage slots booked again', { idShip, slots: chosen.length });
+  },
+  async confirmationScheduleShipStage(idShip) {
+    await freeze();
+    logInfo('stage slot confirmed', { idShip });
+  },
+};
