@@ -15,7 +15,7 @@ import { ParametersProvider } from '@/foundation/parameters';
 import { AuthProvider } from '@/foundation/session';
 import { TransporterProvider } from '@/foundation/transporters';
 import { ProgramesProvider } from '@/programmes';
-import { LocationDependencesProvider } from '@/trips';
+import { LocationDependencesProvider, VehiclesProvider } from '@/trips';
 import { AlertHost } from '@/ui/alerts';
 import { useKitFonts } from '@/ui/fonts';
 import { NotificationBellState } from './NotificationBell';
@@ -43,11 +43,13 @@ export default function App() {
                       <LocationDependencesProvider>
                         <FormularyProvider>
                           <TransporterProvider>
-                            <ProgramesProvider>
-                              {fontsReady ? <Router /> : null}
-                              <ToastHost config={toastConfig} />
-                              <AlertHost />
-                            </ProgramesProvider>
+                            <VehiclesProvider>
+                              <ProgramesProvider>
+                                {fontsReady ? <Router /> : null}
+                                <ToastHost config={toastConfig} />
+                                <AlertHost />
+                              </ProgramesProvider>
+                            </VehiclesProvider>
                           </TransporterProvider>
                         </FormularyProvider>
                       </LocationDependencesProvider>

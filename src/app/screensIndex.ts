@@ -22,3 +22,4 @@ export {
   ProgramesViewAdhesionScreen,
   ProgramesViewScreen,
 } from '@/programmes';
+export { NewTrip } from '@/trips/newTrip';

@@ -12,8 +12,31 @@ export {
   tripsService,
   vehicleKindMap,
   vehicleTypeMapInPortuguese,
+  groupStagesByOperation,
   type InProgressTrips,
+  type OperationStageGroup,
   type OperationType,
+  type ScheduleStage,
+  type StageBooking,
+  type StageSlot,
+  type StagesToTrip,
+  type TripActionsService,
   type TripsService,
 } from './tripsService';
 export { getScheduleDate, scheduleService, type ScheduleService } from './scheduleService';
+export {
+  formatScheduleLabel,
+  TripForm,
+  useTripForm,
+  useVehicles,
+  validateForm,
+  VEHICLES_KEY,
+  VehiclesContext,
+  VehiclesProvider,
+  type FavoriteVehicles,
+  type StageSlotChoice,
+  type TripFormData,
+  type TripFormProps,
+  type VehiclesContextValue,
+} from './tripForm';
+export { NewTrip, type NewTripProps } from './newTrip';

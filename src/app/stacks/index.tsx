@@ -33,6 +33,7 @@ const appScreens: ScreenComponents = {
   [Screens.PROGRAMES_ADD_STEP_5]: S.CreateProgrameStep5Screen,
   [Screens.PROGRAMES_VIEW]: S.ProgramesViewScreen,
   [Screens.PROGRAMES_VIEW_ADHESION]: S.ProgramesViewAdhesionScreen,
+  [Screens.NEWTRIP]: S.NewTrip,
 };
 // Offline, the schedules route lands on the offline trip screen.
 const offlineScreens: ScreenComponents = {

@@ -47,13 +47,13 @@ export function SelectDates(props: SelectDatesProps) {
         />
         <Text style={styles.label}>Escolha o horário</Text>
         <ScrollView style={{ height: height / 2.5 }} nestedScrollEnabled>
-          {rows.map((row) => (
-            <View key={row[0].value} style={styles.row}>
-              {row.map((option) => {
+          {rows.map((row, r) => (
+            <View key={`row-${r}`} style={styles.row}>
+              {row.map((option, i) => {
                 const selected = picker.chosen?.value === option.value;
                 return (
                   <Pressable
-                    key={option.value}
+                    key={`${option.value}-${i}`}
                     testID={`select-dates-slot-${option.label}`}
                     accessibilityRole="button"
                     accessibilityLabel={option.label}

@@ -1,0 +1,3 @@
+export { NewTrip } from './NewTrip';
+export type { NewTripProps } from './NewTrip';
+export { useNewTrip } from './useNewTrip';
