@@ -78,9 +78,10 @@ function open(params: { scheduleId?: string } = { scheduleId: 'schedule1' }, fir
   );
   return navigation;
 }
-// The database answers on the event loop: a real tick first lets the reads finish.
+// The database answers on the event loop: real ticks first let its reads finish.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const loaded = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   await waitFor(() => expect(screen.queryByText('Carregando...')).toBeNull());
 };
 
@@ -175,8 +176,9 @@ describe('NewTrip', () => {
     await storeFavoriteVehicles([horse, bucket]);
     locate.mockRejectedValue(new Error('LocationError'));
     // The server answers later, as a real one does.
+    let refuse!: () => void;
     trips.sendTripForm.mockImplementation(
-      () => new Promise((_, reject) => setTimeout(() => reject(error), 10)),
+      () => new Promise((_, reject) => (refuse = () => reject(error))),
     );
     const navigation = open();
     await loaded();
@@ -186,6 +188,8 @@ describe('NewTrip', () => {
     await act(async () => fireEvent.press(screen.getByTestId('stepper-footer-continue')));
     await act(async () => fireEvent.press(screen.getByTestId('trip-form-submit')));
     expect(screen.getByTestId('loading-gif')).toBeTruthy();
+    await act(async () => refuse());
+    await settle();
     await waitFor(() => expect(screen.queryByTestId('loading-gif')).toBeNull());
     expect(trips.sendTripForm.mock.calls[0][3]).toBeUndefined();
     return navigation;

@@ -75,17 +75,8 @@ export function ScheduleCard({
       : null,
   ].filter((badge) => badge !== null);
 
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={eyeClick ? 'button' : undefined}
-      accessibilityLabel={
-        eyeClick ? `Abrir ${shown(shipper)}, ${scheduleText(date, hour).trim()}` : undefined
-      }
-      disabled={!eyeClick}
-      onPress={() => eyeClick?.()}
-      style={({ pressed }) => [styles.card, ground, pressed && eyeClick ? styles.pressed : null]}
-    >
+  const content = (
+    <>
       <View style={styles.columns}>
         <View style={styles.left}>
           <Text style={styles.shipper}>{shown(shipper)}</Text>
@@ -146,6 +137,26 @@ export function ScheduleCard({
           />
         </View>
       ) : null}
+    </>
+  );
+  // A card that opens nothing is no control: a disabled press area would also disable, for the
+  // browser and for screen readers, the button inside it.
+  if (!eyeClick) {
+    return (
+      <View testID={testID} style={[styles.card, ground]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir ${shown(shipper)}, ${scheduleText(date, hour).trim()}`}
+      onPress={eyeClick}
+      style={({ pressed }) => [styles.card, ground, pressed ? styles.pressed : null]}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -131,11 +131,13 @@ describe('ScheduleCard', () => {
     }
   });
 
-  it('a card without eyeClick is not pressable', () => {
-    render(<ScheduleCard {...trip} />);
-    expect(screen.getByTestId('schedule-card')).toBeDisabled();
+  it('a card without eyeClick is no control, and leaves its own button enabled', () => {
+    render(<ScheduleCard {...trip} buttonText="Agendar Viagem" buttonClick={jest.fn()} />);
+    expect(screen.getByTestId('schedule-card').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('schedule-card-button')).toBeEnabled();
     render(<ScheduleCard {...trip} eyeClick={jest.fn()} />);
     expect(screen.getByTestId('schedule-card')).not.toBeDisabled();
+    expect(screen.getByTestId('schedule-card').props.accessibilityRole).toBe('button');
   });
 
   it('prints nothing for missing values', () => {

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type AppSession } from './harness';
+import { signInToMenu, VISIBLE } from './roads';
+
+// Screens left behind in the stack stay in the page, under the one on top, which comes last.
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+
+describe('booking a trip on a schedule (mock mode)', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('picks the loading slot, refuses a booking without plate, then books and returns', async () => {
+    const { page } = app;
+    await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
+    await page.getByTestId('menu-item-SCHEDULES').click();
+    await shown(page, 'schedule-schedule3').waitFor(VISIBLE);
+    await shown(page, 'schedule-schedule3-button').click();
+
+    // The summary and the form.
+    await shown(page, 'trip-form').waitFor(VISIBLE);
+    await page.getByText('Siderúrgica Vale do Aço').last().waitFor(VISIBLE);
+    await page.getByText('Placa do Caminhão').last().waitFor(VISIBLE);
+    await screenshot(page, 'new-trip');
+
+    await shown(page, 'trip-form-additional').click();
+    await shown(page, 'select-dates').waitFor(VISIBLE);
+    await page.getByText('Escolha o horário').last().waitFor(VISIBLE);
+    await page.locator('[data-testid^="select-dates-slot-"]:visible').first().click();
+    await screenshot(page, 'new-trip-slot');
+    await shown(page, 'stepper-footer-continue').click();
+    await shown(page, 'select-dates').waitFor({ state: 'hidden', timeout: 30000 });
+    await page.getByText('Incluido na sua viagem:').last().waitFor(VISIBLE);
+
+    await shown(page, 'trip-form-submit').click();
+    await page.getByText('Erro de validação').first().waitFor(VISIBLE);
+
+    await shown(page, 'trip-form-vehicle-0-open').click();
+    await shown(page, 'trip-form-vehicle-0-option-1').click();
+    await page.getByText('AAA1A11').last().waitFor(VISIBLE);
+    await shown(page, 'trip-form-submit').click();
+    await page.getByText('Estamos trabalhando para a marcação da sua viagem ...').waitFor(VISIBLE);
+    await screenshot(page, 'new-trip-booking');
+
+    await page.getByText('Agendamentos disponíveis').last().waitFor(VISIBLE);
+    await shown(page, 'schedule-schedule1').waitFor(VISIBLE);
+    await screenshot(page, 'new-trip-booked');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
