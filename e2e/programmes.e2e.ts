@@ -48,6 +48,7 @@ describe('programmes (mock mode)', () => {
     await shown(page, 'programes-card-programe1').click();
     await shown(page, 'programe-view').waitFor(VISIBLE);
     await page.getByText('Criado por Usuário Teste em 18/05/2022 - 15:38').waitFor(VISIBLE);
+    await screenshot(page, 'programmes-view');
     await shown(page, 'programe-adhesion').click();
     await shown(page, 'programe-adhesion-screen').waitFor(VISIBLE);
     await shown(page, 'adhesion-total-planned').waitFor(VISIBLE);
@@ -97,6 +98,7 @@ describe('programmes (mock mode)', () => {
     await screenshot(page, 'programmes-quotas');
     await continueTo(page, 'programe-step-5');
     await shown(page, `simple-quotas-card-${days[1]}`).waitFor(VISIBLE);
+    await screenshot(page, 'programmes-summary');
 
     await shown(page, 'stepper-footer-continue').click();
     await page.getByText('Programacao criada com sucesso.').waitFor(VISIBLE);
