@@ -223,6 +223,12 @@ describe('requests', () => {
     expect(clientApi.defaults.headers.common.id_client).toBe('driver-client');
   });
 
+  it.each([[''], ['.'], ['..']])('a programme id %j is refused before any request', async (id) => {
+    await expect(service.cancelProgramming(id)).rejects.toThrow();
+    await expect(service.getPrograme(id)).rejects.toThrow();
+    expect(server.requests).toHaveLength(0);
+  });
+
   it.each([
     [25, 3],
     [0, 0],

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { clientApi } from '@/foundation/http';
+import { clientApi, pathSegment } from '@/foundation/http';
 
 import { periodBounds, parseFiltersWithStartAndEndDate } from './filters';
 import {
@@ -28,7 +28,11 @@ function asFirm(extra: Record<string, string | boolean> = {}): AxiosRequestConfi
   return { headers: { ...(idClient ? { id_client: idClient } : {}), ...extra } };
 }
 
+// A value written into the query by hand; the server reads back the same text.
 const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+
+// A programme id stays one path segment; an empty or dot id is refused before any request.
+const programePath = (id: string, action = '') => `/v2/schedules/${pathSegment(id)}${action}`;
 
 const shiftsPath = (idPartner: string, shiftType: 'load' | 'unload'): string =>
   `/v2/geofence-shifts?idPartner=${segment(idPartner)}&filters=${segment(
@@ -97,10 +101,7 @@ export const programesServiceServer: ProgramesService = {
   },
 
   async getPrograme(id) {
-    const { data } = await clientApi.get<Record<string, unknown>>(
-      `/v2/schedules/${segment(id)}`,
-      asFirm(),
-    );
+    const { data } = await clientApi.get<Record<string, unknown>>(programePath(id), asFirm());
     return toProgrameDetail(data);
   },
 
@@ -109,7 +110,7 @@ export const programesServiceServer: ProgramesService = {
     const filters = bounds
       ? { startDate: bounds.startDate.toISOString(), endDate: bounds.endDate.toISOString() }
       : {};
-    const { data } = await clientApi.get<unknown>(`/v2/schedules/${segment(id)}/adhesion`, {
+    const { data } = await clientApi.get<unknown>(programePath(id, '/adhesion'), {
       ...asFirm(),
       params: { filters },
     });
@@ -117,16 +118,16 @@ export const programesServiceServer: ProgramesService = {
   },
 
   async cancelProgramming(id) {
-    await clientApi.post(`/v2/schedules/${segment(id)}/cancel`, {}, asFirm());
+    await clientApi.post(programePath(id, '/cancel'), {}, asFirm());
   },
 
   async finishProgramming(id) {
-    await clientApi.post(`/v2/schedules/${segment(id)}/finish`, {}, asFirm());
+    await clientApi.post(programePath(id, '/finish'), {}, asFirm());
   },
 
   async stopProgramming({ id, stop, stopShipScheduled, status, description }) {
     await clientApi.post(
-      `/v2/schedules/${segment(id)}/stop`,
+      programePath(id, '/stop'),
       { stop, type: status, justification: description, stopShipScheduled },
       asFirm(),
     );
