@@ -281,6 +281,26 @@ describe('TripForm unloading', () => {
     });
   });
 
+  it('unload days answered for a superseded loading slot are dropped', async () => {
+    const first = deferred<string[]>();
+    const second = deferred<string[]>();
+    await show(restricted());
+    schedules.getScheduleUnloadAvailableDates
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    await pickLoadingSlot('09:00 - 10:00');
+    await pickLoadingSlot('08:00 - 09:00');
+    await act(async () => second.resolve([day(0)]));
+    await act(async () => first.resolve([day(1)]));
+    const today = `day-${format(new Date(), 'yyyy-MM-dd')}`;
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('trip-form-unload-date-open'));
+      expect(screen.getByTestId(today)).toBeEnabled();
+    });
+    const later = screen.queryByTestId(`day-${format(addDays(new Date(), 1), 'yyyy-MM-dd')}`);
+    if (later) expect(later).toBeDisabled();
+  });
+
   it('an unload-slot answer of a superseded loading slot is dropped', async () => {
     const first = deferred<{ label: string; value: string }[]>();
     const second = deferred<{ label: string; value: string }[]>();
