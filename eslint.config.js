@@ -28,33 +28,36 @@ const layerZones = [
 // into the first screen's bundle; the function or family itself is imported instead.
 const wholeLibraries = [
   { name: 'date-fns', message: "Import each function from its own path ('date-fns/format')." },
-  {
-    name: '@expo/vector-icons',
-    message: "Import each family from its own path ('@expo/vector-icons/MaterialIcons').",
-  },
+  { name: '@expo/vector-icons', message: "Import icon families from '@/ui/icons'." },
   {
     name: 'react-native-mask-text',
     message: 'Its index loads a decimal library; use the pattern function (utils/masks).',
   },
 ];
 
+// The kit's icon families load on demand on the web; only src/ui/icons reaches the library.
+const iconFamilies = {
+  group: ['@expo/vector-icons/*'],
+  message: "Import icon families from '@/ui/icons', which loads them on demand on the web.",
+};
+
 // A relative path that climbs out of its top-level folder of src is written through '@/' instead.
-const crossFolderRelative = [1, 2, 3, 4, 5, 6].map((depth) => ({
-  files: [`src/*/${'*/'.repeat(depth - 1)}*.{ts,tsx,js}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
+const restrictedImports = (depth, { icons = true } = {}) => [
+  'error',
+  {
+    paths: wholeLibraries,
+    patterns: [
       {
-        paths: wholeLibraries,
-        patterns: [
-          {
-            regex: `^(\\.\\./){${depth}}`,
-            message: "Between top-level folders of src, import through the root alias '@/…'.",
-          },
-        ],
+        regex: `^(\\.\\./){${depth}}`,
+        message: "Between top-level folders of src, import through the root alias '@/…'.",
       },
+      ...(icons ? [iconFamilies] : []),
     ],
   },
+];
+const crossFolderRelative = [1, 2, 3, 4, 5, 6].map((depth) => ({
+  files: [`src/*/${'*/'.repeat(depth - 1)}*.{ts,tsx,js}`],
+  rules: { 'no-restricted-imports': restrictedImports(depth) },
 }));
 
 module.exports = defineConfig([
@@ -89,4 +92,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   ...crossFolderRelative,
+  {
+    files: ['src/ui/icons/*'],
+    rules: { 'no-restricted-imports': restrictedImports(2, { icons: false }) },
+  },
 ]);

@@ -1,6 +1,30 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The app loads its later screens with `import()`; jest runs them as plain requires.
+const transform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && transformer[0] === 'babel-jest'
+      ? [
+          pattern,
+          [
+            'babel-jest',
+            {
+              ...transformer[1],
+              plugins: [
+                ...(transformer[1].plugins ?? []),
+                '@babel/plugin-transform-dynamic-import',
+              ],
+            },
+          ],
+        ]
+      : [pattern, transformer],
+  ),
+);
+
 module.exports = {
   preset: 'jest-expo',
   globalSetup: './jest.globalSetup.js',
+  transform,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/'],

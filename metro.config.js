@@ -1,4 +1,5 @@
 const crypto = require('crypto');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
@@ -18,6 +19,23 @@ const config = getDefaultConfig(__dirname);
 // The database runs on WebAssembly in the web build, so metro must ship .wasm files as assets.
 config.resolver.assetExts.push('wasm');
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsKey()}`;
+
+// The stack navigator reads one member of react-native through a namespace import, which on the
+// web would load every react-native-web module into the first screen; it gets that member alone.
+const namespaceShims = {
+  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
+    path.join(__dirname, 'src', 'platform', 'shims', 'interactionManager.web.js'),
+};
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && /^react-native(-web)?(\/dist\/index)?$/.test(moduleName)) {
+    const origin = Object.keys(namespaceShims).find((file) =>
+      context.originModulePath.endsWith(file),
+    );
+    if (origin) return { type: 'sourceFile', filePath: namespaceShims[origin] };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
 module.exports.buildSettingsKey = buildSettingsKey;

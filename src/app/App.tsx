@@ -3,19 +3,21 @@ import '@/foundation/socket';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from 'react-native-toast-message';
 
-import { FormularyProvider } from '@/compliance';
+// The providers by their own modules: a feature's whole index would weigh on the first screen.
+import { FormularyProvider } from '@/compliance/forms/FormularyProvider';
 import { RealmProvider } from '@/foundation/database';
 import { NetworkProvider } from '@/foundation/network';
 import { NotificationsProvider } from '@/foundation/notifications';
 import { ParametersProvider } from '@/foundation/parameters';
 import { AuthProvider } from '@/foundation/session';
 import { TransporterProvider } from '@/foundation/transporters';
-import { ProgramesProvider } from '@/programmes';
-import { LocationDependencesProvider, VehiclesProvider } from '@/trips';
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
+import { ProgramesProvider } from '@/programmes/wizard/ProgramesProvider';
+import { LocationDependencesProvider } from '@/trips/location/LocationDependencesProvider';
+import { VehiclesProvider } from '@/trips/tripForm/VehiclesProvider';
 import { AlertHost } from '@/ui/alerts';
 import { useKitFonts } from '@/ui/fonts';
 import { NotificationBellState } from './NotificationBell';

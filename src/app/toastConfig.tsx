@@ -1,6 +1,6 @@
 import type { ToastConfig } from 'react-native-toast-message';
 
-import { Toast } from '@/ui';
+import { Toast } from '@/ui/components/Toast';
 
 // The two kinds `toast` shows, both drawn by the kit's own toast.
 export const toastConfig: ToastConfig = {

@@ -1,8 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign, MaterialIcons } from '@/ui/icons';
 import { useAuth } from '@/foundation/session/AuthContext';
 import { Modal } from '@/ui/components/Modal';
 import { px, sg } from '@/ui/tokens';

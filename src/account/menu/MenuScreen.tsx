@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/ui/icons';
 import { Screens } from '@/foundation/navigation/screens';
 import { ConfirmModal } from '@/ui/components/ConfirmModal';
 import { MenuItem } from '@/ui/components/MenuItem';

@@ -7,8 +7,16 @@ import {
   VERSION_STACK_ROUTES,
 } from '@/foundation/navigation/stackRoutes';
 import { inAppAnimation, inAuthAnimation } from '@/foundation/navigation/transitions';
-import * as S from '../screensIndex';
+import { LoginScreen } from '@/account/login/LoginScreen';
+import type * as ScreenModules from '../screensIndex';
 import { createStack, type ScreenComponents } from './createStack';
+import { lazyScreens } from './lazyScreen';
+
+// Only the sign-in screen is in the first bundle. Every other screen loads on demand: `S.X` is the
+// screens index's `X`, and the whole index is one file that comes in once the first of them is
+// shown (then the stack preloads it). A new screen is exported from the screens index and used
+// here as `S.X`; never import the index itself here, or every screen is in the first bundle again.
+const S = lazyScreens<typeof ScreenModules>(() => import('../screensIndex'));
 
 // Screens join a stack here as they are built.
 const appScreens: ScreenComponents = {
@@ -40,7 +48,7 @@ const offlineScreens: ScreenComponents = {
   [Screens.MENU]: S.MenuScreen,
 };
 const authScreens: ScreenComponents = {
-  [Screens.LOGIN]: S.LoginScreen,
+  [Screens.LOGIN]: LoginScreen,
   [Screens.FORGOT_PASSWORD]: S.ForgotPassword,
   [Screens.RECOVER_PASSWORD]: S.RecoverPassword,
   [Screens.CONFIRM_CODE]: S.ConfirmCode,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/ui';
-import { BaseLayout } from '@/ui/layouts';
+import { BaseLayout } from '@/ui/layouts/BaseLayout';
+import { Loading } from '@/ui/layouts/Loading';
 
 export function LoadingLayout() {
   return (

@@ -1,7 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../session/AuthContext';
-import { toast, useIsMounted } from '../utils';
+// Each helper by its own module: the utilities' index also loads the permission and date code.
+import { toast } from '../utils/toast';
+import { useIsMounted } from '../utils/useIsMounted';
 import { NotificationsContext, type NotificationsContextValue } from './NotificationsContext';
 import { notificationService, type NotificationItem } from './notificationService';
 import { onForegroundMessage } from './push';

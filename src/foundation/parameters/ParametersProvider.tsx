@@ -6,7 +6,7 @@ import {
   logError,
   removeInterceptors,
 } from '../logging';
-import { useIsMounted } from '../utils';
+import { useIsMounted } from '../utils/useIsMounted';
 import { defaultParameters } from './defaultParameters';
 import { getParameterInDB, type ParameterRow, saveParameterInDB } from './parameterCache';
 import { ParametersContext, type ParametersContextValue } from './ParametersContext';

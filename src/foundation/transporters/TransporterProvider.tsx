@@ -1,7 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../session/AuthContext';
-import { DriverType, useIsMounted } from '../utils';
+// Each helper by its own module: the utilities' index also loads the permission and date code.
+import { DriverType } from '../utils/constants';
+import { useIsMounted } from '../utils/useIsMounted';
 import { TransporterContext, type TransporterContextValue } from './TransporterContext';
 import { type Transporter, transportersService } from './transportersService';
 

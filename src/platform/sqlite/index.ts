@@ -1,5 +1,3 @@
-import * as SQLite from 'expo-sqlite';
-
 /** A value SQLite can bind; booleans are passed as 0/1 by the caller. */
 export type SqlValue = string | number | null;
 
@@ -28,6 +26,8 @@ export const CONNECTION_PRAGMAS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous
 
 /** Opens (creating when missing) the named database file in the platform's database folder. */
 export async function openDatabaseAsync(name: string): Promise<SqlConnection> {
+  // Loaded at the first opening: on the web the driver's code stays out of the first screen.
+  const SQLite = await import('expo-sqlite');
   const db = await SQLite.openDatabaseAsync(name);
   // Tuning only: a file that keeps its own journal mode still works.
   await db.execAsync(CONNECTION_PRAGMAS).catch(() => undefined);

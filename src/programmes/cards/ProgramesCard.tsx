@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons';
 import { Screens } from '@/foundation/navigation/screens';
 import { RouteConnector } from '@/ui/cards/RouteConnector';
 import { shown } from '@/ui/cards/display';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons';
 import { justNumbers, massMask } from '@/foundation/utils/masks';
 import { shown } from '@/ui/cards/display';
 import { Button } from '@/ui/components/Button';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons';
 import { usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { NegotiationCard } from '../cards/NegotiationCard';

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import type { BackNavigation } from '@/ui/capture';
 import { CartIcon, CheckpointFormIcon } from '@/ui/cards/icons';
 import { DecorativeStepper } from '@/ui/components/DecorativeStepper';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { sg, withOpacity } from '../tokens';
 
 /** The round shutter button at the bottom centre of a live camera. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   ImageBackground,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { px, sg } from '../tokens';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];

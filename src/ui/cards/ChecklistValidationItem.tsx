@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { Screens } from '@/foundation/navigation/screens';
 import { Card } from '../components/Card';
 import type { KitNavigation } from '../navigation';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { isScreen } from '@/foundation/navigation/screens';
 import { useNotifications } from '@/foundation/notifications/NotificationsContext';
 import type { KitNavigation } from '../navigation';

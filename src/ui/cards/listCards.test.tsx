@@ -1,9 +1,9 @@
 import '../testing/kitTestSetup';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { MaterialIcons } from '../icons';
 import { Screens } from '@/foundation/navigation/screens';
 import {
   NotificationsContext,

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { paddingOf, px, sg } from '../tokens';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];

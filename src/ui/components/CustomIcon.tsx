@@ -1,9 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentType } from 'react';
 
+import { Entypo, Feather, FontAwesome5, MaterialCommunityIcons } from '../icons';
 import { sg } from '../tokens';
 
 /** The icon families, by their `ICON_LIB` value. */

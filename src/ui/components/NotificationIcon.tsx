@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { px, sg } from '../tokens';
 
 export interface NotificationIconState {

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 import { sg } from '../tokens';
 
 export interface SearchBoxProps {

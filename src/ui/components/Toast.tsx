@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
+import { MaterialIcons } from '../icons';
 import { px, sg } from '../tokens';
-import { CustomIcon } from './CustomIcon';
 
 export interface ToastProps {
   title?: string;
@@ -33,9 +32,8 @@ export function Toast({ title = '', description = '', icon, error = false }: Toa
           {description}
         </Text>
       </View>
-      <CustomIcon
+      <MaterialIcons
         testID="toast-close"
-        type="MATERIAL"
         name="close"
         size={20}
         color={error ? '#721c24' : '#155724'}

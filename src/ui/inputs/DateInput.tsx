@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather } from '../icons';
 import { dateMask } from '@/foundation/utils/masks';
 import { Modal } from '../components/Modal';
 import { sg } from '../tokens';

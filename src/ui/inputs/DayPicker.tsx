@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
@@ -9,6 +8,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { px, sg } from '../tokens';
 import { cellMidnight, isDayAvailable, WEEKDAYS } from './dayAvailability';
 

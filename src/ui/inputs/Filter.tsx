@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { dateMask } from '@/foundation/utils/masks';
 import { Button } from '../components/Button';
 import { Modal } from '../components/Modal';

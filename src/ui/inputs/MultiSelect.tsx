@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { sg } from '../tokens';
 import { defaultPlaceholder, Picker } from './Picker';
 import type { SelectOption } from './types';

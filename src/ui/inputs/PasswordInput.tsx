@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Feather } from '../icons';
 import { sg } from '../tokens';
 import { TextInput, type TextInputProps } from './TextInput';
 

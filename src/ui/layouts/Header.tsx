@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../icons';
 import { Screens, screensLabels } from '@/foundation/navigation/screens';
 import { NotificationIcon } from '../components/NotificationIcon';
 import type { KitNavigation } from '../navigation';

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '../icons';
 import { px, sg } from '../tokens';
 
 // Styled parts of the screen shown after a successful operation.

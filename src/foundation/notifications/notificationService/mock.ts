@@ -1,5 +1,5 @@
 import { Screens } from '../../navigation/screens';
-import { freeze } from '../../utils';
+import { freeze } from '../../utils/freeze';
 import type { NotificationItem, NotificationService } from './types';
 
 const DESCRIPTION =

@@ -1,4 +1,4 @@
-import { freeze } from '../../utils';
+import { freeze } from '../../utils/freeze';
 import { defaultParameters } from '../defaultParameters';
 import type { ParametersService } from './types';
 

@@ -1,4 +1,5 @@
-import { DriverType, freeze } from '../../utils';
+import { DriverType } from '../../utils/constants';
+import { freeze } from '../../utils/freeze';
 import type { TransportersService } from './types';
 
 export const transportersMock: TransportersService = {

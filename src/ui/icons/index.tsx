@@ -1,0 +1,9 @@
+// The icon families of the kit. On the phone each family is in the bundle with its font; the web
+// build loads them on demand (index.web.tsx). Import a family from here, not from the library.
+export { default as AntDesign } from '@expo/vector-icons/AntDesign';
+export { default as Entypo } from '@expo/vector-icons/Entypo';
+export { default as Feather } from '@expo/vector-icons/Feather';
+export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
+export { default as FontAwesome5 } from '@expo/vector-icons/FontAwesome5';
+export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
