@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons';
 import { usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { ProgrameResume } from '@/ui/cards/ProgrameResume';
