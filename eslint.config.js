@@ -42,10 +42,10 @@ const iconFamilies = {
 };
 
 // A relative path that climbs out of its top-level folder of src is written through '@/' instead.
-const restrictedImports = (depth, { icons = true } = {}) => [
+const restrictedImports = (depth, { icons = true, extraPaths = [] } = {}) => [
   'error',
   {
-    paths: wholeLibraries,
+    paths: [...wholeLibraries, ...extraPaths],
     patterns: [
       {
         regex: `^(\\.\\./){${depth}}`,
@@ -58,6 +58,26 @@ const restrictedImports = (depth, { icons = true } = {}) => [
 const crossFolderRelative = [1, 2, 3, 4, 5, 6].map((depth) => ({
   files: [`src/*/${'*/'.repeat(depth - 1)}*.{ts,tsx,js}`],
   rules: { 'no-restricted-imports': restrictedImports(depth) },
+}));
+
+// The root chain and the stacks are in the first screen's bundle: they take what they need of a
+// feature from its own module, since a feature's index would bring the whole feature along.
+const firstScreenFiles = [
+  'src/app/App.tsx',
+  'src/app/NotificationBell.tsx',
+  'src/app/toastConfig.tsx',
+  'src/app/useRootEffects.ts',
+  'src/app/router/*',
+  'src/app/stacks/*',
+  'src/app/version/LoadingLayout.tsx',
+];
+const featureIndexes = [...features, 'ui'].map((folder) => ({
+  name: `@/${folder}`,
+  message: `The first screen takes what it needs from its own module ('@/${folder}/…').`,
+}));
+const firstScreenRules = [1, 2].map((depth) => ({
+  files: firstScreenFiles.filter((file) => file.split('/').length === depth + 2),
+  rules: { 'no-restricted-imports': restrictedImports(depth, { extraPaths: featureIndexes }) },
 }));
 
 module.exports = defineConfig([
@@ -92,6 +112,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   ...crossFolderRelative,
+  ...firstScreenRules,
   {
     files: ['src/ui/icons/*'],
     rules: { 'no-restricted-imports': restrictedImports(2, { icons: false }) },

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { startOfDay } from 'date-fns/startOfDay';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons';
 import { UnloadingGuidanceIcon } from '@/ui/cards/icons';
 import { Button } from '@/ui/components/Button';
 import { Modal } from '@/ui/components/Modal';
