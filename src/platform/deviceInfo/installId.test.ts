@@ -4,6 +4,8 @@ import { forgetInstallId, INSTALL_ID_KEY, installId, type InstallIdStorage } fro
 
 jest.mock('expo-crypto', () => ({
   randomUUID: jest.fn(() => jest.requireActual<typeof import('crypto')>('crypto').randomUUID()),
+  getRandomBytes: (count: number) =>
+    new Uint8Array(jest.requireActual<typeof import('crypto')>('crypto').randomBytes(count)),
 }));
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -33,6 +35,21 @@ it('makes the id once, stores it, and answers it again in this run and the next'
   forgetInstallId();
   expect(installId(storage)).toBe(id);
   expect(randomUUID).toHaveBeenCalledTimes(1);
+});
+
+it('makes a version-4 id from random bytes where the browser gives no randomUUID', () => {
+  const ids = new Set(
+    Array.from({ length: 20 }, () => {
+      jest.mocked(randomUUID).mockImplementationOnce(() => {
+        throw new TypeError('randomUUID is not a function');
+      });
+      forgetInstallId();
+      return installId(undefined);
+    }),
+  );
+  expect(randomUUID).toHaveBeenCalledTimes(20);
+  expect(ids.size).toBe(20);
+  for (const id of ids) expect(id).toMatch(UUID);
 });
 
 it.each([

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { getRandomBytes, randomUUID } from 'expo-crypto';
 
 /** Where the web build keeps its install id; sign-out never removes it. */
 export const INSTALL_ID_KEY = 'quilvo.installId';
@@ -11,6 +11,20 @@ export interface InstallIdStorage {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 let current: string | undefined;
+
+// Browsers give `crypto.randomUUID` only to secure pages (https, localhost); a page served over
+// plain http elsewhere still has random bytes, shaped here as a version-4 UUID.
+function newId(): string {
+  try {
+    return randomUUID();
+  } catch {
+    const bytes = getRandomBytes(16);
+    bytes[6] = (bytes[6] & 0x0f) | 0x40;
+    bytes[8] = (bytes[8] & 0x3f) | 0x80;
+    const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  }
+}
 
 // A browser may refuse its storage (private windows, blocked cookies): the id then lasts the run.
 function browserStorage(): InstallIdStorage | undefined {
@@ -43,7 +57,7 @@ export function installId(storage: InstallIdStorage | undefined = browserStorage
     current = stored;
     return stored;
   }
-  const made = randomUUID();
+  const made = newId();
   try {
     storage?.setItem(INSTALL_ID_KEY, made);
   } catch {
