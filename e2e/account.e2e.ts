@@ -46,6 +46,36 @@ describe('account screens (mock mode)', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('fills the address from a postal code without any network, and saves it', async () => {
+    const { page } = app;
+    await openSettingsEntry(page, 'configuration-address');
+    await page.getByText('Atualizar dados do endereço').waitFor(VISIBLE);
+    const cep = page.getByTestId('address-cep');
+    await cep.waitFor(VISIBLE);
+
+    // Mock builds know a few codes by themselves.
+    await cep.fill('30130010');
+    expect(await cep.inputValue()).toBe('30130-010');
+    const street = page.getByTestId('address-address');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="address-address"]') as HTMLInputElement | null)
+          ?.value === 'Praça Sete de Setembro',
+      undefined,
+      { timeout: 30000 },
+    );
+    expect(await street.inputValue()).toBe('Praça Sete de Setembro');
+    expect(await page.getByTestId('address-district').inputValue()).toBe('Centro');
+    expect(await page.getByTestId('address-state').inputValue()).toBe('MG');
+    await page.getByTestId('address-number').fill('100');
+    await screenshot(page, 'account-address');
+
+    await page.getByTestId('profile-confirm').click();
+    await page.getByText('Dados atualizados com sucesso').waitFor(VISIBLE);
+    await page.getByTestId('menu-screen').waitFor(VISIBLE);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('opens the password change, refuses different passwords, then saves equal ones', async () => {
     const { page } = app;
     await openSettingsEntry(page, 'configuration-password');
