@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from 'react-native-toast-message';
 
 // The providers by their own modules: a feature's whole index would weigh on the first screen.
+import { ChecklistProvider } from '@/compliance/checklists/ChecklistProvider';
 import { FormularyProvider } from '@/compliance/forms/FormularyProvider';
+import { ChecklistValidationProvider } from '@/compliance/validation/ChecklistValidationProvider';
 import { RealmProvider } from '@/foundation/database';
 import { NetworkProvider } from '@/foundation/network';
 import { NotificationsProvider } from '@/foundation/notifications';
@@ -46,11 +48,15 @@ export default function App() {
                         <FormularyProvider>
                           <TransporterProvider>
                             <VehiclesProvider>
-                              <ProgramesProvider>
-                                {fontsReady ? <Router /> : null}
-                                <ToastHost config={toastConfig} />
-                                <AlertHost />
-                              </ProgramesProvider>
+                              <ChecklistProvider>
+                                <ChecklistValidationProvider>
+                                  <ProgramesProvider>
+                                    {fontsReady ? <Router /> : null}
+                                    <ToastHost config={toastConfig} />
+                                    <AlertHost />
+                                  </ProgramesProvider>
+                                </ChecklistValidationProvider>
+                              </ChecklistProvider>
                             </VehiclesProvider>
                           </TransporterProvider>
                         </FormularyProvider>

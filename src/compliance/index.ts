@@ -2,3 +2,5 @@
 export * from './cards';
 export * from './forms';
 export * from './types';
+export * from './checklists';
+export * from './validation';

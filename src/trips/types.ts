@@ -103,8 +103,8 @@ export interface TripCore {
 
 /** A trip in progress of the driver (also kept on the phone). */
 export interface TripInProgress extends TripCore {
-  /** "pending" while the trip has checklists to answer. */
-  checklistStatus?: 'pending';
+  /** "pending" while the trip has checklists to answer; "in-analyses" once all are answered offline. */
+  checklistStatus?: 'pending' | 'in-analyses';
   checklists: TripChecklist[];
   qrCodeMessage?: string;
   /** The transport firm the trip runs for. */

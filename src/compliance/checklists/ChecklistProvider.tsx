@@ -1,0 +1,93 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { useRealm } from '@/foundation/database';
+import { logError } from '@/foundation/logging';
+import { useNetwork } from '@/foundation/network';
+import { useAuth } from '@/foundation/session';
+import { useTransporters } from '@/foundation/transporters';
+import { tripsService, useLocationDependences } from '@/trips';
+
+import { singleFlight } from '../singleFlight';
+import type { OfflineChecklist } from '../types';
+import { ChecklistContext, type ChecklistContextValue } from './ChecklistContext';
+import { checklistsService } from './checklistsService';
+import { markChecklistAnswered, sendStoredChecklists, storeChecklist } from './offlineChecklists';
+
+/**
+ * Keeps the checklists answered offline and sends them in one batch whenever the network
+ * comes back or the session changes.
+ */
+export function ChecklistProvider({ children }: { children: ReactNode }) {
+  const realm = useRealm();
+  const { isConnected } = useNetwork();
+  const { authData } = useAuth();
+  const { selectedTransporter } = useTransporters();
+  const { tripsOffline, currentOfflineTrip, setTripsOffline } = useLocationDependences();
+
+  // Read when a run or a change starts, so each sees the state of that moment.
+  const latest = useRef({
+    isConnected,
+    selectedTransporter,
+    tripsOffline,
+    currentOfflineTrip,
+    setTripsOffline,
+  });
+  useEffect(() => {
+    latest.current = {
+      isConnected,
+      selectedTransporter,
+      tripsOffline,
+      currentOfflineTrip,
+      setTripsOffline,
+    };
+  }, [isConnected, selectedTransporter, tripsOffline, currentOfflineTrip, setTripsOffline]);
+
+  const uploader = useRef<(() => Promise<void>) | null>(null);
+  useEffect(() => {
+    uploader.current = singleFlight(async () => {
+      if (!latest.current.isConnected) return;
+      try {
+        const sent = await sendStoredChecklists(realm, checklistsService);
+        const firm = latest.current.selectedTransporter;
+        if (sent && firm) {
+          tripsService
+            .getInProgressTrip(firm)
+            .then(({ tripsToOffline }) => latest.current.setTripsOffline(tripsToOffline))
+            .catch(() => undefined);
+        }
+      } catch (error) {
+        logError(error, { action: 'Envio dos checklists offline' });
+      }
+    });
+  }, [realm]);
+  const upload = useCallback(() => uploader.current?.() ?? Promise.resolve(), []);
+
+  useEffect(() => {
+    void upload();
+  }, [upload, isConnected, authData]);
+
+  const addChecklist = useCallback(
+    async (checklist: OfflineChecklist) => {
+      // The caller has already chosen the offline road; the answer is kept whatever the network
+      // says now, and sent at once when it is back.
+      await storeChecklist(realm, checklist);
+      if (latest.current.isConnected) void upload();
+    },
+    [realm, upload],
+  );
+
+  const changeChecklistStatus = useCallback(
+    ({ idTemplate, vehiclePlate }: { idTemplate: string; vehiclePlate: string }) => {
+      const { tripsOffline: trips, currentOfflineTrip: current } = latest.current;
+      const changed = markChecklistAnswered(trips, current, idTemplate, vehiclePlate);
+      if (changed) latest.current.setTripsOffline(changed);
+    },
+    [],
+  );
+
+  const value = useMemo<ChecklistContextValue>(
+    () => ({ addChecklist, changeChecklistStatus }),
+    [addChecklist, changeChecklistStatus],
+  );
+  return <ChecklistContext.Provider value={value}>{children}</ChecklistContext.Provider>;
+}

@@ -1,0 +1,12 @@
+import { freeze } from '@/foundation/utils';
+
+import { toDriverChecklist } from '../driverRecords';
+import { MOCK_DRIVER_CHECKLISTS } from '../mockData';
+import type { DriverChecklistsService } from './types';
+
+export const driverChecklistsMock: DriverChecklistsService = {
+  async verifyDriver() {
+    await freeze();
+    return MOCK_DRIVER_CHECKLISTS.map(toDriverChecklist);
+  },
+};

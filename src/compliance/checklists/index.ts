@@ -1,0 +1,8 @@
+export { ChecklistProvider } from './ChecklistProvider';
+export { ChecklistContext, useChecklist, type ChecklistContextValue } from './ChecklistContext';
+export {
+  checklistsService,
+  type ChecklistsService,
+  type GetChecklistQuery,
+} from './checklistsService';
+export { driverChecklistsService, type DriverChecklistsService } from './driverChecklistsService';
