@@ -1,4 +1,4 @@
-import { clientApi } from '@/foundation/http';
+import { clientApi, pathSegment as segment } from '@/foundation/http';
 
 import {
   answered,
@@ -11,7 +11,6 @@ import {
   toTemplateDetail,
   toUpdateBody,
 } from '../records';
-import { segment } from '../segment';
 import type { ChecklistsService } from './types';
 
 /**

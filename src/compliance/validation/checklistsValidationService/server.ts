@@ -1,6 +1,5 @@
-import { clientApi } from '@/foundation/http';
+import { clientApi, pathSegment as segment } from '@/foundation/http';
 
-import { segment } from '../../checklists/segment';
 import { toPartnerValidation, toPlateSearchResult, toValidationDetail } from '../records';
 import type { ChecklistsValidationService } from './types';
 
