@@ -23,3 +23,12 @@ export {
   ProgramesViewScreen,
 } from '@/programmes';
 export { NewTrip } from '@/trips/newTrip';
+export {
+  AnswerChecklistScreen,
+  ChecklistsDriverScreen,
+  ChecklistsScreen,
+  ChecklistValidationItemScreen,
+  ChecklistValidationSearchScreen,
+  ChecklistValidationVehiclesScreen,
+  ChecklistValidationViewScreen,
+} from '@/compliance';

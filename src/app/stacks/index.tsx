@@ -42,10 +42,23 @@ const appScreens: ScreenComponents = {
   [Screens.PROGRAMES_VIEW]: S.ProgramesViewScreen,
   [Screens.PROGRAMES_VIEW_ADHESION]: S.ProgramesViewAdhesionScreen,
   [Screens.NEWTRIP]: S.NewTrip,
+  [Screens.CHECKLISTS]: S.ChecklistsScreen,
+  [Screens.CHECKLIST_ANSWER]: S.AnswerChecklistScreen,
+  [Screens.CHECKLIST_VALIDATION]: S.ChecklistValidationSearchScreen,
+  [Screens.CHECKLIST_VALIDATION_VEHICLES]: S.ChecklistValidationVehiclesScreen,
+  [Screens.CHECKLIST_VALIDATION_VIEW]: S.ChecklistValidationViewScreen,
+  [Screens.CHECKLIST_VALIDATION_ITEM]: S.ChecklistValidationItemScreen,
+  [Screens.CHECKLISTS_DRIVER]: S.ChecklistsDriverScreen,
 };
 // Offline, the schedules route lands on the offline trip screen.
 const offlineScreens: ScreenComponents = {
   [Screens.MENU]: S.MenuScreen,
+  [Screens.CHECKLISTS]: S.ChecklistsScreen,
+  [Screens.CHECKLIST_ANSWER]: S.AnswerChecklistScreen,
+  [Screens.CHECKLIST_VALIDATION]: S.ChecklistValidationSearchScreen,
+  [Screens.CHECKLIST_VALIDATION_VEHICLES]: S.ChecklistValidationVehiclesScreen,
+  [Screens.CHECKLIST_VALIDATION_VIEW]: S.ChecklistValidationViewScreen,
+  [Screens.CHECKLIST_VALIDATION_ITEM]: S.ChecklistValidationItemScreen,
 };
 const authScreens: ScreenComponents = {
   [Screens.LOGIN]: LoginScreen,

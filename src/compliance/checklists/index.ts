@@ -6,3 +6,6 @@ export {
   type GetChecklistQuery,
 } from './checklistsService';
 export { driverChecklistsService, type DriverChecklistsService } from './driverChecklistsService';
+export { AnswerChecklistScreen } from './AnswerChecklistScreen';
+export { ChecklistsDriverScreen } from './ChecklistsDriverScreen';
+export { ChecklistsScreen } from './ChecklistsScreen';

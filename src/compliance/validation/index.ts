@@ -10,3 +10,7 @@ export {
   type ChecklistsValidationService,
 } from './checklistsValidationService';
 export { filesService, type FileGroupUpload, type FilesService } from './filesService';
+export { ChecklistValidationItemScreen } from './ChecklistValidationItemScreen';
+export { ChecklistValidationSearchScreen } from './ChecklistValidationSearchScreen';
+export { ChecklistValidationVehiclesScreen } from './ChecklistValidationVehiclesScreen';
+export { ChecklistValidationViewScreen } from './ChecklistValidationViewScreen';

@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type AppSession } from './harness';
+import { signInToMenu, VISIBLE } from './roads';
+
+// Screens left behind in the stack stay in the page, under the one on top, which comes last.
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+const card = (page: Page, name: string) =>
+  page.locator('[data-testid="checklist-card"]:visible').filter({ hasText: name }).last();
+const text = (page: Page, words: string) => page.getByText(words, { exact: true }).last();
+
+describe('checklists and their validation (mock mode)', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('validates the current trip by its plate, answers its pending checklist and releases it', async () => {
+    const { page } = app;
+    await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
+
+    await shown(page, 'menu-item-CHECKLIST_VALIDATION').click();
+    await text(page, 'Conferir checklist').waitFor(VISIBLE);
+    await shown(page, 'validation-plate').fill('ABC1D23');
+    await shown(page, 'validation-search').click();
+    await text(page, 'Este veículo deve ser inspecionado!').waitFor(VISIBLE);
+    await screenshot(page, 'checklist-vehicles');
+
+    await shown(page, 'validation-check').click();
+    await page.locator('[data-testid="checklist-card"]:visible').nth(2).waitFor(VISIBLE);
+    expect(await page.locator('[data-testid="checklist-card"]:visible').count()).toBe(3);
+
+    // The checklist in analysis: its view, one item approved, then the whole checklist.
+    await card(page, 'Pneus').click();
+    await shown(page, 'checklist-validation-item-item-pneus-estepe').click();
+    await text(page, 'VALIDAÇÃO ITENS DO CHECKLIST').waitFor(VISIBLE);
+    await shown(page, 'item-approve').click();
+    await text(page, 'Item aprovado com sucesso.').waitFor(VISIBLE);
+    // The click waits until the approval is enabled by the item's decision.
+    await shown(page, 'validation-approve').click();
+
+    // The pending checklist: answered from the list.
+    await card(page, 'Freios').click();
+    await shown(page, 'checklist-item-item-freio-servico-toggle').click();
+    await shown(page, 'checklist-item-item-freio-estacionamento-toggle').click();
+    await shown(page, 'checklist-save').click();
+    await text(page, 'Confirmar envio do checklist?').waitFor(VISIBLE);
+    await shown(page, 'confirm-modal-confirm').click();
+    await text(page, 'Checklist respondido com sucesso.').waitFor(VISIBLE);
+    await screenshot(page, 'checklists-validation');
+
+    // Back on the vehicles: the release with its reason.
+    await shown(page, 'header-back').click();
+    await shown(page, 'validation-release').click();
+    await shown(page, 'justification-text-input').fill('Liberado pela portaria');
+    await shown(page, 'justification-text-confirm').click();
+    await text(page, 'Aprovação realizada com sucesso!').waitFor(VISIBLE);
+    await text(page, 'Conferir checklist').waitFor(VISIBLE);
+
+    await shown(page, 'header-back').click();
+    await shown(page, 'menu-item-CHECKLISTS_DRIVER').click();
+    await page
+      .getByText(/^Checklists disponíveis hoje \d\d\/\d\d\/\d{4}$/)
+      .last()
+      .waitFor(VISIBLE);
+    const cards = page.locator('[data-testid="checklist-card"]:visible');
+    await cards.nth(1).waitFor(VISIBLE);
+    // Same plate: the nameless checklist comes before "Freios".
+    expect(await cards.nth(0).getByTestId('checklist-card-name').count()).toBe(0);
+    expect(await cards.nth(1).getByTestId('checklist-card-name').textContent()).toBe('Freios');
+    await screenshot(page, 'checklists-driver');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

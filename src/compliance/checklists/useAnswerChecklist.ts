@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { Screens } from '@/foundation/navigation/screens';
+import { useNetwork } from '@/foundation/network';
+import { useTransporters } from '@/foundation/transporters';
+import { toast, useIsMounted } from '@/foundation/utils';
+import { tripsService, useLocationDependences, type TripChecklist } from '@/trips';
+import type { KitNavigation } from '@/ui/navigation';
+
+import type { ChecklistAnswerParams, ChecklistDetail } from '../types';
+import { returnTo } from '../returnTo';
+import { useChecklist } from './ChecklistContext';
+import { checklistsService } from './checklistsService';
+
+export type AnswerAction = 'create' | 'edit' | 'view';
+
+const EDITABLE = ['in-analyses', 'rejected-by-incidences', 'rejected-by-partner'];
+
+/** Absent, null and empty ids all mean "never answered", so they match one another. */
+const sameId = (a: string | null | undefined, b: string | null | undefined) =>
+  (a || '') === (b || '');
+
+function fromTrip(checklist: TripChecklist): ChecklistDetail {
+  return {
+    brand: checklist.brand,
+    model: checklist.model,
+    vehiclePlate: checklist.vehiclePlate,
+    vehicleType: checklist.vehicleType,
+    status: checklist.status,
+    checklistName: checklist.checklistName,
+    items: checklist.items.map((item) => ({ ...item, hasMaxedOutIncidences: false })),
+  };
+}
+
+/** One checklist answered, viewed or edited; online through the service, offline kept. */
+export function useAnswerChecklist(navigation: KitNavigation, params: ChecklistAnswerParams) {
+  const isMounted = useIsMounted();
+  const { isConnected } = useNetwork();
+  const { selectedTransporter } = useTransporters();
+  const { currentOfflineTrip, setTripsOffline } = useLocationDependences();
+  const { addChecklist, changeChecklistStatus } = useChecklist();
+  const [formData, setFormData] = useState<ChecklistDetail>();
+  const [loading, setLoading] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [answerDialog, setAnswerDialog] = useState(false);
+  const { idChecklist, idTemplate, status } = params;
+
+  const canEdit = EDITABLE.includes(status ?? '');
+  const action: AnswerAction = status === 'pending' ? 'create' : editing ? 'edit' : 'view';
+
+  const offlineChecklists = currentOfflineTrip?.checklists;
+  const latestLoad = useRef(0);
+  const fetchFormData = useCallback(async () => {
+    const load = ++latestLoad.current;
+    setLoading(true);
+    try {
+      let found: ChecklistDetail | undefined;
+      if (isConnected) {
+        found = (await checklistsService.getChecklist({ idChecklist, idTemplate, params }))
+          .checklist;
+      } else {
+        const kept = offlineChecklists?.find(
+          (checklist) =>
+            sameId(checklist.idChecklist, idChecklist) && sameId(checklist.idTemplate, idTemplate),
+        );
+        found = kept ? fromTrip(kept) : undefined;
+      }
+      // A later load has the newer inputs.
+      if (!isMounted() || load !== latestLoad.current || !found) return;
+      setFormData(found);
+    } catch (error) {
+      if (isMounted()) toast.error({ message: 'Erro ao buscar detalhes do checklist', error });
+    } finally {
+      if (isMounted() && load === latestLoad.current) setLoading(false);
+    }
+  }, [isConnected, offlineChecklists, idChecklist, idTemplate, params, isMounted]);
+
+  // Loads on opening and again whenever one of its inputs changes.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchFormData();
+  }, [fetchFormData]);
+
+  const handleChangeItem = useCallback(
+    (id: string) => (value: boolean) =>
+      setFormData((current) =>
+        current
+          ? {
+              ...current,
+              items: current.items.map((item) =>
+                item.id === id
+                  ? { id: item.id, name: item.name, state: value, hasMaxedOutIncidences: false }
+                  : item,
+              ),
+            }
+          : current,
+      ),
+    [],
+  );
+
+  const handleAnswerChecklist = useCallback(
+    async (justification?: string) => {
+      if (!formData) return;
+      setLoading(true);
+      try {
+        if (action === 'edit' && !justification) {
+          toast.error({ message: 'Erro de validação', description: 'Selecione uma justificativa' });
+          return;
+        }
+        let cancelled = false;
+        if (isConnected) {
+          if (action === 'create') {
+            ({ cancelled } = await checklistsService.answerChecklist(idTemplate, formData, params));
+          } else if (action === 'edit') {
+            await checklistsService.updateChecklist(
+              idChecklist ?? '',
+              formData,
+              params,
+              justification ?? '',
+            );
+          }
+          if (selectedTransporter) {
+            tripsService
+              .getInProgressTrip(selectedTransporter)
+              .then(({ tripsToOffline }) => setTripsOffline(tripsToOffline))
+              .catch(() => undefined);
+          }
+        } else {
+          await addChecklist({
+            ...formData,
+            items: JSON.stringify(formData.items),
+            idTemplate,
+            idChecklist,
+            idShip: currentOfflineTrip?.id ?? '',
+          });
+          changeChecklistStatus({ idTemplate, vehiclePlate: formData.vehiclePlate });
+        }
+        if (cancelled) {
+          toast.error({
+            message: 'Checklist respondido com sucesso.',
+            description: 'Mas sua viagem sera cancelada, pela falta de equipamento obrigatorio.',
+          });
+          returnTo(navigation, Screens.MENU);
+          return;
+        }
+        toast.success({ message: 'Checklist respondido com sucesso.' });
+        navigation.goBack();
+      } catch (error) {
+        toast.error({ message: 'Erro ao responder checklist', error });
+      } finally {
+        if (isMounted()) setLoading(false);
+      }
+    },
+    [
+      formData,
+      action,
+      isConnected,
+      idTemplate,
+      idChecklist,
+      params,
+      selectedTransporter,
+      setTripsOffline,
+      addChecklist,
+      changeChecklistStatus,
+      currentOfflineTrip,
+      navigation,
+      isMounted,
+    ],
+  );
+
+  return useMemo(
+    () => ({
+      action,
+      formData,
+      idTemplate,
+      canEdit,
+      loading,
+      answerDialog,
+      isConnected,
+      fetchFormData,
+      handleChangeItem,
+      setEditing,
+      setAnswerDialog,
+      handleAnswerChecklist,
+    }),
+    [
+      action,
+      formData,
+      idTemplate,
+      canEdit,
+      loading,
+      answerDialog,
+      isConnected,
+      fetchFormData,
+      handleChangeItem,
+      handleAnswerChecklist,
+    ],
+  );
+}
