@@ -45,7 +45,14 @@ export function ChecklistCard({
     });
   };
   return (
-    <ListCard testID="checklist-card" onPress={open}>
+    <ListCard
+      testID="checklist-card"
+      onPress={open}
+      accessibilityLabel={`Checklist ${shown(checklist.checklistName)} ${shown(checklist.vehiclePlate)}`.replace(
+        /\s+/g,
+        ' ',
+      )}
+    >
       <View style={listCardStyles.headRow}>
         <View style={styles.left}>
           <Text style={listCardStyles.title}>

@@ -31,6 +31,7 @@ export function ChecklistItemComponent({
         </View>
         <ToggleInput
           testID={`checklist-item-${shown(checklistItem.id)}-toggle`}
+          accessibilityLabel={shown(checklistItem.name)}
           value={checklistItem.state}
           onChange={onChange}
           disabled={disabled}

@@ -40,6 +40,7 @@ export function ChecklistValidationItem({
   return (
     <Card
       testID={`checklist-validation-item-${shown(idItem)}`}
+      accessibilityLabel={shown(name)}
       onPress={() =>
         navigation.navigate(Screens.CHECKLIST_VALIDATION_ITEM, { idChecklist, idItem })
       }

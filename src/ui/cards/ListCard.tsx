@@ -11,10 +11,13 @@ export function ListCard({
   children,
   onPress,
   testID,
+  accessibilityLabel,
 }: {
   children: ReactNode;
   onPress?: () => void;
   testID: string;
+  /** What a screen reader says for a card that opens something. */
+  accessibilityLabel?: string;
 }) {
   if (!onPress) {
     return (
@@ -26,6 +29,8 @@ export function ListCard({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
       style={({ pressed }) => [styles.card, shadow(2), pressed ? styles.pressed : null]}
     >

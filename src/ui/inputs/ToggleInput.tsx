@@ -8,6 +8,7 @@ export interface ToggleInputProps {
   onChange: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 export function ToggleInput({
@@ -15,12 +16,14 @@ export function ToggleInput({
   onChange,
   disabled = false,
   testID = 'toggle-input',
+  accessibilityLabel,
 }: ToggleInputProps) {
   const on = value === true;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on, disabled }}
       style={styles.pill}
       onPress={() => {
