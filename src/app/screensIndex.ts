@@ -23,10 +23,10 @@ export {
   ProgramesViewScreen,
 } from '@/programmes';
 export { NewTrip } from '@/trips/newTrip';
+export { AnswerChecklistScreen } from '@/compliance/checklists/AnswerChecklistScreen';
+export { ChecklistsDriverScreen } from '@/compliance/checklists/ChecklistsDriverScreen';
+export { ChecklistsScreen } from '@/compliance/checklists/ChecklistsScreen';
 export {
-  AnswerChecklistScreen,
-  ChecklistsDriverScreen,
-  ChecklistsScreen,
   ChecklistValidationItemScreen,
   ChecklistValidationSearchScreen,
   ChecklistValidationVehiclesScreen,
