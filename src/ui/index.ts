@@ -63,3 +63,5 @@ export { SafeHtml } from './components/SafeHtml';
 
 export { AlertHost, askInDialog, systemAlert } from './alerts';
 export type { DialogChoice } from './alerts';
+export { CustomAlert } from './components/CustomAlert';
+export type { CustomAlertProps } from './components/CustomAlert';

@@ -6,5 +6,5 @@ export type { StatesService } from './statesService';
 export { useCepValidator } from './useCepValidator';
 export { useCitiesData, useCitiesDataAddress } from './useCitiesData';
 export { useStatesData } from './useStatesData';
-export { DEFAULT_BRASILAPI_BASE_URL, DEFAULT_VIACEP_BASE_URL, publicHttp } from './publicHttp';
+export { DEFAULT_BRASILAPI_BASE_URL, DEFAULT_VIACEP_BASE_URL } from './publicUrls';
 export type { AddressLookup, CityEntry, StateEntry, ViaCepAutocompleteLevel } from './types';

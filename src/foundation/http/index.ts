@@ -21,3 +21,5 @@ export const locationApi = createApiClient(
   env.RN_APP_LOCATION_MODULE_BASE_URL,
   acceptsServiceStatus,
 );
+
+export { publicHttp, type PublicRequestConfig } from './publicHttp';

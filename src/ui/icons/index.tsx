@@ -2,6 +2,7 @@
 // build loads them on demand (index.web.tsx). Import a family from here, not from the library.
 export { default as AntDesign } from '@expo/vector-icons/AntDesign';
 export { default as Entypo } from '@expo/vector-icons/Entypo';
+export { default as EvilIcons } from '@expo/vector-icons/EvilIcons';
 export { default as Feather } from '@expo/vector-icons/Feather';
 export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
 export { default as FontAwesome5 } from '@expo/vector-icons/FontAwesome5';

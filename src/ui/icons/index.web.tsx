@@ -1,5 +1,6 @@
 import type AntDesignFamily from '@expo/vector-icons/AntDesign';
 import type EntypoFamily from '@expo/vector-icons/Entypo';
+import type EvilIconsFamily from '@expo/vector-icons/EvilIcons';
 import type FeatherFamily from '@expo/vector-icons/Feather';
 import type FontAwesomeFamily from '@expo/vector-icons/FontAwesome';
 import type FontAwesome5Family from '@expo/vector-icons/FontAwesome5';
@@ -31,6 +32,9 @@ export const AntDesign = lazyFamily<typeof AntDesignFamily>(
   () => import('@expo/vector-icons/AntDesign'),
 );
 export const Entypo = lazyFamily<typeof EntypoFamily>(() => import('@expo/vector-icons/Entypo'));
+export const EvilIcons = lazyFamily<typeof EvilIconsFamily>(
+  () => import('@expo/vector-icons/EvilIcons'),
+);
 export const Feather = lazyFamily<typeof FeatherFamily>(() => import('@expo/vector-icons/Feather'));
 export const FontAwesome = lazyFamily<typeof FontAwesomeFamily>(
   () => import('@expo/vector-icons/FontAwesome'),

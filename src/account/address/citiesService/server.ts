@@ -1,5 +1,6 @@
-import { pathSegment } from '@/foundation/http';
-import { brasilApiUrl, publicHttp } from '../publicHttp';
+import { pathSegment, publicHttp } from '@/foundation/http';
+
+import { brasilApiUrl, LOOKUP_TIMEOUT_MS } from '../publicUrls';
 import type { CitiesService } from './types';
 
 const PROVIDERS = 'dados-abertos-br,gov,wikipedia';
@@ -17,7 +18,7 @@ export const citiesServiceServer: CitiesService = {
     const response = await publicHttp.get<unknown>(
       // An empty unit still asks (the list of no unit); a dot segment would climb out of the path.
       brasilApiUrl(`/api/ibge/municipios/v1/${uf ? pathSegment(uf) : ''}`),
-      { params: { providers: PROVIDERS } },
+      { params: { providers: PROVIDERS }, timeout: LOOKUP_TIMEOUT_MS },
     );
     if (response.status < 200 || response.status > 299) {
       throw new Error(`Municipality list answered ${response.status}`);

@@ -1,4 +1,4 @@
-import { publicHttp } from '../publicHttp';
+import { publicHttp } from '@/foundation/http';
 import { fetchAddress, INVALID_CEP_MESSAGE } from '../fetchAddress';
 
 jest.mock('../../../foundation/config', () => {

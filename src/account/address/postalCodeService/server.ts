@@ -1,4 +1,6 @@
-import { publicHttp, viaCepUrl } from '../publicHttp';
+import { publicHttp } from '@/foundation/http';
+
+import { LOOKUP_TIMEOUT_MS, viaCepUrl } from '../publicUrls';
 import type { AddressLookup, ViaCepAutocompleteLevel } from '../types';
 import { INVALID_CEP_MESSAGE, type PostalCodeService } from './types';
 
@@ -26,6 +28,7 @@ export const postalCodeServiceServer: PostalCodeService = {
   async lookUp(cep) {
     const response = await publicHttp.get<ViaCepAnswer>(
       viaCepUrl(`/ws/${encodeURIComponent(cep)}/json/`),
+      { timeout: LOOKUP_TIMEOUT_MS },
     );
     const body: ViaCepAnswer =
       response.data !== null && typeof response.data === 'object' ? response.data : {};

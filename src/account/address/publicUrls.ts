@@ -1,19 +1,11 @@
-import { create } from 'axios';
-
 import { buildSettings } from '@/foundation/config';
-import { joinPath } from '@/foundation/http';
+import { joinPath, REQUEST_TIMEOUT_MS } from '@/foundation/http';
 
 export const DEFAULT_VIACEP_BASE_URL = 'https://viacep.com.br';
 export const DEFAULT_BRASILAPI_BASE_URL = 'https://brasilapi.com.br';
 
-/**
- * Public services are reached with a client of their own: the session headers that the app's
- * clients carry must never leave for another host. Statuses are judged by each caller.
- */
-export const publicHttp = create({
-  headers: { Accept: 'application/json' },
-  validateStatus: () => true,
-});
+/** How long a postal-code or municipality lookup may wait. */
+export const LOOKUP_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 // Read at call time, so that a build setting (or a test) can point elsewhere.
 export function viaCepUrl(path: string): string {

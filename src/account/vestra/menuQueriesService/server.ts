@@ -1,5 +1,5 @@
 import { clientApi } from '@/foundation/http';
-import { DEFAULT_VESTRA_STATUS, type VestraStatus } from './types';
+import { DEFAULT_VESTRA_STATUS, type VestraStatus } from '../types';
 
 // These two queries have no mock form: they always ask the core API.
 
