@@ -64,6 +64,7 @@ const crossFolderRelative = [1, 2, 3, 4, 5, 6].map((depth) => ({
 // feature from its own module, since a feature's index would bring the whole feature along.
 const firstScreenFiles = [
   'src/app/App.tsx',
+  'src/app/ChecklistHolders.tsx',
   'src/app/NotificationBell.tsx',
   'src/app/toastConfig.tsx',
   'src/app/useRootEffects.ts',

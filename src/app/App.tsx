@@ -7,9 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from 'react-native-toast-message';
 
 // The providers by their own modules: a feature's whole index would weigh on the first screen.
-import { ChecklistProvider } from '@/compliance/checklists/ChecklistProvider';
 import { FormularyProvider } from '@/compliance/forms/FormularyProvider';
-import { ChecklistValidationProvider } from '@/compliance/validation/ChecklistValidationProvider';
 import { RealmProvider } from '@/foundation/database';
 import { NetworkProvider } from '@/foundation/network';
 import { NotificationsProvider } from '@/foundation/notifications';
@@ -22,6 +20,7 @@ import { LocationDependencesProvider } from '@/trips/location/LocationDependence
 import { VehiclesProvider } from '@/trips/tripForm/VehiclesProvider';
 import { AlertHost } from '@/ui/alerts';
 import { useKitFonts } from '@/ui/fonts';
+import { ChecklistHolders } from './ChecklistHolders';
 import { NotificationBellState } from './NotificationBell';
 import { Router } from './router/Router';
 import { toastConfig } from './toastConfig';
@@ -48,15 +47,13 @@ export default function App() {
                         <FormularyProvider>
                           <TransporterProvider>
                             <VehiclesProvider>
-                              <ChecklistProvider>
-                                <ChecklistValidationProvider>
-                                  <ProgramesProvider>
-                                    {fontsReady ? <Router /> : null}
-                                    <ToastHost config={toastConfig} />
-                                    <AlertHost />
-                                  </ProgramesProvider>
-                                </ChecklistValidationProvider>
-                              </ChecklistProvider>
+                              <ChecklistHolders>
+                                <ProgramesProvider>
+                                  {fontsReady ? <Router /> : null}
+                                  <ToastHost config={toastConfig} />
+                                  <AlertHost />
+                                </ProgramesProvider>
+                              </ChecklistHolders>
                             </VehiclesProvider>
                           </TransporterProvider>
                         </FormularyProvider>

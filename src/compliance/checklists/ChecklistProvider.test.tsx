@@ -9,13 +9,7 @@ import { NetworkContext } from '@/foundation/network';
 import { AuthContext, type AuthContextValue } from '@/foundation/session';
 import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
-import {
-  LocationDependencesContext,
-  tripsService,
-  type LocationDependencesContextValue,
-  type TripChecklist,
-  type TripInProgress,
-} from '@/trips';
+import type { TripChecklist, TripInProgress } from '@/trips';
 
 import type { OfflineChecklist } from '../types';
 import { useChecklist } from './ChecklistContext';
@@ -37,14 +31,13 @@ afterAll(() => server.close());
 
 const refreshed = [{ id: 'novo' }] as TripInProgress[];
 let setTripsOffline: jest.Mock;
+let loadKeptTrips: jest.Mock;
 beforeEach(() => {
   server.reset();
   realm = openTestRealm();
-  setTripsOffline = jest.fn();
   jest.clearAllMocks();
-  jest
-    .spyOn(tripsService, 'getInProgressTrip')
-    .mockResolvedValue({ tripsInProgress: [], tripsToOffline: refreshed });
+  setTripsOffline = jest.fn();
+  loadKeptTrips = jest.fn(async () => refreshed);
 });
 afterEach(() => realm.close());
 
@@ -72,17 +65,12 @@ function mount(initial: Setup) {
             <TransporterContext.Provider
               value={{ selectedTransporter: setup.firm } as TransporterContextValue}
             >
-              <LocationDependencesContext.Provider
-                value={
-                  {
-                    tripsOffline: trips,
-                    currentOfflineTrip: trips[0],
-                    setTripsOffline,
-                  } as unknown as LocationDependencesContextValue
-                }
+              <ChecklistProvider
+                keptTrips={{ tripsOffline: trips, currentOfflineTrip: trips[0], setTripsOffline }}
+                loadKeptTrips={loadKeptTrips}
               >
-                <ChecklistProvider>{children}</ChecklistProvider>
-              </LocationDependencesContext.Provider>
+                {children}
+              </ChecklistProvider>
             </TransporterContext.Provider>
           </AuthContext.Provider>
         </NetworkContext.Provider>
@@ -148,7 +136,7 @@ describe('offline batch', () => {
         { items: [] },
       ],
     });
-    expect(tripsService.getInProgressTrip).toHaveBeenCalledWith('125');
+    expect(loadKeptTrips).toHaveBeenCalledWith('125');
     expect(await realm.count(Checklist)).toBe(0);
   });
 
@@ -162,7 +150,7 @@ describe('offline batch', () => {
     await change({ connected: true });
     await waitFor(() => expect(batches()).toEqual([['t1']]));
     // Without a firm the kept trips are not asked for.
-    expect(tripsService.getInProgressTrip).not.toHaveBeenCalled();
+    expect(loadKeptTrips).not.toHaveBeenCalled();
   });
 
   it('keeps an answer stored while the batch is out, and sends it by the one re-run', async () => {

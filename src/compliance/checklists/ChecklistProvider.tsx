@@ -5,7 +5,7 @@ import { logError } from '@/foundation/logging';
 import { useNetwork } from '@/foundation/network';
 import { useAuth } from '@/foundation/session';
 import { useTransporters } from '@/foundation/transporters';
-import { tripsService, useLocationDependences } from '@/trips';
+import type { LocationDependencesContextValue, TripInProgress } from '@/trips';
 
 import { singleFlight } from '../singleFlight';
 import type { OfflineChecklist } from '../types';
@@ -13,16 +13,28 @@ import { ChecklistContext, type ChecklistContextValue } from './ChecklistContext
 import { checklistsService } from './checklistsService';
 import { markChecklistAnswered, sendStoredChecklists, storeChecklist } from './offlineChecklists';
 
+export interface ChecklistProviderProps {
+  children: ReactNode;
+  /** The trips in progress kept on the phone, from their holder. */
+  keptTrips: Pick<
+    LocationDependencesContextValue,
+    'tripsOffline' | 'currentOfflineTrip' | 'setTripsOffline'
+  >;
+  /** The driver's trips to keep on the phone, read anew for a transport firm. */
+  loadKeptTrips: (idTransporter: string) => Promise<TripInProgress[]>;
+}
+
 /**
  * Keeps the checklists answered offline and sends them in one batch whenever the network
- * comes back or the session changes.
+ * comes back or the session changes. The kept trips come in from the assembly, so the root
+ * chain does not load the whole trips feature.
  */
-export function ChecklistProvider({ children }: { children: ReactNode }) {
+export function ChecklistProvider({ children, keptTrips, loadKeptTrips }: ChecklistProviderProps) {
   const realm = useRealm();
   const { isConnected } = useNetwork();
   const { authData } = useAuth();
   const { selectedTransporter } = useTransporters();
-  const { tripsOffline, currentOfflineTrip, setTripsOffline } = useLocationDependences();
+  const { tripsOffline, currentOfflineTrip, setTripsOffline } = keptTrips;
 
   // Read when a run or a change starts, so each sees the state of that moment.
   const latest = useRef({
@@ -31,6 +43,7 @@ export function ChecklistProvider({ children }: { children: ReactNode }) {
     tripsOffline,
     currentOfflineTrip,
     setTripsOffline,
+    loadKeptTrips,
   });
   useEffect(() => {
     latest.current = {
@@ -39,8 +52,16 @@ export function ChecklistProvider({ children }: { children: ReactNode }) {
       tripsOffline,
       currentOfflineTrip,
       setTripsOffline,
+      loadKeptTrips,
     };
-  }, [isConnected, selectedTransporter, tripsOffline, currentOfflineTrip, setTripsOffline]);
+  }, [
+    isConnected,
+    selectedTransporter,
+    tripsOffline,
+    currentOfflineTrip,
+    setTripsOffline,
+    loadKeptTrips,
+  ]);
 
   const uploader = useRef<(() => Promise<void>) | null>(null);
   useEffect(() => {
@@ -50,9 +71,9 @@ export function ChecklistProvider({ children }: { children: ReactNode }) {
         const sent = await sendStoredChecklists(realm, checklistsService);
         const firm = latest.current.selectedTransporter;
         if (sent && firm) {
-          tripsService
-            .getInProgressTrip(firm)
-            .then(({ tripsToOffline }) => latest.current.setTripsOffline(tripsToOffline))
+          latest.current
+            .loadKeptTrips(firm)
+            .then((trips) => latest.current.setTripsOffline(trips))
             .catch(() => undefined);
         }
       } catch (error) {
