@@ -278,6 +278,30 @@ describe('AnswerChecklistScreen', () => {
     expect(nav.goBack).toHaveBeenCalled();
   });
 
+  it('an edit whose chosen reason has no text sends nothing', async () => {
+    jest.spyOn(checklistsService, 'updateChecklist').mockResolvedValue();
+    jest.spyOn(justificationService, 'getJustification').mockResolvedValue({
+      justifications: {
+        ...defaultValues(),
+        checklist_editing: [{ id: 'vazio', type: 'checklist_editing', justification: '' }],
+      },
+    });
+    const nav = await openAnswer({ status: 'rejected-by-incidences', idChecklist: 'c1' });
+    fireEvent.press(screen.getByText('Editar Checklist'));
+    fireEvent.press(screen.getByText('Salvar Checklist'));
+    await waitFor(() =>
+      expect(screen.getByTestId('justification-checklist_editing')).toBeEnabled(),
+    );
+    fireEvent.press(screen.getByTestId('justification-checklist_editing-item-vazio'));
+    await act(async () => fireEvent.press(screen.getByTestId('justification-confirm')));
+    expect(toast.error).toHaveBeenCalledWith({
+      message: 'Erro de validação',
+      description: 'Selecione uma justificativa',
+    });
+    expect(checklistsService.updateChecklist).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
   it('offline, a pending answer is kept with the current trip and marks the kept checklist', async () => {
     holders.connected = false;
     // The route gives no id where the kept trip holds an empty one: the same unanswered checklist.
