@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
+import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { signInToMenu, VISIBLE } from './roads';
 
 async function openSettingsEntry(page: Page, entry: string) {
@@ -37,6 +37,7 @@ describe('account screens (mock mode)', () => {
       { timeout: 30000 },
     );
     expect(await page.getByTestId('personal-data-cnh').inputValue()).toBe('11111111');
+    await checkA11y(page, 'personal-data');
     await email.fill('novo.email@quilvo.com.br');
     await screenshot(page, 'account-personal-data');
 
@@ -80,6 +81,7 @@ describe('account screens (mock mode)', () => {
     const { page } = app;
     await openSettingsEntry(page, 'configuration-password');
     await page.getByText('Atualizar senha').waitFor(VISIBLE);
+    await checkA11y(page, 'update-password');
 
     await page.getByTestId('update-password-password').fill('segredo1');
     await page.getByTestId('update-password-confirm').fill('segredo2');

@@ -87,3 +87,5 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
 }
+
+export { checkA11y, KIT_CONTRAST_EXCEPTIONS } from './a11y';

@@ -1,4 +1,4 @@
-import { openApp, screenshot, type AppSession } from './harness';
+import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { signInToMenu, VISIBLE } from './roads';
 
 describe('home menu (mock mode)', () => {
@@ -22,8 +22,10 @@ describe('home menu (mock mode)', () => {
 
     await page.getByTestId('menu-settings').click();
     await page.getByText('Configurações').waitFor(VISIBLE);
+    await checkA11y(page, 'settings');
     await page.getByTestId('configuration-logout').click();
     await page.getByText('Deseja realmente sair?').waitFor(VISIBLE);
+    await checkA11y(page, 'sign-out-confirm');
     await page.getByTestId('confirm-modal-confirm').click();
 
     await page.getByTestId('login-user').waitFor(VISIBLE);

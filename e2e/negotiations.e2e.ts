@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
+import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
@@ -47,6 +47,7 @@ describe('negotiations (mock mode)', () => {
     await page.getByText('Fluxo Soja Sorriso - Santos').waitFor(VISIBLE);
     await page.getByText('5 horas e 30 minutos').waitFor(VISIBLE);
     await page.getByTestId('negotiations-more').waitFor(VISIBLE);
+    await checkA11y(page, 'negotiations');
     await screenshot(page, 'negotiations-list');
 
     await countListLoads(page);
@@ -68,6 +69,7 @@ describe('negotiations (mock mode)', () => {
     expect(await shown(page, 'negotiation-title').innerText()).toBe('FLUXO SOJA SORRISO - SANTOS');
     await shown(page, 'negotiation-menu-2').click();
     await page.getByText('Péssima').waitFor(VISIBLE);
+    await checkA11y(page, 'negotiation');
     // The road condition's pill is the one drawn highlighted.
     const ground = (value: string) =>
       page
@@ -90,6 +92,7 @@ describe('negotiations (mock mode)', () => {
     expect(await shown(page, 'negotiation-answer-type').inputValue()).toBe('Preço Fixo');
     await shown(page, 'negotiation-answer-quotate').click();
     await page.getByText('Tem certeza que deseja responder esta cotação?').waitFor(VISIBLE);
+    await checkA11y(page, 'negotiation-answer-confirm');
     await shown(page, 'confirm-modal-confirm').click();
     await answerToast(page, 'Erro de validação');
 

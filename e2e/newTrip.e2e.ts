@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
+import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
@@ -29,11 +29,13 @@ describe('booking a trip on a schedule (mock mode)', () => {
     await shown(page, 'trip-form').waitFor(VISIBLE);
     await page.getByText('Siderúrgica Vale do Aço').last().waitFor(VISIBLE);
     await page.getByText('Placa do Caminhão').last().waitFor(VISIBLE);
+    await checkA11y(page, 'trip-form');
     await screenshot(page, 'new-trip');
 
     await shown(page, 'trip-form-additional').click();
     await shown(page, 'select-dates').waitFor(VISIBLE);
     await page.getByText('Escolha o horário').last().waitFor(VISIBLE);
+    await checkA11y(page, 'select-dates');
     await page.locator('[data-testid^="select-dates-slot-"]:visible').first().click();
     await screenshot(page, 'new-trip-slot');
     await shown(page, 'stepper-footer-continue').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
+import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { signInToMenu, VISIBLE } from './roads';
 
 // Screens below the top one stay in the page, hidden: act on the visible one.
@@ -48,10 +48,12 @@ describe('programmes (mock mode)', () => {
     await shown(page, 'programes-card-programe1').click();
     await shown(page, 'programe-view').waitFor(VISIBLE);
     await page.getByText('Criado por Usuário Teste em 18/05/2022 - 15:38').waitFor(VISIBLE);
+    await checkA11y(page, 'programme');
     await screenshot(page, 'programmes-view');
     await shown(page, 'programe-adhesion').click();
     await shown(page, 'programe-adhesion-screen').waitFor(VISIBLE);
     await shown(page, 'adhesion-total-planned').waitFor(VISIBLE);
+    await checkA11y(page, 'programme-adhesion');
     await screenshot(page, 'programmes-adhesion');
     await shown(page, 'header-back').click();
     await shown(page, 'programe-view').waitFor(VISIBLE);
@@ -61,6 +63,7 @@ describe('programmes (mock mode)', () => {
     await shown(page, 'app-wrapper-add').click();
     await shown(page, 'flow-card-flow1').waitFor(VISIBLE);
     await page.getByText('Fluxo 1').first().waitFor(VISIBLE);
+    await checkA11y(page, 'programme-step-1');
     await shown(page, 'flow-card-flow1').click();
     await shown(page, 'flow-card-selected').waitFor(VISIBLE);
     // The chosen flow's shifts arrive after the mock's wait; the check reads them.

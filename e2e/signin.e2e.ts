@@ -1,4 +1,4 @@
-import { openApp, screenshot, type AppSession } from './harness';
+import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { VISIBLE, waitForSignInScreen as signInScreen } from './roads';
 
 const MOCK_CPF = '20486397520';
@@ -42,6 +42,7 @@ describe('sign-in and password recovery (mock mode)', () => {
     await page.getByText('Dados inválidos').waitFor(VISIBLE);
     await page.getByText('Verifique se preencheu os dados corretamente').first().waitFor(VISIBLE);
     await page.getByText('Informe um CPF ou telefone válido').waitFor(VISIBLE);
+    await checkA11y(page, 'sign-in-invalid-data');
 
     await page.getByTestId('login-user').fill('11111111111');
     await page.getByTestId('login-submit').click();
@@ -57,12 +58,14 @@ describe('sign-in and password recovery (mock mode)', () => {
     const { page } = app;
     await page.getByTestId('login-forgot-password').click();
     await page.getByText('Esqueceu a senha?').waitFor(VISIBLE);
+    await checkA11y(page, 'forgot-password');
     await page.getByTestId('forgot-password-phone').fill('11987654321');
     expect(await page.getByTestId('forgot-password-phone').inputValue()).toBe('11 9 8765-4321');
     await page.getByTestId('forgot-password-submit').click();
 
     await page.getByTestId('code-input-cell-0').waitFor(VISIBLE);
     await page.getByText('Informar código PIN').waitFor(VISIBLE);
+    await checkA11y(page, 'confirm-code');
     for (const [index, digit] of [...'12345'].entries()) {
       await page.getByTestId(`code-input-cell-${index}`).fill(digit);
     }
@@ -72,6 +75,7 @@ describe('sign-in and password recovery (mock mode)', () => {
 
     await page.getByTestId('recover-password-password').waitFor(VISIBLE);
     await page.getByText('Recupere a sua senha').waitFor(VISIBLE);
+    await checkA11y(page, 'recover-password');
     await page.getByTestId('recover-password-password').fill(PASSWORD);
     await page.getByTestId('recover-password-confirm').fill(PASSWORD);
     await page.getByTestId('recover-password-submit').click();

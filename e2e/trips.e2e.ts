@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
+import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
@@ -28,6 +28,7 @@ describe('schedules and trip history (mock mode)', () => {
       await shown(page, `in-progress-trip-${trip}`).waitFor(VISIBLE);
     }
     await page.getByText('Agendamentos disponíveis').waitFor(VISIBLE);
+    await checkA11y(page, 'schedules');
     for (const schedule of ['schedule1', 'schedule2', 'schedule3']) {
       await shown(page, `schedule-${schedule}`).waitFor(VISIBLE);
     }
@@ -38,6 +39,7 @@ describe('schedules and trip history (mock mode)', () => {
     await shown(page, 'header-back').click();
     await shown(page, 'menu-item-TRIPS').click();
     await shown(page, 'history-trip-viagem1').waitFor(VISIBLE);
+    await checkA11y(page, 'trip-history');
     // Scrolling to the bottom asks for the next page, which is empty: the five trips stay.
     await shown(page, 'trips-tab-all-scroll').hover();
     await page.mouse.wheel(0, 3000);

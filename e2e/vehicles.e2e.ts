@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
+import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { signInToMenu, VISIBLE } from './roads';
 
 async function openVehicles(page: Page) {
@@ -9,6 +9,7 @@ async function openVehicles(page: Page) {
   // The mock answers one page of two vehicles.
   await page.getByTestId('vehicle-card-1').waitFor(VISIBLE);
   await page.getByTestId('vehicle-card-2').waitFor(VISIBLE);
+  await checkA11y(page, 'vehicles');
 }
 
 describe('own vehicles (mock mode)', () => {
@@ -31,6 +32,7 @@ describe('own vehicles (mock mode)', () => {
     await page.getByTestId('app-wrapper-add').click();
     await page.getByTestId('tac-vehicle-form').waitFor(VISIBLE);
     await page.getByText('Dados do veículo').first().waitFor(VISIBLE);
+    await checkA11y(page, 'vehicle-form');
     expect(await page.getByTestId('tac-vehicle-delete').count()).toBe(0);
 
     // An empty form is refused.
@@ -82,6 +84,7 @@ describe('own vehicles (mock mode)', () => {
 
     await page.getByTestId('tac-vehicle-delete').click();
     await page.getByText('Confirmar a deleção do veículo?').waitFor(VISIBLE);
+    await checkA11y(page, 'vehicle-delete-confirm');
     await screenshot(page, 'vehicles-delete-confirm');
     await page.getByTestId('confirm-modal-cancel').click();
     await page.getByText('Confirmar a deleção do veículo?').waitFor({ state: 'hidden' });

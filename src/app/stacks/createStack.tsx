@@ -3,6 +3,7 @@ import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Screens } from '@/foundation/navigation/screens';
+import { ScreenLayer } from '@/ui/layouts/ScreenLayer';
 import { isLazyScreen } from './lazyScreen';
 
 export type ScreenComponents = Partial<Record<Screens, ComponentType<any>>>;
@@ -53,6 +54,9 @@ export function createStack(
         <Stack.Navigator
           initialRouteName={registered[0]}
           screenOptions={{ ...COMMON_OPTIONS, ...options }}
+          screenLayout={({ navigation, children }) => (
+            <ScreenLayer navigation={navigation}>{children}</ScreenLayer>
+          )}
         >
           {registered.map((route) => (
             <Stack.Screen key={route} name={route} component={components[route]!} />

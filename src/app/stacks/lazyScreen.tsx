@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
@@ -36,8 +36,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function LazyScreenComponent(props: P) {
+    // Each try draws a new boundary around a new lazy component, so a retry really loads again.
+    const [attempt, setAttempt] = useState(0);
     return (
-      <LoadFailure onRetry={retry}>
+      <LoadFailure
+        key={attempt}
+        onRetry={() => {
+          retry();
+          setAttempt((n) => n + 1);
+        }}
+      >
         <Suspense fallback={null}>
           <Screen {...props} />
         </Suspense>
@@ -114,10 +122,7 @@ class LoadFailure extends Component<LoadFailureProps, { error: unknown }> {
         <Button
           text="Tentar novamente"
           testID="screen-load-retry"
-          onPress={() => {
-            this.props.onRetry();
-            this.setState({ error: undefined });
-          }}
+          onPress={() => this.props.onRetry()}
         />
       </View>
     );

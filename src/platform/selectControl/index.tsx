@@ -9,6 +9,7 @@ export interface SelectItem {
 
 export interface SelectControlProps {
   testID?: string;
+  accessibilityLabel?: string;
   selectedValue: string | number;
   /** The placeholder entry comes first. */
   placeholder: SelectItem;
@@ -22,6 +23,7 @@ export interface SelectControlProps {
 /** The platform's select control (a dropdown on Android, a wheel on iOS, <select> on the web). */
 export function SelectControl({
   testID,
+  accessibilityLabel,
   selectedValue,
   placeholder,
   items,
@@ -33,6 +35,7 @@ export function SelectControl({
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       selectedValue={selectedValue}
       enabled={enabled}
       onValueChange={(value) => onValueChange(value)}

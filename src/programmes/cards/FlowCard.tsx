@@ -30,7 +30,6 @@ export function FlowCard({ flow, isSelected = false, onClick }: FlowCardProps) {
   return (
     <Card
       testID={`flow-card-${shown(flow.id)}`}
-      accessibilityLabel={`Escolher ${shown(flow.name)}`}
       selected={isSelected}
       onPress={() => onClick(flow.id)}
     >

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { DOCUMENT_TRIP_STATUS } from '@/foundation/utils';
+import { ScreenLayer } from '@/ui/layouts/ScreenLayer';
 import type { KitNavigation } from '@/ui/navigation';
 import { px, sg } from '@/ui/tokens';
 
@@ -73,6 +74,9 @@ export function TabController({
         tabBarIndicatorStyle: styles.indicator,
         tabBarStyle: styles.bar,
       }}
+      screenLayout={({ navigation, children }) => (
+        <ScreenLayer navigation={navigation}>{children}</ScreenLayer>
+      )}
     >
       {HISTORY_TABS.map((tab) => (
         <Tab.Screen

@@ -122,7 +122,7 @@ export function TripForm(props: TripFormProps) {
         <Pressable
           testID="trip-form-additional"
           accessibilityRole="button"
-          accessibilityLabel="Informações adicionais"
+          accessibilityLabel="Informações adicionais, complete os dados da sua viagem"
           style={[
             styles.tile,
             { borderColor: formData.hour ? sg.colors.lightGray : sg.colors.red },
@@ -234,6 +234,7 @@ export function TripForm(props: TripFormProps) {
 
       <Modal
         testID="trip-form-loading-slot"
+        accessibilityLabel="Escolha o horário"
         visible={form.selectedDatesFormModal}
         onClose={() => form.setSelectedDatesFormModal(false)}
         onRequestClose={() => form.setSelectedDatesFormModal(false)}

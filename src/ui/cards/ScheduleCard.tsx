@@ -152,7 +152,6 @@ export function ScheduleCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Abrir ${shown(shipper)}, ${scheduleText(date, hour).trim()}`}
       onPress={eyeClick}
       style={({ pressed }) => [styles.card, ground, pressed ? styles.pressed : null]}
     >

@@ -25,6 +25,7 @@ export function TransporterSelect({
       <Text style={styles.title}>Transportadora Selecionada</Text>
       <Picker
         testID="transporter-select-picker"
+        accessibilityLabel="Transportadora Selecionada"
         theme={PickerThemes.blue}
         height={37}
         options={options}

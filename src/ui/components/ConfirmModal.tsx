@@ -57,7 +57,7 @@ export function ConfirmModal({
   };
 
   return (
-    <Modal visible={visible} onClose={onClose} testID="confirm-modal">
+    <Modal visible={visible} onClose={onClose} accessibilityLabel={title} testID="confirm-modal">
       <DialogTitle>{title}</DialogTitle>
       <DialogDescription>{description}</DialogDescription>
       {children}

@@ -25,7 +25,13 @@ export function HelpModal({
   size = '200px',
 }: HelpModalProps) {
   return (
-    <Modal visible={visible} onClose={onClose} size={size} testID="help-modal">
+    <Modal
+      visible={visible}
+      onClose={onClose}
+      size={size}
+      accessibilityLabel={title}
+      testID="help-modal"
+    >
       <View style={styles.handle}>
         <SheetHandleIcon />
       </View>

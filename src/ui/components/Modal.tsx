@@ -10,6 +10,8 @@ export interface ModalProps {
   onRequestClose?: () => void;
   size?: string;
   children?: ReactNode;
+  /** The dialog's name for screen readers, usually its title. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function Modal({
   onRequestClose,
   size = '300px',
   children,
+  accessibilityLabel,
   testID = 'modal',
 }: ModalProps) {
   return (
@@ -29,6 +32,7 @@ export function Modal({
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={() => onRequestClose?.()}
+      aria-label={accessibilityLabel}
       testID={testID}
     >
       <View style={styles.backdrop}>

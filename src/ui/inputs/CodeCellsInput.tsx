@@ -174,6 +174,7 @@ export function CodeCellsInput({
             refs.current[index] = r;
           }}
           testID={`${testID}-${index}`}
+          accessibilityLabel={`Dígito ${index + 1} de ${codeLength} do código`}
           value={value}
           maxLength={2}
           keyboardType={keyboardType}

@@ -29,6 +29,8 @@ export interface PickerProps {
   useOptionOnValidator?: boolean;
   touched?: boolean;
   validationDependency?: unknown;
+  /** What a screen reader says of the control; its label or placeholder when not given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function Picker({
   useOptionOnValidator = false,
   touched = false,
   validationDependency,
+  accessibilityLabel,
   testID = 'picker',
 }: PickerProps) {
   const look = pickerThemes[theme as PickerThemes] ?? pickerThemes.main;
@@ -85,6 +88,7 @@ export function Picker({
         <View style={styles.control}>
           <SelectControl
             testID={testID}
+            accessibilityLabel={accessibilityLabel ?? (label || placeholder.label)}
             selectedValue={chosen}
             placeholder={placeholder}
             items={items}

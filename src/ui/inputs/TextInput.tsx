@@ -44,6 +44,8 @@ export interface TextInputProps {
   onFocus?: () => void;
   onBlur?: () => void;
   autoBlurOnFocus?: boolean;
+  /** What a screen reader says of the field; its label or placeholder when not given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -73,6 +75,7 @@ export function TextInput({
   onFocus = noop,
   onBlur = noop,
   autoBlurOnFocus = false,
+  accessibilityLabel,
   testID = 'text-input',
 }: TextInputProps) {
   const controlled = value !== undefined;
@@ -145,6 +148,7 @@ export function TextInput({
         <RNTextInput
           ref={input}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
           style={[styles.text, { backgroundColor: ground }, style]}
           value={controlled ? value : undefined}
           placeholder={placeholder}

@@ -25,6 +25,7 @@ export function ToggleInput({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
       style={styles.pill}
       onPress={() => {
         if (!disabled) onChange(!value);
