@@ -32,3 +32,4 @@ export {
   ChecklistValidationVehiclesScreen,
   ChecklistValidationViewScreen,
 } from '@/compliance';
+export { CheckPointDetails, CheckPointList } from '@/tracking';

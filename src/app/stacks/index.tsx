@@ -49,6 +49,8 @@ const appScreens: ScreenComponents = {
   [Screens.CHECKLIST_VALIDATION_VIEW]: S.ChecklistValidationViewScreen,
   [Screens.CHECKLIST_VALIDATION_ITEM]: S.ChecklistValidationItemScreen,
   [Screens.CHECKLISTS_DRIVER]: S.ChecklistsDriverScreen,
+  [Screens.CHECKPOINTS_LIST]: S.CheckPointList,
+  [Screens.CHECKPOINT_DETAILS]: S.CheckPointDetails,
 };
 // Offline, the schedules route lands on the offline trip screen.
 const offlineScreens: ScreenComponents = {
@@ -59,6 +61,8 @@ const offlineScreens: ScreenComponents = {
   [Screens.CHECKLIST_VALIDATION_VEHICLES]: S.ChecklistValidationVehiclesScreen,
   [Screens.CHECKLIST_VALIDATION_VIEW]: S.ChecklistValidationViewScreen,
   [Screens.CHECKLIST_VALIDATION_ITEM]: S.ChecklistValidationItemScreen,
+  [Screens.CHECKPOINTS_LIST]: S.CheckPointList,
+  [Screens.CHECKPOINT_DETAILS]: S.CheckPointDetails,
 };
 const authScreens: ScreenComponents = {
   [Screens.LOGIN]: LoginScreen,

@@ -1,8 +1,9 @@
 import { CameraView } from 'expo-camera';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { plainBase64 } from '../documentPicker/plainBase64';
+import { prepareQrReader } from './qrReader';
 
 export interface CameraPicture {
   uri: string;
@@ -46,3 +47,28 @@ export const BackCamera = forwardRef<BackCameraHandle, BackCameraProps>(function
     />
   );
 });
+
+export interface QrScannerCameraProps {
+  /** Called with the text of every QR code read; the camera keeps reading. */
+  onRead: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The back camera reading QR codes only: flash on automatic, no sound recording. */
+export function QrScannerCamera({ onRead, style, testID = 'qr-camera' }: QrScannerCameraProps) {
+  useState(prepareQrReader);
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      flash="auto"
+      mute
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={({ data }) => {
+        if (typeof data === 'string' && data !== '') onRead(data);
+      }}
+      testID={testID}
+    />
+  );
+}

@@ -1,5 +1,6 @@
 import { CheckPointEvent, getRealmInstance, type CheckPointEventRow } from '@/foundation/database';
-import { clientApi } from '@/foundation/http';
+
+import { postCheckpointEvent } from './checkpointEvents';
 
 let running: Promise<void> | null = null;
 let again = false;
@@ -9,7 +10,7 @@ async function uploadStoredEvents(): Promise<void> {
   const rows: CheckPointEventRow[] = await realm.objects(CheckPointEvent);
   for (const row of rows) {
     try {
-      const { data } = await clientApi.post('/v2/checkpoints/event', { ...row });
+      const data = await postCheckpointEvent({ ...row });
       // A row leaves the phone only once the server answered for it.
       if (data !== undefined && data !== null && data !== '') {
         await realm.write((tx) => tx.delete(CheckPointEvent, [row]));

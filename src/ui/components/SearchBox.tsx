@@ -24,6 +24,7 @@ export function SearchBox({
         <MaterialIcons name="search" size={20} color={sg.colors.darkGray} />
         <TextInput
           testID={testID}
+          accessibilityLabel={placeholder}
           style={styles.input}
           value={value}
           placeholder={placeholder}

@@ -1,0 +1,2 @@
+/** Phones read codes natively: nothing to prepare. */
+export function prepareQrReader(): void {}
