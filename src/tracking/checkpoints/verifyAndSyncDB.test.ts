@@ -13,6 +13,7 @@ jest.mock(
 describe('verifyAndSyncDB', () => {
   let server: http.Server;
   const received: string[] = [];
+  const clients: unknown[] = [];
 
   beforeAll(async () => {
     server = http.createServer((req, res) => {
@@ -21,6 +22,7 @@ describe('verifyAndSyncDB', () => {
       req.on('end', () => {
         const event = JSON.parse(body) as { id: string };
         received.push(`${req.method} ${req.url} ${event.id}`);
+        clients.push(req.headers.id_client);
         if (event.id === 'refused') {
           res.writeHead(500).end('{}');
         } else if (event.id === 'no-body') {
@@ -70,5 +72,27 @@ describe('verifyAndSyncDB', () => {
     expect(left).toEqual(['refused', 'no-body']);
     expect(log).toHaveBeenCalledWith('Erro ao enviar para a API:', expect.anything());
     log.mockRestore();
+  });
+
+  it('sends stored events as the contracting firm', async () => {
+    clientApi.defaults.headers.common.id_client = 'driver-1';
+    clientApi.defaults.headers.common.id_client_contractor = 'contractor-3';
+    const realm = getRealmInstance();
+    await realm.write((tx) => tx.deleteAll(CheckPointEvent));
+    await realm.write((tx) =>
+      tx.create(CheckPointEvent, {
+        id: 'accepted-3',
+        idShip: 'ship-1',
+        date: 1766700000000,
+        lat: -23.5,
+        lng: -46.6,
+      }),
+    );
+    clients.length = 0;
+
+    await verifyAndSyncDB();
+
+    expect(clients).toEqual(['contractor-3']);
+    expect(await realm.objects(CheckPointEvent)).toEqual([]);
   });
 });
