@@ -115,8 +115,10 @@ describe('checkpoints (mock mode)', () => {
     app = await openApp({ browserArgs: cameraWith('qr-trip.y4m') });
     const { page } = app;
     // The code reader's WebAssembly comes with the app, not from another host.
-    const hosts = new Set<string>();
-    page.on('request', (request) => hosts.add(new URL(request.url()).host));
+    const wasm: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('.wasm')) wasm.push(new URL(request.url()).host);
+    });
     await openStages(page);
     await page.getByTestId('checkpoint-stage-5').click();
     await page.getByText('Ler QRCode').waitFor(VISIBLE);
@@ -124,7 +126,8 @@ describe('checkpoints (mock mode)', () => {
     await page.getByText('CheckPoint da Viagem').waitFor(VISIBLE);
     await page.getByText('MNO6P78').waitFor(VISIBLE);
     await screenshot(page, 'checkpoint-qr-trip');
-    expect([...hosts].filter((host) => !host.startsWith('127.0.0.1'))).toEqual([]);
+    expect(wasm.length).toBeGreaterThan(0);
+    expect(wasm.filter((host) => !host.startsWith('127.0.0.1'))).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 });
