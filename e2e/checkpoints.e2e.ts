@@ -2,7 +2,7 @@ import path from 'path';
 import type { Page, Request } from 'playwright-core';
 
 import { openApp, screenshot, type AppSession } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -13,7 +13,7 @@ const SIGN_IN = { user: '204.863.975-20', password: 'segredo1' };
 async function openStages(page: Page) {
   await signInToMenu(page, SIGN_IN);
   await page.getByTestId('menu-item-CHECKPOINTS_LIST').click();
-  await page.getByTestId('checkpoint-stage-13').waitFor(VISIBLE);
+  await onScreen(page, 'checkpoint-stage-13', 'checkpoint-stages');
 }
 
 /** Fills the mock stage form page by page and sends it. */
@@ -56,21 +56,22 @@ describe('checkpoints (mock mode)', () => {
     await screenshot(page, 'checkpoint-stages');
 
     await page.getByTestId('checkpoint-stage-7').click();
+    await onScreen(page, 'checkpoint-plate', 'checkpoint-search');
     await shown(page, 'checkpoint-plate').pressSequentially('qrs2t34', { delay: 30 });
     expect(await shown(page, 'checkpoint-plate').inputValue()).toBe('QRS 2T34');
     await page.getByText('Placa: QRS2T34').click();
     await page.getByText('CheckPoint da Viagem').waitFor(VISIBLE);
-    await page.getByText('Dados Gerais').waitFor(VISIBLE);
+    await onScreen(page, 'trip-form-submit', 'checkpoint-trip-dialog');
     await screenshot(page, 'checkpoint-trip');
     await page.getByTestId('trip-form-submit').click();
-    await shown(page, 'dynamic-form').waitFor(VISIBLE);
+    await onScreen(page, 'dynamic-form', 'checkpoint-form');
     await answerMockForm(page);
     await page.getByText('Formulário enviado com sucesso.').waitFor(VISIBLE);
     await shown(page, 'checkpoint-stage-1').waitFor(VISIBLE);
 
     await shown(page, 'checkpoint-stage-1').click();
     await page.getByText('Placa: ABC1D23').waitFor(VISIBLE);
-    await page.getByText('Placa: DEF4G56').waitFor(VISIBLE);
+    await onScreen(page, 'checkpoint-trips', 'checkpoint-trips-list');
     await shown(page, 'checkpoint-trips-filter').fill('vermelho');
     await page.getByText('Placa: ABC1D23').waitFor({ state: 'detached', timeout: 30000 });
     await page.getByText('Placa: DEF4G56').waitFor(VISIBLE);
@@ -94,7 +95,7 @@ describe('checkpoints (mock mode)', () => {
     await shown(page, 'checkpoint-event-start').click();
     await shown(page, 'qr-scanner').waitFor(VISIBLE);
     await page.getByText('Escaneie o QrCode no quadrado acima').waitFor(VISIBLE);
-    await page.getByTestId('checkpoint-event-confirm').waitFor(VISIBLE);
+    await onScreen(page, 'checkpoint-event-confirm', 'checkpoint-event-overlay');
     await screenshot(page, 'checkpoint-event-overlay');
     await page.getByTestId('checkpoint-event-confirm').click();
     await page.getByText('Ação executada com sucesso!').waitFor(VISIBLE);
@@ -122,6 +123,7 @@ describe('checkpoints (mock mode)', () => {
     await openStages(page);
     await page.getByTestId('checkpoint-stage-5').click();
     await page.getByText('Ler QRCode').waitFor(VISIBLE);
+    await onScreen(page, 'checkpoint-qr-start', 'checkpoint-qr-step');
     await shown(page, 'checkpoint-qr-start').click();
     await page.getByText('CheckPoint da Viagem').waitFor(VISIBLE);
     await page.getByText('MNO6P78').waitFor(VISIBLE);

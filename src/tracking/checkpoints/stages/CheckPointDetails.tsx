@@ -58,6 +58,7 @@ function ScannedRecordFlow({ navigation, labels }: { navigation: KitNavigation; 
         animationType="fade"
         onRequestClose={flow.cancel}
         testID="checkpoint-event-overlay"
+        aria-label="Confirmar ação do checkpoint"
       >
         <View style={styles.backdrop}>
           <Pressable

@@ -31,6 +31,7 @@ export function TripFormModal({ trip, onClose, setDynamicFormModalVisible }: Tri
       onRequestClose={close}
       size="450px"
       testID="trip-form-modal"
+      accessibilityLabel="CheckPoint da Viagem"
     >
       <View style={styles.sheetHandle}>
         <SheetHandleIcon />
