@@ -181,6 +181,38 @@ describe('trip reports', () => {
       },
     ],
     [
+      'a confirmation resent with the unload reasons the server asked for',
+      () =>
+        service.reportConfirmScheduleUnload({
+          tripId: 'viagem/2',
+          justifications: {
+            descarregamento_fora_da_geocerca: chosen('descarregamento_fora_da_geocerca'),
+            descarregamento_fora_do_horario: chosen('descarregamento_fora_do_horario', 2),
+          },
+        }),
+      'schedule-confirm-unload',
+      { justificationLocation: 'Sem sinal no Destino', justificationHours: 'Celular descarregado' },
+    ],
+    [
+      'a reschedule resent with a further reason merged',
+      () =>
+        service.reportRescheduleUnload({
+          tripId: 'viagem/2',
+          hour: unload,
+          justifications: {
+            reagendar_descarregamento: chosen('reagendar_descarregamento', 1),
+            sem_sinal_de_gps: chosen('sem_sinal_de_gps'),
+          },
+        }),
+      'reschedule-unload',
+      {
+        initialHour: '2025-03-06T08:00:00.000Z',
+        finalHour: '2025-03-06T09:00:00.000Z',
+        justification: 'Acidente no percurso',
+        justificationLocation: 'Celular descarregado',
+      },
+    ],
+    [
       'a cancellation',
       () => service.cancelTrip({ tripId: 'viagem/2', justification: 'Acidente no percurso' }),
       'cancel',
@@ -356,7 +388,7 @@ describe('mock stages and load report', () => {
   it('asks once for the geofence justification on the current trip’s load', async () => {
     await expect(tripActionsMock.reportLoad({ tripId: 'viagem2' })).rejects.toMatchObject({
       response: {
-        data: { error: 'JustficationRequired', errors: ['carregamento_fora_da_geocerca'] },
+        data: { error: 'JustficationRequired', errors: [{ type: 'carregamento_fora_da_geocerca' }] },
       },
     });
     await expect(tripActionsMock.reportLoad({ tripId: 'viagem2' })).resolves.toBeUndefined();

@@ -70,19 +70,31 @@ export function loadBody(
   });
 }
 
-export function unloadBody(
-  coords: PositionFix | null | undefined,
-  answers?: Partial<JustificationAnswers>,
-) {
-  return compact({
-    ...positionOf(coords),
+/** The unload's place and hour reasons, as the unload body carries them. */
+function unloadJustifications(answers?: Partial<JustificationAnswers>): Body {
+  return {
     justificationLocation: chosenText(
       answers,
       'descarregamento_fora_da_geocerca',
       'sem_sinal_de_gps',
     ),
     justificationHours: chosenText(answers, 'descarregamento_fora_do_horario'),
-  });
+  };
+}
+
+export function unloadBody(
+  coords: PositionFix | null | undefined,
+  answers?: Partial<JustificationAnswers>,
+) {
+  return compact({ ...positionOf(coords), ...unloadJustifications(answers) });
+}
+
+/** The position, and the reasons a refused confirmation asked for, read as for the unload. */
+export function confirmUnloadBody(
+  coords: PositionFix | null | undefined,
+  answers?: Partial<JustificationAnswers>,
+) {
+  return compact({ ...positionOf(coords), ...unloadJustifications(answers) });
 }
 
 export function rescheduleBody(
@@ -96,5 +108,7 @@ export function rescheduleBody(
     finalHour: slot.end,
     ...positionOf(coords),
     justification: chosenText(answers, 'reagendar_descarregamento'),
+    // Reasons the server asked for beyond the reschedule's own, read as for the unload.
+    ...unloadJustifications(answers),
   });
 }

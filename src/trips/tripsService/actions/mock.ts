@@ -83,7 +83,7 @@ function justificationRequired() {
         statusCode: 400,
         error: 'JustficationRequired',
         message: 'Justifique o carregamento fora da geocerca',
-        errors: ['carregamento_fora_da_geocerca'],
+        errors: [{ type: 'carregamento_fora_da_geocerca' }],
       },
     },
   });

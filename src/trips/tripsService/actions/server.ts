@@ -2,7 +2,15 @@ import { clientApi, operationApi } from '@/foundation/http';
 import { logWarn } from '@/foundation/logging';
 
 import { toCurrentStage } from '../records';
-import { loadBody, compact, positionOf, rescheduleBody, tripFormBody, unloadBody } from './bodies';
+import {
+  compact,
+  confirmUnloadBody,
+  loadBody,
+  positionOf,
+  rescheduleBody,
+  tripFormBody,
+  unloadBody,
+} from './bodies';
 import { toStageGroups } from './stages';
 import type { StagesToTrip, TripActionsService } from './types';
 
@@ -42,10 +50,10 @@ export const tripActionsServer: TripActionsService = {
     await clientApi.put(`/v2/ships/${segment(tripId)}/finish`, unloadBody(coords, justifications));
   },
 
-  async reportConfirmScheduleUnload({ tripId, coords }) {
+  async reportConfirmScheduleUnload({ tripId, coords, justifications }) {
     await clientApi.put(
       `/v2/ships/${segment(tripId)}/schedule-confirm-unload`,
-      compact(positionOf(coords)),
+      confirmUnloadBody(coords, justifications),
     );
   },
 

@@ -66,7 +66,8 @@ export interface TripActionsService {
   ): Promise<void>;
   reportLoad(args: ReportArgs): Promise<void>;
   reportUnload(args: ReportArgs): Promise<void>;
-  reportConfirmScheduleUnload(args: Omit<ReportArgs, 'justifications'>): Promise<void>;
+  /** The justifications go along only when the server asked for them. */
+  reportConfirmScheduleUnload(args: ReportArgs): Promise<void>;
   reportRescheduleUnload(args: ReportArgs & { hour: string }): Promise<void>;
   cancelTrip(args: {
     tripId: string;
