@@ -2,7 +2,7 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import type { AddressInfo } from 'net';
 import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve.js');
@@ -60,12 +60,15 @@ export async function serveDist(): Promise<{ url: string; stop: () => Promise<vo
 }
 
 /** Opens the web build in a fresh page and collects uncaught errors. */
-export async function openApp(options: { browserArgs?: string[] } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { browserArgs?: string[]; context?: BrowserContextOptions } = {},
+): Promise<AppSession> {
   const site = await serveDist();
   const browser = await launchBrowser(options.browserArgs);
   const context = await browser.newContext({
     viewport: { width: 412, height: 870 },
     locale: 'pt-BR',
+    ...options.context,
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

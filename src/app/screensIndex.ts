@@ -33,3 +33,4 @@ export {
   ChecklistValidationViewScreen,
 } from '@/compliance';
 export { CheckPointDetails, CheckPointList } from '@/tracking';
+export { ViewTrip } from '@/trips/viewTrip';

@@ -51,6 +51,7 @@ const appScreens: ScreenComponents = {
   [Screens.CHECKLISTS_DRIVER]: S.ChecklistsDriverScreen,
   [Screens.CHECKPOINTS_LIST]: S.CheckPointList,
   [Screens.CHECKPOINT_DETAILS]: S.CheckPointDetails,
+  [Screens.TRIP]: S.ViewTrip,
 };
 // Offline, the schedules route lands on the offline trip screen.
 const offlineScreens: ScreenComponents = {

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/ui/icons';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { env } from '@/foundation/config';
@@ -18,6 +18,7 @@ import { ProgressStageCard } from './ProgressStageCard';
 import { isHiddenDynamicForm, ticketPageUrl, tripButtons, type TripButton } from './rules';
 import { tripDocumentService } from './tripDocumentService';
 import { TripDialogs } from './TripDialogs';
+import { goToSchedules } from './useTripActions';
 import {
   useViewTrip,
   type ViewTripController,
@@ -159,7 +160,7 @@ function TripContent({
               text="Voltar"
               outline
               onPress={() => {
-                navigation.navigate(Screens.SCHEDULES);
+                goToSchedules(navigation);
                 view.setShowDocumentSenderScreen(false);
               }}
             />

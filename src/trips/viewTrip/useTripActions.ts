@@ -68,6 +68,18 @@ async function onePosition(): Promise<PositionFix | undefined> {
   }
 }
 
+/**
+ * Back to the schedules screen below, when it is in the stack (a plain `navigate` would stack a
+ * second one on top); opened anew otherwise.
+ */
+export function goToSchedules(
+  navigation: TripActionsOptions['navigation'],
+  params?: Record<string, unknown>,
+) {
+  if (navigation.popTo) navigation.popTo(Screens.SCHEDULES, params);
+  else navigation.navigate(Screens.SCHEDULES, params);
+}
+
 /** The earlier answers with the new choices laid over them. */
 function mergeAnswers(earlier: Answers, answers: Answers): Answers {
   const merged: Answers = { ...earlier };
@@ -80,7 +92,10 @@ function mergeAnswers(earlier: Answers, answers: Answers): Answers {
 export interface TripActionsOptions {
   tripId?: string;
   trip?: TripDetails;
-  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
+  navigation: {
+    navigate: (route: string, params?: Record<string, unknown>) => void;
+    popTo?: (route: string, params?: Record<string, unknown>) => void;
+  };
   fetchData: () => Promise<void>;
   setPart: (on: boolean) => void;
   scheduleUnloadForm: ScheduleUnloadForm;
@@ -166,7 +181,7 @@ export function useTripActions(options: TripActionsOptions) {
           void fetchData();
           break;
         case 'schedules':
-          navigation.navigate(Screens.SCHEDULES, { refresh: true });
+          goToSchedules(navigation, { refresh: true });
           break;
         case 'confirmUnload':
           setConfirmScheduleUnloadModalVisible(true);

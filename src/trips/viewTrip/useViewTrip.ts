@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
@@ -34,6 +34,7 @@ export interface ViewTripRoute {
 
 export interface ViewTripNavigation extends FocusNavigation {
   navigate: (route: string, params?: Record<string, unknown>) => void;
+  popTo?: (route: string, params?: Record<string, unknown>) => void;
   goBack: () => void;
   isFocused?: () => boolean;
   getState?: () => unknown;
@@ -129,16 +130,34 @@ export function useViewTrip({
     }
   }, [tripId, latestTrip, setPart]);
 
-  // Each focus loads while a firm is selected; a firm selected while the screen holds the
-  // focus loads at once, since no focus event follows.
-  const subscribedOnce = useRef(false);
+  // Each focus loads while a firm is selected. A screen drawn once its code has arrived may
+  // hold the focus already, and so may one whose firm comes to be selected: those load at once,
+  // and the focus event that may still follow does not load again.
   useEffect(() => {
-    const later = subscribedOnce.current;
-    subscribedOnce.current = true;
-    if (!selectedTransporter) return undefined;
-    if (later && (navigation.isFocused?.() ?? true)) void fetchData();
-    return navigation.addListener('focus', () => void fetchData());
-  }, [navigation, fetchData, selectedTransporter]);
+    if (!selectedTransporter) {
+      // Nothing loads on focus without a firm: the page must not wait for it forever.
+      const settle = async () => setPart('trip', false);
+      void settle();
+      return undefined;
+    }
+    const focusedNow = navigation.isFocused?.() ?? true;
+    let loadedForThisFocus = focusedNow;
+    const openingLoad = async () => {
+      if (focusedNow) await fetchData();
+    };
+    void openingLoad();
+    const offFocus = navigation.addListener('focus', () => {
+      if (loadedForThisFocus) loadedForThisFocus = false;
+      else void fetchData();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      loadedForThisFocus = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, fetchData, selectedTransporter, setPart]);
 
   // 2. Loads that follow each (re)load of the trip; each answer counts only for the latest one.
   const latestDates = useLatestLoad();

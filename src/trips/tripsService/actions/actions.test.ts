@@ -388,7 +388,10 @@ describe('mock stages and load report', () => {
   it('asks once for the geofence justification on the current trip’s load', async () => {
     await expect(tripActionsMock.reportLoad({ tripId: 'viagem2' })).rejects.toMatchObject({
       response: {
-        data: { error: 'JustficationRequired', errors: [{ type: 'carregamento_fora_da_geocerca' }] },
+        data: {
+          error: 'JustficationRequired',
+          errors: [{ type: 'carregamento_fora_da_geocerca' }],
+        },
       },
     });
     await expect(tripActionsMock.reportLoad({ tripId: 'viagem2' })).resolves.toBeUndefined();

@@ -1,0 +1,122 @@
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type AppSession } from './harness';
+import { signInToMenu, VISIBLE } from './roads';
+
+// Screens left behind in the stack stay in the page, under the one on top, which comes last.
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).last();
+const text = (page: Page, words: string) => page.getByText(words, { exact: true }).last();
+
+const TICKET = path.join(__dirname, 'fixtures', 'ticket.jpeg');
+
+/** From the schedules screen, the trip page of one trip in progress. */
+async function openTrip(page: Page, trip: string) {
+  await shown(page, `in-progress-trip-${trip}`).getByText('Visualizar Viagem').click();
+  await shown(page, 'trip-title').waitFor(VISIBLE);
+}
+
+async function backToSchedules(page: Page) {
+  await shown(page, 'header-back').click();
+  await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+}
+
+/** Picks the first option of every justification picker shown, then sends. */
+async function justify(page: Page) {
+  const dialog = shown(page, 'justification-modal-sheet');
+  await dialog.waitFor(VISIBLE);
+  const pickers = dialog.locator('select');
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('select')).every((s) => !s.disabled),
+    undefined,
+    { timeout: 30000 },
+  );
+  for (let i = 0; i < (await pickers.count()); i += 1) {
+    const option = await pickers.nth(i).locator('option').nth(1).getAttribute('value');
+    await pickers.nth(i).selectOption(option ?? '');
+  }
+  await screenshot(page, 'trip-justification');
+  await dialog.getByTestId('justification-confirm').click();
+}
+
+describe('the trip page and its actions (mock mode)', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    // The position at the mock origin; the photo pages ask for the camera, a fake one here.
+    app = await openApp({
+      browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      context: {
+        geolocation: { latitude: -19.9191, longitude: -43.9386, accuracy: 10 },
+        permissions: ['geolocation', 'camera'],
+      },
+    });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('cancels the booking with a reason, reports the load after its demand, sends a ticket and opens a stage form', async () => {
+    const { page } = app;
+    await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
+    await page.getByTestId('menu-item-SCHEDULES').click();
+    await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+    // The trips load for the firm the driver works for.
+    await shown(page, 'transporter-select').locator('select').selectOption({ index: 1 });
+    await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+
+    // The scheduled trip: stage card, summary, QR code; cancel it with a reason.
+    await openTrip(page, 'viagem2');
+    await shown(page, 'progress-stage-card').waitFor(VISIBLE);
+    await shown(page, 'trip-resume').waitFor(VISIBLE);
+    await shown(page, 'trip-qr-box').waitFor(VISIBLE);
+    await screenshot(page, 'trip-scheduled');
+    await shown(page, 'trip-button-cancel').click();
+    await text(page, 'Quer mesmo cancelar a viagem?').waitFor(VISIBLE);
+    await text(page, 'Sim, cancelar').click();
+    await text(page, 'Por que está cancelando seu agendamento ?').waitFor(VISIBLE);
+    await justify(page);
+    await text(page, 'Cancelamento realizado com sucesso').waitFor(VISIBLE);
+    await text(page, 'Justificativa enviada').waitFor(VISIBLE);
+
+    // The current trip's load: the server demands a reason first, then takes the load.
+    await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+    await openTrip(page, 'viagem2');
+    await shown(page, 'trip-button-load').click();
+    await text(page, 'Deseja confirmar o Carregamento?').waitFor(VISIBLE);
+    await text(page, 'Sim, confirmar').click();
+    await text(page, 'Justifique por que está carregando fora da geocerca').waitFor(VISIBLE);
+    await justify(page);
+    await text(page, 'Carregamento realizado com sucesso').waitFor(VISIBLE);
+
+    // The loaded trip with ticket control: send its ticket photo again.
+    await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+    await openTrip(page, 'viagem3');
+    await text(page, 'Seu comprovante foi reprovado').waitFor(VISIBLE);
+    await screenshot(page, 'trip-loaded');
+    await shown(page, 'trip-button-sendTicket').click();
+    await text(page, 'Envio de Comprovante').waitFor(VISIBLE);
+    const chooser = page.waitForEvent('filechooser', { timeout: 30000 });
+    await shown(page, 'options-modal-sheet').getByText('Selecionar arquivo').click();
+    await (await chooser).setFiles(TICKET);
+    await shown(page, 'file-ticker-send').click();
+    await text(page, 'Documento enviado com sucesso').waitFor(VISIBLE);
+    await shown(page, 'trip-title').waitFor(VISIBLE);
+    await backToSchedules(page);
+
+    // A finished trip with a real stage, from the history: its stage form.
+    await shown(page, 'header-back').click();
+    await shown(page, 'menu-item-TRIPS').click();
+    await shown(page, 'history-trip-viagem4').click();
+    await shown(page, 'trip-continue').waitFor(VISIBLE);
+    await shown(page, 'trip-button-occurrence').waitFor(VISIBLE);
+    await shown(page, 'trip-button-viewTicket').waitFor(VISIBLE);
+    await screenshot(page, 'trip-stage');
+    await shown(page, 'trip-continue').click();
+    await text(page, 'Conferência da carga').waitFor(VISIBLE);
+    await screenshot(page, 'trip-stage-form');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
