@@ -1,6 +1,6 @@
 import '@/ui/testing/kitTestSetup';
 
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { CurrentStage } from '../types';
@@ -113,8 +113,10 @@ describe('ScheduleUnloadModal', () => {
     ['no day', { date: '', hour: '' }, false, false],
     ['a day without a slot', { date: '06/03/2025', hour: '' }, true, false],
     ['a day and a slot', { date: '06/03/2025', hour: '["a","b"]' }, true, true],
-  ])('with %s', (_, form, picker, enabled) => {
+  ])('with %s', async (_, form, picker, enabled) => {
     const onConfirm = open(form);
+    // The pickers check their values once drawn.
+    await act(async () => undefined);
     expect(screen.queryByText('Horário de descarregamento') !== null).toBe(picker);
     fireEvent.press(screen.getByTestId('schedule-unload-confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(enabled ? 1 : 0);
@@ -133,7 +135,7 @@ describe('OccurrenceModal', () => {
     { id: 'b', name: 'Atraso', toScheduleConfirmation: false, occurrenceOperation: false },
   ];
 
-  it('labels each option and reports a pick through the three setters in order', () => {
+  it('labels each option and reports a pick through the three setters in order', async () => {
     const calls: string[] = [];
     render(
       <OccurrenceModal
@@ -144,6 +146,7 @@ describe('OccurrenceModal', () => {
         setOccurrenceModal={(open) => calls.push(`open ${open}`)}
       />,
     );
+    await act(async () => undefined);
     expect(screen.getByText('Pneu - Furado')).toBeTruthy();
     expect(screen.getByText('Atraso')).toBeTruthy();
     fireEvent.press(screen.getByTestId('occurrence-picker-item-a'));
