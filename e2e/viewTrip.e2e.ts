@@ -1,12 +1,13 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
+import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { signInToMenu, VISIBLE } from './roads';
 
-// Screens left behind in the stack stay in the page, under the one on top, which comes last.
+// Screens left behind in the stack stay in the page, under the one on top, which comes last;
+// covered screens and hidden tab pages are inert.
 const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).last();
+  page.locator(`[data-testid="${testID}"]:not([inert] *):visible`).last();
 const text = (page: Page, words: string) => page.getByText(words, { exact: true }).last();
 
 const TICKET = path.join(__dirname, 'fixtures', 'ticket.jpeg');
@@ -36,6 +37,7 @@ async function justify(page: Page) {
     const option = await pickers.nth(i).locator('option').nth(1).getAttribute('value');
     await pickers.nth(i).selectOption(option ?? '');
   }
+  await checkA11y(page, 'trip-justification');
   await screenshot(page, 'trip-justification');
   await dialog.getByTestId('justification-confirm').click();
 }
@@ -72,6 +74,7 @@ describe('the trip page and its actions (mock mode)', () => {
     await shown(page, 'progress-stage-card').waitFor(VISIBLE);
     await shown(page, 'trip-resume').waitFor(VISIBLE);
     await shown(page, 'trip-qr-box').waitFor(VISIBLE);
+    await checkA11y(page, 'trip-scheduled');
     await screenshot(page, 'trip-scheduled');
     await shown(page, 'trip-button-cancel').click();
     await text(page, 'Quer mesmo cancelar a viagem?').waitFor(VISIBLE);
@@ -95,6 +98,7 @@ describe('the trip page and its actions (mock mode)', () => {
     await text(page, 'Minhas Viagens').waitFor(VISIBLE);
     await openTrip(page, 'viagem3');
     await text(page, 'Seu comprovante foi reprovado').waitFor(VISIBLE);
+    await checkA11y(page, 'trip-loaded');
     await screenshot(page, 'trip-loaded');
     await shown(page, 'trip-button-sendTicket').click();
     await text(page, 'Envio de Comprovante').waitFor(VISIBLE);
@@ -113,9 +117,11 @@ describe('the trip page and its actions (mock mode)', () => {
     await shown(page, 'trip-continue').waitFor(VISIBLE);
     await shown(page, 'trip-button-occurrence').waitFor(VISIBLE);
     await shown(page, 'trip-button-viewTicket').waitFor(VISIBLE);
+    await checkA11y(page, 'trip-stage');
     await screenshot(page, 'trip-stage');
     await shown(page, 'trip-continue').click();
     await text(page, 'Conferência da carga').waitFor(VISIBLE);
+    await checkA11y(page, 'trip-stage-form');
     await screenshot(page, 'trip-stage-form');
     expect(app.pageErrors).toEqual([]);
   });

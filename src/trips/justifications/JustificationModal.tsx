@@ -49,7 +49,12 @@ export function JustificationModal({
   const busy = form.loading || form.loadingDependences;
 
   return (
-    <Modal visible={visible} onClose={onClose} testID="justification-modal">
+    <Modal
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={title}
+      testID="justification-modal"
+    >
       <DialogTitle>{title}</DialogTitle>
       <DialogDescription>{description}</DialogDescription>
       {types.map((type) => {

@@ -42,7 +42,12 @@ export function OccurrenceModal({
     setOccurrenceModal(false);
   };
   return (
-    <Modal visible={visible} onClose={onClose} testID="occurrence-modal">
+    <Modal
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel="Ocorrências"
+      testID="occurrence-modal"
+    >
       <View style={styles.handle}>
         <SheetHandleIcon />
       </View>

@@ -41,7 +41,12 @@ export function ScheduleUnloadModal({
 }: ScheduleUnloadModalProps) {
   const chosen = availableUnloadHours.find((option) => option.value === form.hour);
   return (
-    <Modal visible={visible} onClose={onClose} testID="schedule-unload-modal">
+    <Modal
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel="Reagendar Descarregamento"
+      testID="schedule-unload-modal"
+    >
       <DialogTitle>Reagendar Descarregamento</DialogTitle>
       <DialogDescription>
         Preencha uma data e hora para reagendar o descarregamento da sua viagem

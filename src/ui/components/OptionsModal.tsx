@@ -24,7 +24,7 @@ export interface OptionsModalProps {
 export function OptionsModal({ visible, title, description, onClose, options }: OptionsModalProps) {
   const [busy, setBusy] = useState(false);
   return (
-    <Modal visible={visible} onClose={onClose} testID="options-modal">
+    <Modal visible={visible} onClose={onClose} accessibilityLabel={title} testID="options-modal">
       <DialogTitle>{title}</DialogTitle>
       {description ? <DialogDescription>{description}</DialogDescription> : null}
       <View style={styles.buttons}>
