@@ -1,0 +1,14 @@
+import { freeze } from '@/foundation/utils';
+import type { EventsService } from '../types';
+
+// Nothing leaves the phone; the deferred upload counts as accepted.
+export const eventsMock: EventsService = {
+  async syncEvents() {
+    await freeze();
+    return { hitsPosted: true };
+  },
+  async syncLocationEvents() {
+    await freeze();
+    return true;
+  },
+};
