@@ -1,0 +1,209 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { Event, Location, type LocalDatabase } from '@/foundation/database';
+import { openTestRealm, sampleRows } from '@/foundation/database/testing';
+import { authValue, deferred, DRIVER_SESSION, Holders, type HolderState } from '../testing/holders';
+import { EventProvider } from './EventProvider';
+import { useEvent, type EventContextValue } from './EventContext';
+import { eventsMock } from './eventsService/mock';
+import type { EventsService, SyncOutcome } from './types';
+
+let realm: LocalDatabase;
+let quiet: jest.SpyInstance[];
+
+beforeEach(() => {
+  realm = openTestRealm();
+  quiet = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'log')].map((spy) =>
+    spy.mockImplementation(() => undefined),
+  );
+});
+afterEach(async () => {
+  quiet.forEach((spy) => spy.mockRestore());
+  await realm.close();
+});
+
+type Answer = () => Promise<SyncOutcome>;
+
+/** A service whose answers the test hands out one request at a time. */
+function scriptedService(answers: Answer[] = []) {
+  const syncEvents = jest.fn(async (..._args: unknown[]) => {
+    const next = answers.shift();
+    return next ? next() : { hitsPosted: true };
+  });
+  return { syncEvents };
+}
+
+async function mount(
+  state: Partial<HolderState>,
+  service: Pick<EventsService, 'syncEvents'> = scriptedService(),
+) {
+  let context: EventContextValue | undefined;
+  function Probe() {
+    context = useEvent();
+    return null;
+  }
+  const full: HolderState = { realm, auth: authValue(), isConnected: false, ...state };
+  const view = render(
+    <Holders state={full}>
+      <EventProvider service={service}>
+        <Probe />
+      </EventProvider>
+    </Holders>,
+  );
+  await waitFor(() => expect(context).toBeDefined());
+  const rerender = (next: Partial<HolderState>) => {
+    Object.assign(full, next);
+    view.rerender(
+      <Holders state={{ ...full }}>
+        <EventProvider service={service}>
+          <Probe />
+        </EventProvider>
+      </Holders>,
+    );
+  };
+  return {
+    service: service as ReturnType<typeof scriptedService>,
+    context: () => context!,
+    rerender,
+    state: full,
+  };
+}
+
+async function store(events: number, locations: number, over = {}) {
+  await realm.write(async (tx) => {
+    for (let i = 0; i < events; i += 1) await tx.create(Event, sampleRows.event());
+    for (let i = 0; i < locations; i += 1) await tx.create(Location, sampleRows.location(over));
+  });
+}
+
+const ids = async () => ({
+  events: (await realm.objects(Event)).map((row) => row._id),
+  locations: (await realm.objects(Location)).map((row) => row._id),
+});
+
+describe('EventProvider', () => {
+  it('uploads on mount when signed in and online, and deletes what it sent', async () => {
+    await store(2, 3);
+    const { service } = await mount({ isConnected: true });
+    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }));
+    expect(service.syncEvents).toHaveBeenCalledTimes(1);
+    const [events, locations, live] = service.syncEvents.mock.calls[0];
+    expect([(events as unknown[]).length, (locations as unknown[]).length, live]).toEqual([
+      2,
+      3,
+      false,
+    ]);
+  });
+
+  it.each<[string, Partial<HolderState>]>([
+    ['offline', { isConnected: false }],
+    ['signed out', { isConnected: true, auth: authValue({ authData: undefined }) }],
+  ])('uploads nothing while %s', async (_name, state) => {
+    await store(1, 1);
+    const { service } = await mount(state);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(service.syncEvents).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when nothing is stored', async () => {
+    const { service } = await mount({ isConnected: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(service.syncEvents).not.toHaveBeenCalled();
+  });
+
+  it('keeps rows written while the upload runs (1–3 deleted, 4 kept)', async () => {
+    await store(0, 3);
+    const answer = deferred<SyncOutcome>();
+    const { service } = await mount({ isConnected: true }, scriptedService([() => answer.promise]));
+    await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(1));
+    await store(0, 1);
+    await act(async () => answer.resolve({ hitsPosted: true }));
+    // The re-run is not triggered by the write alone: row 4 waits for the next change.
+    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [4] }));
+  });
+
+  it('two online reports during a run: one post, then at most one re-run', async () => {
+    await store(1, 0);
+    const answer = deferred<SyncOutcome>();
+    const { service, rerender } = await mount(
+      { isConnected: true },
+      scriptedService([() => answer.promise]),
+    );
+    await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(1));
+    rerender({ isConnected: false });
+    rerender({ isConnected: true });
+    rerender({ auth: authValue({ authData: { ...DRIVER_SESSION } }) });
+    await act(async () => answer.resolve({ hitsPosted: true }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The re-run found nothing left to send.
+    expect(service.syncEvents).toHaveBeenCalledTimes(1);
+    expect(await ids()).toEqual({ events: [], locations: [] });
+  });
+
+  it('a failed upload logs, signs out, keeps the rows, and the next change tries again', async () => {
+    await store(1, 1);
+    const signOut = jest.fn(async () => {
+      throw new Error('logout failed');
+    });
+    const { service, rerender } = await mount(
+      { isConnected: true, auth: authValue({ signOut }) },
+      scriptedService([() => Promise.reject(new Error('timeout of 16000ms exceeded'))]),
+    );
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    expect(signOut).toHaveBeenCalledWith();
+    expect(await ids()).toEqual({ events: [1], locations: [1] });
+
+    // Signing in again hands over a new session record.
+    rerender({ auth: authValue({ authData: { ...DRIVER_SESSION } }) });
+    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }));
+    expect(service.syncEvents).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the samples whose risk hits were not taken, and sends them again next time', async () => {
+    await store(1, 0);
+    await store(0, 1, { insideRiskGeofences: '[{"id":"risk-1","inside":true,"idShip":"trip-1"}]' });
+    await store(0, 1);
+    const { service, rerender } = await mount(
+      { isConnected: true },
+      scriptedService([async () => ({ hitsPosted: false })]),
+    );
+    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [1] }));
+    expect(service.syncEvents).toHaveBeenCalledTimes(1);
+
+    rerender({ isConnected: false });
+    rerender({ isConnected: true });
+    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }));
+    const [, again] = service.syncEvents.mock.calls[1];
+    expect((again as { _id: number }[]).map((row) => row._id)).toEqual([1]);
+  });
+
+  it.each([
+    ['offline', false, [1]],
+    ['online', true, []],
+  ])('addEvent %s stores the action (then uploads it when online)', async (_n, online, left) => {
+    const { context, service } = await mount({ isConnected: online });
+    await act(() =>
+      context().addEvent({
+        ...sampleRows.event({ action: 'unload' }),
+        ...({ unknownField: 'dropped' } as object),
+      }),
+    );
+    await waitFor(async () => expect((await ids()).events).toEqual(left));
+    if (online) {
+      const [events] = service.syncEvents.mock.calls[0];
+      expect(events).toEqual([{ _id: 1, ...sampleRows.event({ action: 'unload' }) }]);
+    } else {
+      expect(service.syncEvents).not.toHaveBeenCalled();
+    }
+  });
+
+  it('with the mock service, waits a second and then deletes the rows it read', async () => {
+    await store(1, 1);
+    const started = Date.now();
+    await mount({ isConnected: true }, eventsMock);
+    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }), {
+      timeout: 3000,
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+  });
+});

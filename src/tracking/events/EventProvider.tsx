@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+
+import { Event, useRealm } from '@/foundation/database';
+import { useNetwork } from '@/foundation/network';
+import { useAuth } from '@/foundation/session';
+import { createDeferredUpload, type DeferredUpload } from './deferredUpload';
+import { EventContext } from './EventContext';
+import { eventsService } from './eventsService';
+import type { EventsService, NewEvent } from './types';
+
+export interface EventProviderProps {
+  children: ReactNode;
+  /** Another service than the build's (tests). */
+  service?: Pick<EventsService, 'syncEvents'>;
+}
+
+/** Keeps the trip actions taken offline and uploads what is stored whenever it can. */
+export function EventProvider({ children, service = eventsService }: EventProviderProps) {
+  const realm = useRealm();
+  const { isConnected } = useNetwork();
+  const { authData, signOut } = useAuth();
+  // What the upload reads when a run begins: the inputs of the last render.
+  const latestRef = useRef({ realm, service, isConnected, authData, signOut });
+  useLayoutEffect(() => {
+    latestRef.current = { realm, service, isConnected, authData, signOut };
+  }, [realm, service, isConnected, authData, signOut]);
+
+  // One upload (and so one in-progress guard) for the holder's life.
+  const uploadRef = useRef<DeferredUpload | null>(null);
+  const upload = useCallback(() => {
+    uploadRef.current ??= createDeferredUpload({
+      realm: () => latestRef.current.realm,
+      service: { syncEvents: (...args) => latestRef.current.service.syncEvents(...args) },
+      canRun: () => Boolean(latestRef.current.authData) && latestRef.current.isConnected,
+      signOut: () => latestRef.current.signOut(),
+    });
+    return uploadRef.current.trigger();
+  }, []);
+
+  useEffect(() => {
+    void upload();
+  }, [upload, isConnected, authData]);
+
+  const addEvent = useCallback(
+    async (event: NewEvent) => {
+      // Stored first in every case: a row leaves the phone only once the server took it.
+      await realm.write((tx) => tx.create(Event, event));
+      if (latestRef.current.isConnected) void upload();
+    },
+    [realm, upload],
+  );
+
+  const value = useMemo(() => ({ addEvent }), [addEvent]);
+  return <EventContext.Provider value={value}>{children}</EventContext.Provider>;
+}
