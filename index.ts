@@ -1,3 +1,5 @@
+// The device's background task is defined before anything else loads, so a wake-up finds it.
+import '@/platform/backgroundRunner';
 import App from '@/app/App';
 import { appInfo } from '@/app/appInfo';
 import { updateCheckFrequency } from '@/app/updateOptions';

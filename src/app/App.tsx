@@ -16,6 +16,7 @@ import { AuthProvider } from '@/foundation/session';
 import { TransporterProvider } from '@/foundation/transporters';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { ProgramesProvider } from '@/programmes/wizard/ProgramesProvider';
+import { EventProvider } from '@/tracking/events/EventProvider';
 import { LocationDependencesProvider } from '@/trips/location/LocationDependencesProvider';
 import { VehiclesProvider } from '@/trips/tripForm/VehiclesProvider';
 import { AlertHost } from '@/ui/alerts';
@@ -47,13 +48,15 @@ export default function App() {
                         <FormularyProvider>
                           <TransporterProvider>
                             <VehiclesProvider>
-                              <ChecklistHolders>
-                                <ProgramesProvider>
-                                  {fontsReady ? <Router /> : null}
-                                  <ToastHost config={toastConfig} />
-                                  <AlertHost />
-                                </ProgramesProvider>
-                              </ChecklistHolders>
+                              <EventProvider>
+                                <ChecklistHolders>
+                                  <ProgramesProvider>
+                                    {fontsReady ? <Router /> : null}
+                                    <ToastHost config={toastConfig} />
+                                    <AlertHost />
+                                  </ProgramesProvider>
+                                </ChecklistHolders>
+                              </EventProvider>
                             </VehiclesProvider>
                           </TransporterProvider>
                         </FormularyProvider>
