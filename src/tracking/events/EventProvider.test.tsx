@@ -28,7 +28,7 @@ type Answer = () => Promise<SyncOutcome>;
 function scriptedService(answers: Answer[] = []) {
   const syncEvents = jest.fn(async (..._args: unknown[]) => {
     const next = answers.shift();
-    return next ? next() : { hitsPosted: true };
+    return next ? next() : { hitsPosted: true, sent: true };
   });
   return { syncEvents };
 }
@@ -117,7 +117,7 @@ describe('EventProvider', () => {
     const { service } = await mount({ isConnected: true }, scriptedService([() => answer.promise]));
     await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(1));
     await store(0, 1);
-    await act(async () => answer.resolve({ hitsPosted: true }));
+    await act(async () => answer.resolve({ hitsPosted: true, sent: true }));
     // The re-run is not triggered by the write alone: row 4 waits for the next change.
     await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [4] }));
   });
@@ -133,7 +133,7 @@ describe('EventProvider', () => {
     rerender({ isConnected: false });
     rerender({ isConnected: true });
     rerender({ auth: authValue({ authData: { ...DRIVER_SESSION } }) });
-    await act(async () => answer.resolve({ hitsPosted: true }));
+    await act(async () => answer.resolve({ hitsPosted: true, sent: true }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     // The re-run found nothing left to send.
     expect(service.syncEvents).toHaveBeenCalledTimes(1);
@@ -165,7 +165,7 @@ describe('EventProvider', () => {
     await store(0, 1);
     const { service, rerender } = await mount(
       { isConnected: true },
-      scriptedService([async () => ({ hitsPosted: false })]),
+      scriptedService([async () => ({ hitsPosted: false, sent: true })]),
     );
     await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [1] }));
     expect(service.syncEvents).toHaveBeenCalledTimes(1);

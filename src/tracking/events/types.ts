@@ -28,6 +28,8 @@ export interface SyncOutcome {
    * sample whose hits were not taken is stored; stored samples whose hits were not taken stay.
    */
   hitsPosted: boolean;
+  /** Live: the samples went out on the socket (false when it was down by then). */
+  sent: boolean;
 }
 
 export interface EventsService {

@@ -5,7 +5,7 @@ import type { EventsService } from '../types';
 export const eventsMock: EventsService = {
   async syncEvents() {
     await freeze();
-    return { hitsPosted: true };
+    return { hitsPosted: true, sent: true };
   },
   async syncLocationEvents() {
     await freeze();

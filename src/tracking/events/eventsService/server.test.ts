@@ -1,7 +1,6 @@
 import { acceptsCoreStatus, createApiClient } from '@/foundation/http';
-import { Event, Location } from '@/foundation/database';
+import { Event, Location, type LocalDatabase } from '@/foundation/database';
 import { openTestRealm, sampleRows } from '@/foundation/database/testing';
-import type { LocalDatabase } from '@/foundation/database';
 import { startLocalServer, type LocalServer } from '@/foundation/session/testing/localServer';
 import {
   startSocketServer,
@@ -9,7 +8,7 @@ import {
 } from '@/foundation/session/testing/socketServer';
 import type { ParameterRow } from '@/foundation/parameters';
 import type { LocationRecord } from '../../location/types';
-import { createEventsServer } from './server';
+import { createEventsServer } from './createEventsServer';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
 const HOUR = 3_600_000;
@@ -47,8 +46,17 @@ function service(
   return createEventsServer({
     http,
     socket: options.socket ?? { connected: true, emit: jest.fn() },
-    realm: () => realm,
-    readParameters: async () => options.parameters as ParameterRow | undefined,
+    readThresholds: async () => ({
+      msToStartSaveTracking: 7_200_000,
+      metersToStartSaveTracking: 100,
+      ...options.parameters,
+    }),
+    discard: (events, locations) =>
+      realm.write(async (tx) => {
+        await tx.delete(Event, [...events]);
+        await tx.delete(Location, locations as unknown as { _id: number }[]);
+      }),
+    log: () => undefined,
     now: () => NOW,
   });
 }
@@ -82,6 +90,7 @@ describe('syncEvents, deferred', () => {
 
     await expect(service().syncEvents(events, locations, false)).resolves.toEqual({
       hitsPosted: true,
+      sent: true,
     });
 
     expect(server.requests.map((r) => r.path)).toEqual([
@@ -148,7 +157,7 @@ describe('syncEvents, deferred', () => {
       [sample({ _id: 1, insideRiskGeofences: hits('risk-1') })],
       false,
     );
-    expect(outcome).toEqual({ hitsPosted: false });
+    expect(outcome).toEqual({ hitsPosted: false, sent: true });
     expect(server.calls('POST', '/v2/ships/offline-events')).toHaveLength(1);
   });
 
@@ -299,6 +308,13 @@ describe('syncEvents, live', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('tells when the socket went down before the emit', async () => {
+    const down = { connected: false, emit: jest.fn() };
+    const outcome = await service({ socket: down }).syncEvents([], [sample()], true);
+    expect(outcome).toEqual({ hitsPosted: true, sent: false });
+    expect(down.emit).not.toHaveBeenCalled();
+  });
+
   it('posts the hits of every live sample and tells when the post failed', async () => {
     server.on('POST', '/v2/ships/location-events', { status: 502, body: {} });
     const live = service({ socket: socketServer.client as never });
@@ -308,7 +324,7 @@ describe('syncEvents, live', () => {
       true,
     );
     await arrived(1);
-    expect(outcome).toEqual({ hitsPosted: false });
+    expect(outcome).toEqual({ hitsPosted: false, sent: true });
     expect(received).toHaveLength(1);
     expect(server.calls('POST', '/v2/ships/location-events')).toHaveLength(1);
   });
