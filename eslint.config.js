@@ -65,6 +65,7 @@ const crossFolderRelative = [1, 2, 3, 4, 5, 6].map((depth) => ({
 const firstScreenFiles = [
   'src/app/App.tsx',
   'src/app/ChecklistHolders.tsx',
+  'src/app/TrackingHolders.tsx',
   'src/app/NotificationBell.tsx',
   'src/app/toastConfig.tsx',
   'src/app/useRootEffects.ts',

@@ -17,6 +17,7 @@ import { TransporterProvider } from '@/foundation/transporters';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { ProgramesProvider } from '@/programmes/wizard/ProgramesProvider';
 import { EventProvider } from '@/tracking/events/EventProvider';
+import { AppLockedModal } from '@/tracking/speedMonitor/AppLockedModal';
 import { LocationDependencesProvider } from '@/trips/location/LocationDependencesProvider';
 import { VehiclesProvider } from '@/trips/tripForm/VehiclesProvider';
 import { AlertHost } from '@/ui/alerts';
@@ -25,6 +26,7 @@ import { ChecklistHolders } from './ChecklistHolders';
 import { NotificationBellState } from './NotificationBell';
 import { Router } from './router/Router';
 import { toastConfig } from './toastConfig';
+import { TrackingHolders } from './TrackingHolders';
 import { useRootEffects } from './useRootEffects';
 
 // One query cache for the whole run.
@@ -45,21 +47,24 @@ export default function App() {
                   <NotificationsProvider>
                     <NotificationBellState>
                       <LocationDependencesProvider>
-                        <FormularyProvider>
-                          <TransporterProvider>
-                            <VehiclesProvider>
-                              <EventProvider>
-                                <ChecklistHolders>
-                                  <ProgramesProvider>
-                                    {fontsReady ? <Router /> : null}
-                                    <ToastHost config={toastConfig} />
-                                    <AlertHost />
-                                  </ProgramesProvider>
-                                </ChecklistHolders>
-                              </EventProvider>
-                            </VehiclesProvider>
-                          </TransporterProvider>
-                        </FormularyProvider>
+                        <TrackingHolders>
+                          <FormularyProvider>
+                            <TransporterProvider>
+                              <VehiclesProvider>
+                                <EventProvider>
+                                  <ChecklistHolders>
+                                    <ProgramesProvider>
+                                      {fontsReady ? <Router /> : null}
+                                      <ToastHost config={toastConfig} />
+                                      <AlertHost />
+                                      <AppLockedModal />
+                                    </ProgramesProvider>
+                                  </ChecklistHolders>
+                                </EventProvider>
+                              </VehiclesProvider>
+                            </TransporterProvider>
+                          </FormularyProvider>
+                        </TrackingHolders>
                       </LocationDependencesProvider>
                     </NotificationBellState>
                   </NotificationsProvider>

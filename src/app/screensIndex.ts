@@ -34,3 +34,4 @@ export {
 } from '@/compliance';
 export { CheckPointDetails, CheckPointList } from '@/tracking';
 export { ViewTrip } from '@/trips/viewTrip';
+export { OfflineScreen, RequestPermission } from '@/tracking';

@@ -20,6 +20,7 @@ const S = lazyScreens<typeof ScreenModules>(() => import('../screensIndex'));
 
 // Screens join a stack here as they are built.
 const appScreens: ScreenComponents = {
+  [Screens.REQUEST_PERMISSION]: S.RequestPermission,
   [Screens.MENU]: S.MenuScreen,
   [Screens.NOTIFICATIONS]: S.NotificationsScreen,
   [Screens.TAC_VEHICLES]: S.TacVehiclesScreen,
@@ -64,6 +65,8 @@ const offlineScreens: ScreenComponents = {
   [Screens.CHECKLIST_VALIDATION_ITEM]: S.ChecklistValidationItemScreen,
   [Screens.CHECKPOINTS_LIST]: S.CheckPointList,
   [Screens.CHECKPOINT_DETAILS]: S.CheckPointDetails,
+  [Screens.SCHEDULES]: S.OfflineScreen,
+  [Screens.OFFLINE]: S.OfflineScreen,
 };
 const authScreens: ScreenComponents = {
   [Screens.LOGIN]: LoginScreen,

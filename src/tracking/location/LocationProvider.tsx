@@ -5,8 +5,8 @@ import { useParameters } from '@/foundation/parameters';
 import { useAuth } from '@/foundation/session';
 import { backgroundRunner } from '@/platform/backgroundRunner';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { useLocationDependences } from '@/trips';
-import { handleLocationJob, type TrackedTrip } from './job';
+import type { LocationDependencesContextValue } from '@/trips';
+import type { TrackedTrip } from './locationJob';
 import { createTrackingRoad, roadFor, type TrackingRoad } from './roads';
 
 export type LocationContextValue = Record<string, never>;
@@ -31,9 +31,15 @@ const appRoad = createTrackingRoad(roadFor(deviceInfo.platform, apiLevel()), bac
 
 export interface LocationProviderProps {
   children: ReactNode;
-  /** Another road and tick than the app's (tests). */
+  /** The current trip and whether it is due, from the kept trips' holder. */
+  trips: Pick<
+    LocationDependencesContextValue,
+    'currentOfflineTrip' | 'catchLocationFromCurrentTrip'
+  >;
+  /** One tick for a trip. */
+  job: (args: { trip: TrackedTrip }) => Promise<void>;
+  /** Another road than the platform's (tests). */
   road?: TrackingRoad;
-  job?: (args: { trip: TrackedTrip }) => Promise<void>;
 }
 
 const EMPTY: LocationContextValue = {};
@@ -43,13 +49,9 @@ const EMPTY: LocationContextValue = {};
  * change of the session, the driver role, the current trip, its due flag or the interval; never
  * as time passes.
  */
-export function LocationProvider({
-  children,
-  road = appRoad,
-  job = handleLocationJob,
-}: LocationProviderProps) {
+export function LocationProvider({ children, trips, job, road = appRoad }: LocationProviderProps) {
   const { authData, isDriver } = useAuth();
-  const { currentOfflineTrip, catchLocationFromCurrentTrip } = useLocationDependences();
+  const { currentOfflineTrip, catchLocationFromCurrentTrip } = trips;
   const { parameter } = useParameters();
   const interval = parameter.locationInterval;
   // Decisions run one after another, so a stop never lands after a later start.

@@ -1,12 +1,7 @@
-import { getRealmInstance, Location } from '@/foundation/database';
-import { getDeviceDetails } from '@/foundation/session';
-import { socket } from '@/foundation/socket';
-import { location } from '@/platform/location';
 import { getFullLocation } from '@/trips';
-import { eventsService } from '../events/eventsService';
-import { notificateGeofenceEvents } from './geofenceNotices';
-import { createLocationJob, FIX_DEADLINE_MS } from './locationJob';
+import { createAppLocationJob } from './appJob';
 
+export { createAppLocationJob } from './appJob';
 export {
   createLocationJob,
   FIX_DEADLINE_MS,
@@ -15,17 +10,4 @@ export {
   type TrackedTrip,
 } from './locationJob';
 
-const appJob = createLocationJob({
-  getFullLocation,
-  hasServicesEnabled: () => location.hasServicesEnabled(),
-  getDeviceDetails,
-  socket,
-  // Each row's key is chosen inside its own write, so overlapping ticks never share one.
-  store: (record) => getRealmInstance().write((tx) => tx.create(Location, record)),
-  events: eventsService,
-  notify: notificateGeofenceEvents,
-  now: Date.now,
-  fixDeadlineMs: FIX_DEADLINE_MS,
-});
-
-export const { returnLocationData, handleLocationJob } = appJob;
+export const { returnLocationData, handleLocationJob } = createAppLocationJob(getFullLocation);
