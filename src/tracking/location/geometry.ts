@@ -4,17 +4,6 @@ export type GeoPoint = readonly [number, number];
 // Degrees² below which a point counts as lying on an edge (far below a GPS fix's precision).
 const ON_EDGE_TOLERANCE = 1e-12;
 
-function onSegment(p: GeoPoint, a: GeoPoint, b: GeoPoint): boolean {
-  const cross = (b[0] - a[0]) * (p[1] - a[1]) - (b[1] - a[1]) * (p[0] - a[0]);
-  if (Math.abs(cross) > ON_EDGE_TOLERANCE) return false;
-  return (
-    p[0] >= Math.min(a[0], b[0]) &&
-    p[0] <= Math.max(a[0], b[0]) &&
-    p[1] >= Math.min(a[1], b[1]) &&
-    p[1] <= Math.max(a[1], b[1])
-  );
-}
-
 const isPoint = (value: unknown): value is GeoPoint =>
   Array.isArray(value) && Number.isFinite(value[0]) && Number.isFinite(value[1]);
 
@@ -28,23 +17,33 @@ export function isInside(
 ): boolean {
   if (!Array.isArray(polygon) || polygon.length < 3 || !isPoint(point)) return false;
   const n = polygon.length;
-  for (let i = 0; i < n; i += 1) {
-    const a = polygon[i];
-    const b = polygon[(i + 1) % n];
-    if (!isPoint(a) || !isPoint(b)) return false;
-    if (onSegment(point, a, b)) return true;
-  }
-  // Half-open crossing test: an edge counts when one end lies above the point's line and the
-  // other on or below it, so a ray through a vertex is counted once.
-  const [px, py] = point;
+  const px = point[0];
+  const py = point[1];
   let inside = false;
-  for (let i = 0, j = n - 1; i < n; j = i, i += 1) {
-    const [xi, yi] = polygon[i];
-    const [xj, yj] = polygon[j];
-    if (yi > py !== yj > py) {
-      const crossingX = xi + ((py - yi) * (xj - xi)) / (yj - yi);
-      if (px < crossingX) inside = !inside;
+  let previous = polygon[n - 1];
+  if (!previous) return false;
+  for (let i = 0; i < n; i += 1) {
+    const current = polygon[i];
+    if (!current) return false;
+    // Indexed, not destructured: this loop runs for every vertex of every fence at each tick.
+    const xi = current[0];
+    const yi = current[1];
+    const xj = previous[0];
+    const yj = previous[1];
+    previous = current;
+    // On the edge (within its box and on its line): inside, whatever the crossings say.
+    if (
+      px >= (xi < xj ? xi : xj) &&
+      px <= (xi > xj ? xi : xj) &&
+      py >= (yi < yj ? yi : yj) &&
+      py <= (yi > yj ? yi : yj) &&
+      Math.abs((xj - xi) * (py - yi) - (yj - yi) * (px - xi)) <= ON_EDGE_TOLERANCE
+    ) {
+      return true;
     }
+    // Half-open crossing test: an edge counts when one end lies above the point's line and the
+    // other on or below it, so a ray through a vertex is counted once.
+    if (yi > py !== yj > py && px < xi + ((py - yi) * (xj - xi)) / (yj - yi)) inside = !inside;
   }
   return inside;
 }
