@@ -24,8 +24,10 @@ export function Router() {
 
   if (choice === 'loading') return <LoadingLayout />;
   const Stack = STACKS[choice];
+  // A new container per stack: each stack opens on its own first route, never on the routes of
+  // the stack it replaces (the offline stack on the menu, the signed-in one on its first screen).
   return (
-    <NavigationContainer>
+    <NavigationContainer key={choice}>
       <Stack />
     </NavigationContainer>
   );

@@ -124,6 +124,7 @@ describe('OfflineScreen', () => {
       idShip: 'viagem2',
     });
     expect(toasts()).toEqual([['success', 'Carregamento feito com sucesso']]);
+    await waitFor(() => expect(screen.queryByText(/^Deseja confirmar/)).toBeNull());
   });
 
   it('cancels a booked trip', async () => {
