@@ -39,9 +39,14 @@ const immediate = () => new Promise<void>((resolve) => setImmediate(resolve));
 async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i += 1) await immediate();
 }
-async function until(done: () => boolean, limit = 200_000) {
-  for (let i = 0; i < limit && !done(); i += 1) await immediate();
-  if (!done()) throw new Error('the run did not settle');
+/** Lets everything in flight end: answers land on the real clock, time-outs on the fake one. */
+async function drain(pending: Set<Promise<unknown>>) {
+  for (let round = 0; round < 400 && pending.size > 0; round += 1) {
+    await new Promise((resolve) => realDelay(resolve, 5));
+    await settle();
+    jest.advanceTimersByTime(20_000);
+  }
+  if (pending.size > 0) throw new Error('the run did not settle');
 }
 
 type Body = { events: { timestamp: number }[]; locations: LocationPayload[] };
@@ -344,7 +349,7 @@ describe('offline soak', () => {
 
       // Back online for good: ticks stop, everything in flight ends, and what is left is sent.
       await app.road.notDue();
-      await until(() => pending.size === 0);
+      await drain(pending);
       draining = true;
       online = true;
       socket.connected = true;
@@ -354,7 +359,7 @@ describe('offline soak', () => {
       await app.road.notDue();
       for (let i = 0; i < 5; i += 1) {
         await track(app.upload.trigger());
-        await until(() => pending.size === 0);
+        await drain(pending);
       }
 
       quiet.forEach((spy) => spy.mockRestore());
