@@ -61,7 +61,9 @@ afterAll(async () => {
   await server.close();
 });
 
-it('shows only the forced sign-out message when the vehicle list is refused on reopening', async () => {
+// On reopening, the consent page passes to the home menu, whose first requests meet the ended
+// session.
+it('shows only the forced sign-out message when the home menu is refused on reopening', async () => {
   // A driver signed in on an earlier run.
   await AsyncStorage.setItem(
     '@AuthData',
@@ -76,8 +78,10 @@ it('shows only the forced sign-out message when the vehicle list is refused on r
     SESSION_TOKENS_KEY,
     JSON.stringify({ access_token: 'ended', refresh_token: 'r' }),
   );
-  server.on('GET', '/v2/vehicles', { status: 401, body: { error: 'InvalidTokenError' } });
-  server.on('GET', '/v2/mobile/forms/afterLogin', { body: [] });
+  server.on('GET', '/v2/mobile/forms/afterLogin', {
+    status: 401,
+    body: { error: 'InvalidTokenError' },
+  });
   server.on('GET', '/v2/notifications/list', { body: { results: [] } });
   server.on('POST', '/v2/device', { body: {} });
   server.on('GET', '/v2/trainings/list-by-driver', { body: [] });
@@ -90,7 +94,7 @@ it('shows only the forced sign-out message when the vehicle list is refused on r
   await screen.findByTestId('login-user');
   // Whatever the refused screen still had to say has been said by now.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(server.calls('GET', '/v2/vehicles')).toHaveLength(1);
+  expect(server.calls('GET', '/v2/mobile/forms/afterLogin')).toHaveLength(1);
   expect(shown.mock.calls.map(([shownToast]) => shownToast?.text1)).toEqual([
     'Você foi desconectado do dispositivo',
   ]);

@@ -9,7 +9,13 @@ export { createEventsServer, DISCARDING_ERRORS, serverErrorName } from './create
 
 export const eventsServer = createEventsServer({
   http: clientApi,
-  socket,
+  // Read at each use: the socket module's binding, never a copy taken at load.
+  socket: {
+    get connected() {
+      return socket.connected;
+    },
+    emit: (event, ...args) => socket.emit(event, ...args),
+  },
   async readThresholds() {
     // Without a stored row the built-in values serve.
     const row = await getParameterInDB();
