@@ -2,11 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { ParametersContext, defaultParameters } from '@/foundation/parameters';
 import { AuthContext, type AuthContextValue } from '@/foundation/session';
-import {
-  LocationDependencesContext,
-  type LocationDependencesContextValue,
-  type TripInProgress,
-} from '@/trips';
+import type { LocationDependencesContextValue, TripInProgress } from '@/trips';
 import { authValue, DRIVER_SESSION } from '../testing/holders';
 import { LocationProvider } from './LocationProvider';
 import type { TrackingRoad } from './roads';
@@ -50,18 +46,9 @@ function mount(road: TrackingRoad, job: jest.Mock, initial: State) {
       }}
     >
       <AuthContext.Provider value={state.auth}>
-        <LocationDependencesContext.Provider
-          value={{
-            tripsOffline: [],
-            changeCurrentTripStatus: () => undefined,
-            setTripsOffline: () => undefined,
-            ...state.trips,
-          }}
-        >
-          <LocationProvider road={road} job={job}>
-            {null}
-          </LocationProvider>
-        </LocationDependencesContext.Provider>
+        <LocationProvider trips={state.trips} road={road} job={job}>
+          {null}
+        </LocationProvider>
       </AuthContext.Provider>
     </ParametersContext.Provider>
   );
