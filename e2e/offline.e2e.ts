@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
+import { checkA11y, openApp, screenshot, type AppSession } from './harness';
 import { signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
@@ -38,6 +38,7 @@ describe('offline trip (mock mode)', () => {
       .waitFor(VISIBLE);
     await page.getByText('Visualizar checklist').waitFor(VISIBLE);
     await screenshot(page, 'offline-trip');
+    await checkA11y(page, 'offline-trip');
 
     await page.getByText('Informar Carregamento').click();
     await page.getByText('Deseja confirmar o Carregamento?').waitFor(VISIBLE);
@@ -48,6 +49,7 @@ describe('offline trip (mock mode)', () => {
     await page.getByText(/^Deseja confirmar/).waitFor({ state: 'hidden', timeout: 30000 });
     expect(await page.getByText('Informar Cancelamento').count()).toBe(0);
     await screenshot(page, 'offline-trip-loaded');
+    await checkA11y(page, 'offline-trip-loaded');
 
     await page.context().setOffline(false);
     await page.getByTestId('signed-in-stack').waitFor(VISIBLE);
