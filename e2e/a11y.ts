@@ -32,6 +32,12 @@ export const KIT_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; why: st
   { fg: '#b93131', bg: '#ffcfcf', why: 'status badge: a refused or finished record' },
   { fg: '#b93131', bg: '#cccccc', why: 'status badge: a stopped or denied record' },
   { fg: '#30883e', bg: '#d6fcee', why: 'status badge: a finished trip or an approved ticket' },
+  // The training chips, white on the colours of the training and result tables.
+  { fg: '#ffffff', bg: '#858585', why: 'training chip: not started' },
+  { fg: '#ffffff', bg: '#d1aa5e', why: 'training chip: in progress, remake, progress count' },
+  { fg: '#ffffff', bg: '#a5d6a7', why: 'training chip: completed, approved' },
+  { fg: '#ffffff', bg: '#e5e5e5', why: 'training chip: in tolerance' },
+  { fg: '#ffffff', bg: '#ccdafe', why: 'training chip: pending' },
 ];
 
 type Finding = {

@@ -35,3 +35,4 @@ export {
 export { CheckPointDetails, CheckPointList } from '@/tracking';
 export { ViewTrip } from '@/trips/viewTrip';
 export { OfflineScreen, RequestPermission } from '@/tracking';
+export { Contents, Trainings } from '@/compliance/trainings';

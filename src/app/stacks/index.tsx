@@ -50,6 +50,8 @@ const appScreens: ScreenComponents = {
   [Screens.CHECKLIST_VALIDATION_VIEW]: S.ChecklistValidationViewScreen,
   [Screens.CHECKLIST_VALIDATION_ITEM]: S.ChecklistValidationItemScreen,
   [Screens.CHECKLISTS_DRIVER]: S.ChecklistsDriverScreen,
+  [Screens.TRAININGS]: S.Trainings,
+  [Screens.CONTENTS]: S.Contents,
   [Screens.CHECKPOINTS_LIST]: S.CheckPointList,
   [Screens.CHECKPOINT_DETAILS]: S.CheckPointDetails,
   [Screens.TRIP]: S.ViewTrip,

@@ -41,6 +41,7 @@ export function CustomAlert({
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={() => undefined}
+      aria-label={title || message}
       testID={testID}
     >
       <View style={styles.backdrop}>
