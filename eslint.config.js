@@ -116,6 +116,29 @@ module.exports = defineConfig([
   ...crossFolderRelative,
   ...firstScreenRules,
   {
+    // The web export loads code shared between on-demand files before the first screen, so the
+    // app has one on-demand file (the screens index) besides the icon families and the database.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/app/stacks/index.tsx',
+      'src/app/ChecklistHolders.tsx',
+      'src/ui/icons/index.web.tsx',
+      'src/platform/sqlite/index.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message:
+            "Load code on demand from the screens index ('@/app/screensIndex' through the stacks or the assembly): another on-demand file would put their shared code before the first screen.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/ui/icons/*'],
     rules: { 'no-restricted-imports': restrictedImports(2, { icons: false }) },
   },

@@ -4,9 +4,10 @@ import { ChecklistProvider } from '@/compliance/checklists/ChecklistProvider';
 import { ChecklistValidationProvider } from '@/compliance/validation/ChecklistValidationProvider';
 import { useLocationDependences } from '@/trips/location/LocationDependencesContext';
 
-// The trips service loads with the first batch that needs it, not with the first screen.
+// The trips service loads with the first batch that needs it, not with the first screen, from the
+// one file of everything loaded on demand.
 async function loadKeptTrips(idTransporter: string) {
-  const { tripsService } = await import('@/trips/tripsService');
+  const { tripsService } = await import('./screensIndex');
   return (await tripsService.getInProgressTrip(idTransporter)).tripsToOffline;
 }
 

@@ -13,7 +13,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * A screen whose code loads the first time it is shown (or preloaded), so the first screen's
  * bundle stays small as features land: the web export puts each `import()` in a file of its own.
  *
- *   lazyScreen(() => import('@/trips/ViewTrip').then((module) => module.ViewTrip))
+ *   lazyScreen(() => import('../screensIndex').then((module) => module.ViewTrip))
  *
  * Until the code is in, the screen draws nothing; its stack preloads it once the stack is shown.
  * A failed download (the connection dropped) offers to try again instead of ending the app.

@@ -1,3 +1,5 @@
+import { whenFirstScreenDrawn } from './idle';
+
 /** A value SQLite can bind; booleans are passed as 0/1 by the caller. */
 export type SqlValue = string | number | null;
 
@@ -26,7 +28,9 @@ export const CONNECTION_PRAGMAS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous
 
 /** Opens (creating when missing) the named database file in the platform's database folder. */
 export async function openDatabaseAsync(name: string): Promise<SqlConnection> {
-  // Loaded at the first opening: on the web the driver's code stays out of the first screen.
+  // Loaded at the first opening, once the first screen is drawn: on the web the driver's code,
+  // worker and WebAssembly never weigh on the sign-in screen.
+  await whenFirstScreenDrawn();
   const SQLite = await import('expo-sqlite');
   const db = await SQLite.openDatabaseAsync(name);
   // Tuning only: a file that keeps its own journal mode still works.

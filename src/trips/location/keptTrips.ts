@@ -1,4 +1,4 @@
-import { toDate } from '@/foundation/utils';
+import { toDate } from '@/foundation/utils/dates';
 
 import type { TripInProgress, TripStatus } from '../types';
 
