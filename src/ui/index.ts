@@ -65,3 +65,8 @@ export { AlertHost, askInDialog, systemAlert } from './alerts';
 export type { DialogChoice } from './alerts';
 export { CustomAlert } from './components/CustomAlert';
 export type { CustomAlertProps } from './components/CustomAlert';
+
+export { VideoProgress } from './components/VideoProgress';
+export type { VideoProgressProps } from './components/VideoProgress';
+export { isWatched, readProgressMessage } from './components/videoWatch';
+export type { VideoProgressReport } from './components/videoWatch';

@@ -94,6 +94,7 @@ export function MenuHolders({
   const forms: FormularyContextValue = {
     forms: [],
     loading: options.formsLoading ?? false,
+    handleSubmit: jest.fn(async () => true as const),
     fetchForms: options.fetchForms ?? jest.fn(async () => undefined),
   };
   const transporters = {

@@ -1,11 +1,13 @@
 import { createContext, useContext } from 'react';
 
-import type { FormularyRecord } from './types';
+import type { FormularyAnswer, FormularyRecord } from './types';
 
 export type FormularyContextValue = {
   forms: FormularyRecord[];
   /** True while the holder lists the forms. */
   loading: boolean;
+  /** Sends an answer and lists again; true on success, nothing (after a toast) on failure. */
+  handleSubmit: (answer: FormularyAnswer) => Promise<true | undefined>;
   /** Lists the pending forms; true when at least one is pending. Rejects when the request fails. */
   fetchForms: () => Promise<true | undefined>;
 };
@@ -13,6 +15,7 @@ export type FormularyContextValue = {
 export const FormularyContext = createContext<FormularyContextValue>({
   forms: [],
   loading: false,
+  handleSubmit: async () => undefined,
   fetchForms: async () => undefined,
 });
 

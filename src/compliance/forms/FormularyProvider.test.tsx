@@ -11,9 +11,10 @@ import {
 } from '@/foundation/network/testHttpServer';
 import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
 import type { AuthData } from '@/foundation/session/types';
+import { toast } from '@/foundation/utils/toast';
 import { type FormularyContextValue, useFormularies } from './FormularyContext';
 import { FormularyProvider } from './FormularyProvider';
-import { formularyServiceMock } from './formularyService/mock';
+import { formularyServiceMock, resetMockFormularies } from './formularyService/mock';
 import { FormularyTypes, FrequencyType } from './types';
 
 let server: TestHttpServer;
@@ -177,10 +178,86 @@ it('keeps loading up while overlapping loads run', async () => {
   expect(screen.getByTestId('state')).toHaveTextContent('false:0');
 });
 
-it('the mock never has a pending form', async () => {
+describe('handleSubmit', () => {
+  const answer = { driverId: '5', formId: 7, listOfPhases: '{"resposta":"Aceito"}' };
+
+  it('posts the answer, lists again and answers true', async () => {
+    server.handle((request, response) =>
+      request.method === 'POST'
+        ? sendJson(response, 201, { ok: true })
+        : sendJson(response, 200, { results: [] }),
+    );
+    render(tree(undefined, true));
+    let done: unknown;
+    await act(async () => {
+      done = await holder.handleSubmit(answer);
+    });
+    expect(done).toBe(true);
+    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/v2/mobile/forms/answer/7', answer],
+      ['GET', '/v2/mobile/forms/afterLogin', undefined],
+    ]);
+    expect(holder.forms).toEqual([]);
+  });
+
+  it.each([
+    ['the answer', 'POST'],
+    ['the new list', 'GET'],
+  ])(
+    'shows "Erro ao enviar resposta" and answers nothing when %s fails',
+    async (_what, failing) => {
+      server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));
+      render(tree(undefined, true));
+      await act(async () => {
+        await holder.fetchForms();
+      });
+      const shown = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+      server.handle((request, response) =>
+        request.method === failing
+          ? sendJson(response, 500, { message: 'Falhou' })
+          : sendJson(response, 200, { results: [] }),
+      );
+      let done: unknown = 'unset';
+      await act(async () => {
+        done = await holder.handleSubmit({ ...answer, formId: 'a/b' });
+      });
+      expect(done).toBeUndefined();
+      expect(shown).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Erro ao enviar resposta' }),
+      );
+      expect(holder.forms).toHaveLength(1);
+      expect(screen.getByTestId('state')).toHaveTextContent('false:1');
+      // The id is one path segment, whatever it holds.
+      expect(server.requests.find((r) => r.method === 'POST')?.url).toBe(
+        '/v2/mobile/forms/answer/a%2Fb',
+      );
+      shown.mockRestore();
+    },
+  );
+});
+
+it('the mock has one pending form of each type until it is answered', async () => {
   jest.useFakeTimers();
-  const listing = formularyServiceMock.listFormularies('afterLogin');
-  jest.advanceTimersByTime(1000);
-  await expect(listing).resolves.toEqual([]);
-  jest.useRealTimers();
+  try {
+    resetMockFormularies();
+    const settle = async <T,>(promise: Promise<T>) => {
+      await jest.advanceTimersByTimeAsync(1000);
+      return promise;
+    };
+    const listed = await settle(formularyServiceMock.listFormularies('afterLogin'));
+    expect(listed.map((form) => form.type)).toEqual([
+      FormularyTypes.termo_de_aceite,
+      FormularyTypes.informacoes,
+      FormularyTypes.perguntas,
+      FormularyTypes.video,
+    ]);
+    expect(listed.every((form) => form.phases.length > 0)).toBe(true);
+    const sent = { formId: listed[0].id, listOfPhases: '{"resposta":"Aceito"}' };
+    await expect(settle(formularyServiceMock.sendFormulary(sent))).resolves.toEqual(sent);
+    const after = await settle(formularyServiceMock.listFormularies('afterLogin'));
+    expect(after.map((form) => form.id)).toEqual(listed.slice(1).map((form) => form.id));
+  } finally {
+    resetMockFormularies();
+    jest.useRealTimers();
+  }
 });

@@ -3,9 +3,10 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { useNetwork } from '@/foundation/network/NetworkContext';
 import { useAuth } from '@/foundation/session/AuthContext';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { toast } from '@/foundation/utils/toast';
 import { FormularyContext, type FormularyContextValue } from './FormularyContext';
 import { formularyService } from './formularyService';
-import type { FormularyRecord } from './types';
+import type { FormularyAnswer, FormularyRecord } from './types';
 
 export function FormularyProvider({ children }: { children: ReactNode }) {
   const { authData } = useAuth();
@@ -26,6 +27,24 @@ export function FormularyProvider({ children }: { children: ReactNode }) {
     }
   }, [isMounted]);
 
+  const handleSubmit = useCallback(
+    async (answer: FormularyAnswer): Promise<true | undefined> => {
+      setRunning((count) => count + 1);
+      try {
+        await formularyService.sendFormulary(answer);
+        const list = await formularyService.listFormularies('afterLogin');
+        if (isMounted()) setForms(list);
+        return true;
+      } catch (error) {
+        toast.error({ message: 'Erro ao enviar resposta', error });
+        return undefined;
+      } finally {
+        if (isMounted()) setRunning((count) => Math.max(0, count - 1));
+      }
+    },
+    [isMounted],
+  );
+
   // A sign-out empties the list at once, before anything draws it again.
   const [session, setSession] = useState(authData);
   if (session !== authData) {
@@ -41,8 +60,8 @@ export function FormularyProvider({ children }: { children: ReactNode }) {
   }, [authData, isConnected, fetchForms]);
 
   const value = useMemo<FormularyContextValue>(
-    () => ({ forms, loading: running > 0, fetchForms }),
-    [forms, running, fetchForms],
+    () => ({ forms, loading: running > 0, handleSubmit, fetchForms }),
+    [forms, running, handleSubmit, fetchForms],
   );
 
   return <FormularyContext.Provider value={value}>{children}</FormularyContext.Provider>;

@@ -29,3 +29,20 @@ export interface FormularyRecord {
 
 /** When the server asks for the forms; the app only asks after sign-in. */
 export type FormularyOccasion = 'afterLogin';
+
+/** One recorded answer of a questionnaire phase. */
+export interface FormularyPhaseAnswer {
+  /** The `phaseNumber` of the answered phase. */
+  number: number | '';
+  /** The chosen value, the typed text, the checked options, or "Ok" for an information phase. */
+  response: unknown;
+}
+
+/** The body of one answer. */
+export interface FormularyAnswer {
+  /** The driver record's id; absent when it could not be fetched. */
+  driverId?: string;
+  formId: string | number;
+  /** JSON text of an object with the single key "resposta". */
+  listOfPhases: string;
+}

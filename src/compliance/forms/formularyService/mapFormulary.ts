@@ -1,3 +1,5 @@
+import { logError } from '@/foundation/logging';
+
 import { type FormularyPhase, type FormularyRecord, FormularyTypes, FrequencyType } from '../types';
 
 const TYPES: Record<string, FormularyTypes> = {
@@ -31,24 +33,33 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** The phases arrive as JSON text, sometimes encoded twice, sometimes as one object. */
-export function parsePhases(value: unknown): FormularyPhase[] {
+function decodePhases(value: unknown): FormularyPhase[] | undefined {
   let decoded: unknown = typeof value === 'string' ? parseJson(value) : value;
   if (typeof decoded === 'string') decoded = parseJson(decoded);
   if (Array.isArray(decoded)) return decoded.filter(isObject);
   if (isObject(decoded)) return [decoded];
-  return [];
+  return undefined;
+}
+
+/** The phases arrive as JSON text, sometimes encoded twice, sometimes as one object. */
+export function parsePhases(value: unknown): FormularyPhase[] {
+  return decodePhases(value) ?? [];
 }
 
 export function toFormularyRecord(item: Record<string, unknown>): FormularyRecord {
   const id = typeof item.id === 'number' ? item.id : String(item.id ?? '');
+  const phases = decodePhases(item.phases);
+  // One unreadable form must not hide the others: it is listed without phases.
+  if (!phases) {
+    logError(new Error('Unreadable form phases'), { action: 'listFormularies', formId: id });
+  }
   return {
     id,
     description: typeof item.description === 'string' ? item.description : '',
     frequency: lookup(FREQUENCIES, item.frequency),
     mandatory: item.mandatory === true,
     type: lookup(TYPES, item.type),
-    phases: parsePhases(item.phases),
+    phases: phases ?? [],
     dataVideo: isObject(item.dataVideo) ? item.dataVideo : undefined,
   };
 }

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Screens } from '@/foundation/navigation/screens';
+import { meService } from '@/foundation/permissions/meService';
+
+import { FormularyContext, type FormularyContextValue } from './FormularyContext';
+import { type FormularyRecord, FormularyTypes } from './types';
+import { ViewForm } from './ViewForm';
+
+jest.mock('@/foundation/permissions/meService', () => ({ meService: { me: jest.fn() } }));
+jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
+const me = meService.me as jest.Mock;
+
+const info: FormularyRecord = {
+  id: 3,
+  description: 'Aviso',
+  mandatory: true,
+  type: FormularyTypes.informacoes,
+  phases: [{ title: 'Aviso', html: '<p>Leia</p>' }],
+};
+
+function open(value: Partial<FormularyContextValue>) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const holder: FormularyContextValue = {
+    forms: [],
+    loading: false,
+    fetchForms: jest.fn(),
+    handleSubmit: jest.fn(async () => true as const),
+    ...value,
+  };
+  const view = render(
+    <FormularyContext.Provider value={holder}>
+      <ViewForm navigation={navigation} />
+    </FormularyContext.Provider>,
+  );
+  return { ...view, navigation, holder };
+}
+
+beforeEach(() => me.mockReset());
+
+it('answers the first pending form with the driver record fetched on open', async () => {
+  me.mockResolvedValue({ id: '77' });
+  const { holder, navigation } = open({ forms: [info, { ...info, id: 4 }] });
+  await waitFor(() => expect(me).toHaveBeenCalledWith());
+  await act(async () => fireEvent.press(screen.getByTestId('form-ok')));
+  expect(holder.handleSubmit).toHaveBeenCalledWith({
+    driverId: '77',
+    formId: 3,
+    listOfPhases: '{"resposta":"Ok"}',
+  });
+  expect(navigation.navigate).toHaveBeenCalledWith(Screens.MENU);
+});
+
+it('answers without the driver id when its lookup fails', async () => {
+  me.mockRejectedValue(new Error('offline'));
+  const { holder } = open({ forms: [info] });
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByTestId('form-ok')));
+  expect(holder.handleSubmit).toHaveBeenCalledWith(
+    expect.objectContaining({ driverId: undefined }),
+  );
+});
+
+it('goes to the menu when nothing is pending on open, and shows only a spinner while loading', async () => {
+  me.mockResolvedValue({ id: '1' });
+  const empty = open({ forms: [] });
+  expect(empty.navigation.navigate).toHaveBeenCalledWith(Screens.MENU);
+  await act(async () => undefined);
+  empty.unmount();
+
+  const busy = open({ forms: [info], loading: true });
+  expect(screen.getByTestId('form-screen-loading')).toBeTruthy();
+  expect(screen.queryByTestId('form-player')).toBeNull();
+  expect(busy.navigation.navigate).not.toHaveBeenCalled();
+  await act(async () => undefined);
+});
