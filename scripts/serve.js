@@ -15,6 +15,8 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
 };
 
 function createServer(root) {
