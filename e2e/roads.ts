@@ -20,11 +20,75 @@ export async function waitForSignInScreen(page: Page): Promise<void> {
   await onScreen(page, 'login-user', 'sign-in');
 }
 
-/** Signs in from the sign-in screen and waits for the home menu. */
+/** Signs in from the sign-in screen, answers the pending forms, and waits for the home menu. */
 export async function signInToMenu(page: Page, credentials = MOCK_SIGN_IN): Promise<void> {
   await waitForSignInScreen(page);
   await page.getByTestId('login-user').fill(credentials.user);
   await page.getByTestId('login-password').fill(credentials.password);
   await page.getByTestId('login-submit').click();
   await onScreen(page, 'menu-screen', 'menu');
+  await page.getByTestId('menu-screen').waitFor(VISIBLE);
+  await answerPendingForms(page);
+  await page.getByTestId('menu-screen').waitFor(VISIBLE);
+}
+
+// The menu opens a pending form within about two mock waits (parameters, then forms) of opening.
+const FORM_OPENS_WITHIN_MS = 6000;
+
+/**
+ * Answers each form the menu opens, until it opens none. The mock has one form of each type
+ * pending until it is answered in the page load.
+ */
+export async function answerPendingForms(page: Page): Promise<string[]> {
+  const answered: string[] = [];
+  const player = page.getByTestId('form-player');
+  while (
+    await player.waitFor({ state: 'visible', timeout: FORM_OPENS_WITHIN_MS }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    answered.push(await answerShownForm(page));
+    // Once sent, the form page gives way to a new menu.
+    await page.getByTestId('form-screen').waitFor({ state: 'detached', timeout: 30000 });
+  }
+  return answered;
+}
+
+/** Answers the form on screen by its kind; answers which kind it was. */
+export async function answerShownForm(page: Page): Promise<string> {
+  if (await page.getByTestId('form-accept').isVisible()) {
+    await page.getByTestId('form-accept').click();
+    return 'term';
+  }
+  if (await page.getByTestId('form-ok').isVisible()) {
+    const video = page.getByTestId('video-progress-video');
+    const isVideo = await video.isVisible();
+    if (isVideo) {
+      // The player's own controls start it; muted so the browser allows a scripted start.
+      await video.evaluate((element: HTMLVideoElement) => {
+        element.muted = true;
+        return element.play();
+      });
+    }
+    await page.locator('[data-testid="form-ok"]:not([aria-disabled="true"])').waitFor(VISIBLE);
+    await page.getByTestId('form-ok').click();
+    return isVideo ? 'video' : 'information';
+  }
+  // A questionnaire: the first option, a number or the informative button, phase by phase.
+  while (!(await page.getByTestId('form-send-answers').isVisible())) {
+    if (await page.getByTestId('form-phase-informative').isVisible()) {
+      await page.getByTestId('form-phase-informative').click();
+    } else {
+      if (await page.getByTestId('form-phase-text').isVisible()) {
+        await page.getByTestId('form-phase-text').fill('5');
+      } else {
+        await page.getByTestId('form-option-0').click();
+      }
+      await page.getByTestId('form-phase-next').click();
+    }
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId('form-send-answers').click();
+  return 'questionnaire';
 }

@@ -4,3 +4,4 @@ export * from './forms';
 export * from './types';
 export * from './checklists';
 export * from './validation';
+export * from './documentation';

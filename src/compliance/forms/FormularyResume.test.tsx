@@ -31,7 +31,8 @@ function Session({ children }: { children: ReactNode }) {
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
+const toMenu = { index: 0, routes: [{ name: Screens.MENU }] };
 
 function play(props: Partial<FormularyResumeProps>) {
   const onSubmit = jest.fn(async (_answer: FormularyAnswer) => true as const);
@@ -87,7 +88,7 @@ describe('acceptance term', () => {
       { driverId: '9', formId: 'f1', listOfPhases: '{"resposta":"Aceito"}' },
       { driverId: '9', formId: 'f1', listOfPhases: '{"resposta":"Recusado"}' },
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith(Screens.MENU);
+    expect(navigation.reset).toHaveBeenCalledWith(toMenu);
   });
 
   it('"Sair" signs out and "Voltar" goes back, sending nothing', () => {
@@ -115,10 +116,10 @@ describe('information and video pages', () => {
     expect(screen.getByTestId('form-title')).toHaveTextContent('Aviso v2');
     expect(screen.getByText('Olá, Ana <b>!')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('form-ok')));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('form-ok')));
     expect(sentPhases(onSubmit)).toEqual(['{"resposta":"Ok"}', '{"resposta":"Ok"}']);
-    expect(navigation.navigate).toHaveBeenCalledWith(Screens.MENU);
+    expect(navigation.reset).toHaveBeenCalledWith(toMenu);
   });
 
   it('sends without the driver id while the driver record is missing', async () => {

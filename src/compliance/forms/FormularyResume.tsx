@@ -5,9 +5,9 @@ import { SafeHtml } from '@/ui/components/SafeHtml';
 import { Button } from '@/ui/components/Button';
 import { VideoProgress } from '@/ui/components/VideoProgress';
 import { TextInput } from '@/ui/inputs/TextInput';
-import type { KitNavigation } from '@/ui/navigation';
 import { px, sg } from '@/ui/tokens';
 
+import type { ComplianceNavigation } from '../navigation';
 import { ChoiceItem } from './ChoiceItem';
 import {
   answerListOf,
@@ -28,7 +28,7 @@ export interface FormularyResumeProps {
   phases: FormularyPhase[];
   dataVideo?: FormularyRecord['dataVideo'];
   driverId?: string;
-  navigation: KitNavigation;
+  navigation: ComplianceNavigation;
   onSubmit: (answer: FormularyAnswer) => Promise<true | undefined>;
 }
 

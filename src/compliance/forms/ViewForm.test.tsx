@@ -20,7 +20,7 @@ const info: FormularyRecord = {
 };
 
 function open(value: Partial<FormularyContextValue>) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
   const holder: FormularyContextValue = {
     forms: [],
     loading: false,
@@ -48,7 +48,44 @@ it('answers the first pending form with the driver record fetched on open', asyn
     formId: 3,
     listOfPhases: '{"resposta":"Ok"}',
   });
-  expect(navigation.navigate).toHaveBeenCalledWith(Screens.MENU);
+  expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: Screens.MENU }] });
+});
+
+it('keeps the answers under the spinner while sending, and brings them back when it fails', async () => {
+  me.mockResolvedValue({ id: '1' });
+  let finish!: (done: true | undefined) => void;
+  const handleSubmit = jest.fn(
+    () => new Promise<true | undefined>((resolve) => (finish = resolve)),
+  );
+  const questionnaire: FormularyRecord = {
+    ...info,
+    type: FormularyTypes.perguntas,
+    phases: [{ typeOfAnswer: 'unic', answerList: ['A', 'B'], nextStep: [-1, -1], phaseNumber: 0 }],
+  };
+  const { rerender, navigation } = open({ forms: [questionnaire], handleSubmit });
+  fireEvent.press(screen.getByTestId('form-option-1'));
+  fireEvent.press(screen.getByTestId('form-phase-next'));
+  await act(async () => fireEvent.press(screen.getByTestId('form-send-answers')));
+  expect(screen.getByTestId('form-screen-loading')).toBeTruthy();
+  await act(async () => finish(undefined));
+  expect(screen.queryByTestId('form-screen-loading')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByTestId('form-send-answers')));
+  expect(handleSubmit).toHaveBeenLastCalledWith(
+    expect.objectContaining({ listOfPhases: '{"resposta":[{"number":0,"response":"B"}]}' }),
+  );
+  // The new list that a good answer brings does not flash the next form before the page leaves.
+  rerender(
+    <FormularyContext.Provider
+      value={{ forms: [info], loading: false, fetchForms: jest.fn(), handleSubmit }}
+    >
+      <ViewForm navigation={navigation} />
+    </FormularyContext.Provider>,
+  );
+  expect(screen.getByTestId('form-screen-loading')).toBeTruthy();
+  expect(screen.queryByTestId('form-ok')).toBeNull();
+  await act(async () => finish(true));
+  expect(navigation.reset).toHaveBeenCalledTimes(1);
 });
 
 it('answers without the driver id when its lookup fails', async () => {

@@ -3,9 +3,9 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { Screens } from '@/foundation/navigation/screens';
 import { useAuth } from '@/foundation/session/AuthContext';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
-import type { KitNavigation } from '@/ui/navigation';
 import { isWatched, type VideoProgressReport } from '@/ui/components/videoWatch';
 
+import { type ComplianceNavigation, resetTo } from '../navigation';
 import {
   initialQuestionnaire,
   questionnaireAnswer,
@@ -53,7 +53,7 @@ export function videoAddress(dataVideo: FormularyRecord['dataVideo']): string | 
 export interface FormularyResumeInput {
   form: FormularyRecord;
   driverId?: string;
-  navigation: KitNavigation;
+  navigation: ComplianceNavigation;
   onSubmit: (answer: FormularyAnswer) => Promise<true | undefined>;
 }
 
@@ -72,7 +72,9 @@ export function useFormularyResume({ form, driverId, navigation, onSubmit }: For
         const answer: FormularyAnswer = { driverId, formId: form.id, listOfPhases };
         const done = await onSubmit(answer);
         // The provider has shown a failure; the page stays so the same answer can be sent again.
-        if (done === true && isMounted()) navigation.navigate(Screens.MENU);
+        // A new menu, not a return to the old one: it opens the next pending form, and menus and
+        // forms do not pile up in the history.
+        if (done === true && isMounted()) resetTo(navigation, [{ name: Screens.MENU }]);
       } finally {
         busy.current = false;
         if (isMounted()) setSending(false);

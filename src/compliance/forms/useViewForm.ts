@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logError } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { meService } from '@/foundation/permissions/meService';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
-import type { KitNavigation } from '@/ui/navigation';
+import type { ComplianceNavigation } from '../navigation';
 
 import { useFormularies } from './FormularyContext';
+import type { FormularyAnswer, FormularyRecord } from './types';
 
 /** The form page: the driver's record for the answer, and the first pending form. */
-export function useViewForm(navigation: KitNavigation) {
+export function useViewForm(navigation: ComplianceNavigation) {
   const { forms, loading, handleSubmit } = useFormularies();
   const isMounted = useIsMounted();
   const [driverId, setDriverId] = useState<string>();
@@ -28,5 +29,25 @@ export function useViewForm(navigation: KitNavigation) {
     if (atOpen.length === 0) nav.navigate(Screens.MENU);
   }, [isMounted]);
 
-  return { form: forms[0], loading, driverId, handleSubmit };
+  // While an answer is out, the page keeps the form being answered (hidden under the spinner):
+  // a failure brings it back as it was, and a success never flashes the next form before the
+  // page leaves.
+  const [sendingForm, setSendingForm] = useState<FormularyRecord>();
+  const first = forms[0];
+  const submit = useCallback(
+    async (answer: FormularyAnswer) => {
+      setSendingForm(first);
+      const done = await handleSubmit(answer);
+      if (done !== true && isMounted()) setSendingForm(undefined);
+      return done;
+    },
+    [first, handleSubmit, isMounted],
+  );
+
+  return {
+    form: sendingForm ?? first,
+    busy: loading || sendingForm !== undefined,
+    driverId,
+    submit,
+  };
 }

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { Screens } from '@/foundation/navigation/screens';
+import { toast } from '@/foundation/utils/toast';
+import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { pickDocuments } from '@/platform/documentPicker';
+import type { CapturedPhoto } from '@/ui/capture';
+
+import { type ComplianceNavigation, resetTo } from '../navigation';
+import { documentationService } from './documentationService';
+import { LOAD_ERROR } from './usePagedDocuments';
+import type {
+  DocumentationTemplate,
+  DocumentationUpload,
+  UploadFile,
+  UploadFileKind,
+} from './types';
+
+export interface AnswerDocumentationParams {
+  id: string;
+  idVehicle?: string;
+}
+
+/** The kind a picker reported for a file, when it reported one. */
+export function kindOfMimeType(mimeType: string | undefined): UploadFileKind | undefined {
+  const type = mimeType?.toLowerCase() ?? '';
+  if (type === 'application/pdf') return 'pdf';
+  if (type.startsWith('image/')) return 'image';
+  return undefined;
+}
+
+export function useAnswerDocumentation(
+  navigation: ComplianceNavigation,
+  params: AnswerDocumentationParams,
+) {
+  const { id, idVehicle } = params;
+  const isMounted = useIsMounted();
+  const [template, setTemplate] = useState<DocumentationTemplate>();
+  const [loading, setLoading] = useState(false);
+  const [upload, setUpload] = useState<DocumentationUpload>({ files: {}, idVehicle });
+  const [selected, setSelected] = useState<string>();
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [captureMode, setCaptureMode] = useState<'camera'>();
+  const [galleryOpen, setGalleryOpen] = useState(false);
+
+  const loadTemplate = useCallback(async () => {
+    setLoading(true);
+    try {
+      const found = await documentationService.getDocumentationTemplate(id);
+      if (isMounted()) setTemplate(found);
+    } catch (error) {
+      if (isMounted()) toast.error({ message: LOAD_ERROR, error });
+    } finally {
+      if (isMounted()) setLoading(false);
+    }
+  }, [id, isMounted]);
+
+  useEffect(() => {
+    const start = async () => loadTemplate();
+    void start();
+  }, [loadTemplate]);
+
+  /** A later choice for the same attachment replaces the earlier one. */
+  const choose = useCallback((attachment: string | undefined, file: UploadFile) => {
+    if (attachment === undefined) return;
+    setUpload((current) => ({ ...current, files: { ...current.files, [attachment]: file } }));
+  }, []);
+
+  const openOptions = (attachment: string) => {
+    setSelected(attachment);
+    setOptionsOpen(true);
+  };
+
+  const closeOptions = () => {
+    setOptionsOpen(false);
+    setSelected(undefined);
+  };
+
+  const openCamera = () => {
+    setCaptureMode('camera');
+    setOptionsOpen(false);
+  };
+
+  const onCameraPhoto = (photo: CapturedPhoto) => {
+    choose(selected, { uri: photo.uri, kind: 'image', base64: photo.base64 });
+    setCaptureMode(undefined);
+  };
+
+  const openGallery = () => setGalleryOpen(true);
+
+  const onGalleryPhoto = (photo: CapturedPhoto) => {
+    choose(selected, { uri: photo.uri, kind: 'image', base64: photo.base64 });
+    closeOptions();
+    setGalleryOpen(false);
+  };
+
+  const closeGallery = () => setGalleryOpen(false);
+
+  const selectPdf = async () => {
+    const attachment = selected;
+    try {
+      const pick = await pickDocuments(['application/pdf']);
+      if (pick.canceled || !isMounted()) return;
+      const [file] = pick.files;
+      if (!file?.uri) return;
+      const base64 = await file.readBase64();
+      if (!isMounted()) return;
+      // The picker is limited to PDFs: without a reported type the button says what it is.
+      choose(attachment, { uri: file.uri, kind: kindOfMimeType(file.mimeType) ?? 'pdf', base64 });
+      closeOptions();
+      toast.success({ message: 'Arquivo enviado com sucesso' });
+    } catch (error) {
+      toast.error({ message: 'Erro ao selecionar arquivo:', error });
+    }
+  };
+
+  const send = async () => {
+    if (!template || loading) return;
+    if (Object.keys(upload.files).length === 0) {
+      toast.error({ message: 'Erro de validação', description: 'Selecione a imagem do documento' });
+      return;
+    }
+    setLoading(true);
+    try {
+      const newId = await documentationService.answerDocumentation(upload, id);
+      const routes: { name: string; params?: object }[] = [
+        { name: Screens.MENU },
+        { name: Screens.DOCUMENTATION_ACTORS },
+      ];
+      // Without an id from the server there is no document to show, only the firms.
+      if (newId) routes.push({ name: Screens.DOCUMENTATION_VIEW, params: { id: newId } });
+      resetTo(navigation, routes);
+      toast.success({ message: 'Documento enviado com sucesso.' });
+    } catch (error) {
+      toast.error({ message: 'Erro ao enviar documento', error });
+    } finally {
+      if (isMounted()) setLoading(false);
+    }
+  };
+
+  return {
+    template,
+    loading,
+    upload,
+    selected,
+    optionsOpen: optionsOpen && selected !== undefined,
+    captureMode,
+    galleryOpen,
+    onRefresh: loadTemplate,
+    openOptions,
+    closeOptions,
+    openCamera,
+    onCameraPhoto,
+    openGallery,
+    onGalleryPhoto,
+    closeGallery,
+    selectPdf,
+    send,
+  };
+}
