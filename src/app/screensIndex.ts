@@ -42,3 +42,4 @@ export { CheckPointDetails, CheckPointList } from '@/tracking';
 export { ViewTrip } from '@/trips/viewTrip';
 export { OfflineScreen, RequestPermission } from '@/tracking';
 export { Contents, Trainings } from '@/compliance/trainings';
+export { ViewForm } from '@/compliance';

@@ -55,6 +55,7 @@ const appScreens: ScreenComponents = {
   [Screens.CHECKPOINTS_LIST]: S.CheckPointList,
   [Screens.CHECKPOINT_DETAILS]: S.CheckPointDetails,
   [Screens.TRIP]: S.ViewTrip,
+  [Screens.FORM]: S.ViewForm,
 };
 // Offline, the schedules route lands on the offline trip screen.
 const offlineScreens: ScreenComponents = {
