@@ -128,6 +128,12 @@ describe('lists', () => {
     expect(page.documentations[0]).toMatchObject({ idTemplate: 't9', idDocument: '4' });
   });
 
+  it('refuses an empty or dot id before any request', async () => {
+    await expect(service.getDocumentation('..')).rejects.toThrow();
+    await expect(service.getDocumentationTemplate('')).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+  });
+
   it('percent-encodes ids in paths and maps a document and a template', async () => {
     server.handle((request, response) =>
       sendJson(

@@ -1,4 +1,4 @@
-import { clientApi } from '@/foundation/http';
+import { clientApi, pathSegment } from '@/foundation/http';
 
 import { toActors, toDetail, toPage, toTemplate } from './mapDocumentation';
 import type { DocumentationService } from './types';
@@ -8,8 +8,6 @@ export const UPLOAD_TIMEOUT_MS = 180000;
 
 const REFERENCES = ['driver', 'vehicle'];
 const ORDER = { orderBy: 'status', order: 'desc' };
-
-const segment = (id: string) => encodeURIComponent(id);
 
 export const documentationServiceServer: DocumentationService = {
   async listActors() {
@@ -38,12 +36,12 @@ export const documentationServiceServer: DocumentationService = {
   },
 
   async getDocumentation(id) {
-    const { data } = await clientApi.get<unknown>(`/v2/documents/${segment(id)}`);
+    const { data } = await clientApi.get<unknown>(`/v2/documents/${pathSegment(id)}`);
     return toDetail(data);
   },
 
   async getDocumentationTemplate(id) {
-    const { data } = await clientApi.get<unknown>(`/v2/document-templates/${segment(id)}`);
+    const { data } = await clientApi.get<unknown>(`/v2/document-templates/${pathSegment(id)}`);
     return toTemplate(data);
   },
 
