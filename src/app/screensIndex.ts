@@ -42,4 +42,11 @@ export { CheckPointDetails, CheckPointList } from '@/tracking';
 export { ViewTrip } from '@/trips/viewTrip';
 export { OfflineScreen, RequestPermission } from '@/tracking';
 export { Contents, Trainings } from '@/compliance/trainings';
-export { ViewForm } from '@/compliance';
+export {
+  AnswerDocumentationScreen,
+  DocumentationActorsScreen,
+  DocumentationHistoryScreen,
+  DocumentationScreen,
+  ViewDocumentationScreen,
+  ViewForm,
+} from '@/compliance';

@@ -56,6 +56,11 @@ const appScreens: ScreenComponents = {
   [Screens.CHECKPOINT_DETAILS]: S.CheckPointDetails,
   [Screens.TRIP]: S.ViewTrip,
   [Screens.FORM]: S.ViewForm,
+  [Screens.DOCUMENTATION_ACTORS]: S.DocumentationActorsScreen,
+  [Screens.DOCUMENTATIONS]: S.DocumentationScreen,
+  [Screens.DOCUMENTATION_VIEW]: S.ViewDocumentationScreen,
+  [Screens.DOCUMENTATION_HISTORY]: S.DocumentationHistoryScreen,
+  [Screens.DOCUMENTATION_ANSWER]: S.AnswerDocumentationScreen,
 };
 // Offline, the schedules route lands on the offline trip screen.
 const offlineScreens: ScreenComponents = {
