@@ -53,7 +53,12 @@ export function ConfigurationModal({
 }: ConfigurationModalProps) {
   const { isDriver } = useAuth();
   return (
-    <Modal visible={visible} onClose={onClose} testID="configuration-modal">
+    <Modal
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel="Configurações"
+      testID="configuration-modal"
+    >
       <Text style={styles.header} numberOfLines={1} ellipsizeMode="tail">
         Configurações
       </Text>
