@@ -29,7 +29,8 @@ export function ChoiceItem({
       testID={testID}
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={multiple ? { checked: selected } : { selected }}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

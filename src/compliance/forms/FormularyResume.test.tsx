@@ -267,7 +267,7 @@ describe('questionnaire', () => {
     press('form-phase-back');
     onPhase(0);
     expect(screen.getByTestId('form-phase-next')).toBeDisabled();
-    expect(screen.getByTestId('form-option-1')).not.toBeSelected();
+    expect(screen.getByTestId('form-option-1')).not.toBeChecked();
     press('form-option-0');
     press('form-phase-next');
     press('form-phase-informative');
