@@ -41,7 +41,8 @@ export {
 export { CheckPointDetails, CheckPointList } from '@/tracking';
 export { ViewTrip } from '@/trips/viewTrip';
 export { OfflineScreen, RequestPermission } from '@/tracking';
-export { Contents, Trainings } from '@/compliance/trainings';
+export { Contents, Trainings, ViewContent } from '@/compliance/trainings';
+export { VestraScreen } from '@/compliance/vestra';
 export {
   AnswerDocumentationScreen,
   DocumentationActorsScreen,

@@ -52,6 +52,8 @@ const appScreens: ScreenComponents = {
   [Screens.CHECKLISTS_DRIVER]: S.ChecklistsDriverScreen,
   [Screens.TRAININGS]: S.Trainings,
   [Screens.CONTENTS]: S.Contents,
+  [Screens.VIEW_CONTENT]: S.ViewContent,
+  [Screens.VESTRA]: S.VestraScreen,
   [Screens.CHECKPOINTS_LIST]: S.CheckPointList,
   [Screens.CHECKPOINT_DETAILS]: S.CheckPointDetails,
   [Screens.TRIP]: S.ViewTrip,

@@ -1,5 +1,6 @@
 export { Contents } from './Contents';
 export { Trainings } from './Trainings';
+export { ViewContent } from './ViewContent';
 export type {
   ConsumeTimes,
   TrainingContent,

@@ -26,7 +26,7 @@ export function WebView({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       injectedJavaScript={injectedJavaScript}
-      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data, event.nativeEvent.url)}
       onLoad={() => onLoad?.()}
       onNavigationStateChange={(state: WebViewNavigation) => onNavigation?.(state.url)}
       allowsFullscreenVideo={allowsFullscreenVideo}

@@ -29,7 +29,7 @@ export function WebView({
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const data = frameMessageData(event, frame.current?.contentWindow);
-      if (data !== undefined) latest.current.onMessage?.(data);
+      if (data !== undefined) latest.current.onMessage?.(data, event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

@@ -1,0 +1,1 @@
+export { VestraScreen } from './VestraScreen';
