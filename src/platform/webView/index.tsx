@@ -26,7 +26,9 @@ export function WebView({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       injectedJavaScript={injectedJavaScript}
-      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data, event.nativeEvent.url)}
+      onMessage={(event: WebViewMessageEvent) =>
+        onMessage?.(event.nativeEvent.data, event.nativeEvent.url)
+      }
       onLoad={() => onLoad?.()}
       onNavigationStateChange={(state: WebViewNavigation) => onNavigation?.(state.url)}
       allowsFullscreenVideo={allowsFullscreenVideo}
