@@ -42,7 +42,7 @@ const iconFamilies = {
 };
 
 // A relative path that climbs out of its top-level folder of src is written through '@/' instead.
-const restrictedImports = (depth, { icons = true, extraPaths = [] } = {}) => [
+const restrictedImports = (depth, { icons = true, extraPaths = [], extraPatterns = [] } = {}) => [
   'error',
   {
     paths: [...wholeLibraries, ...extraPaths],
@@ -52,6 +52,7 @@ const restrictedImports = (depth, { icons = true, extraPaths = [] } = {}) => [
         message: "Between top-level folders of src, import through the root alias '@/…'.",
       },
       ...(icons ? [iconFamilies] : []),
+      ...extraPatterns,
     ],
   },
 ];
@@ -60,27 +61,43 @@ const crossFolderRelative = [1, 2, 3, 4, 5, 6].map((depth) => ({
   rules: { 'no-restricted-imports': restrictedImports(depth) },
 }));
 
-// The root chain and the stacks are in the first screen's bundle: they take what they need of a
-// feature from its own module, since a feature's index would bring the whole feature along.
+// The web build's first file holds only what draws the first screen (the sign-in screen, or the
+// loading screen); the app comes in beside it. These files take what they need of a feature or of
+// the kit from its own module, since an index would bring the whole folder along.
 const firstScreenFiles = [
-  'src/app/App.tsx',
-  'src/app/ChecklistHolders.tsx',
-  'src/app/TrackingHolders.tsx',
-  'src/app/NotificationBell.tsx',
-  'src/app/toastConfig.tsx',
-  'src/app/useRootEffects.ts',
-  'src/app/router/*',
-  'src/app/stacks/*',
+  'src/app/boot/Boot.web.tsx',
+  'src/app/boot/BootScreen.tsx',
+  'src/app/boot/bootScreen.ts',
+  'src/app/boot/LoadFailure.tsx',
+  'src/app/boot/startup.web.ts',
   'src/app/version/LoadingLayout.tsx',
+  'src/account/login/LoginView.tsx',
+  'src/account/login/UserOptions.tsx',
+  'src/account/login/loginDraft.ts',
+  'src/account/login/privacyPolicy.ts',
+  'src/account/login/styles.ts',
+  'src/account/login/validation.ts',
 ];
 const featureIndexes = [...features, 'ui'].map((folder) => ({
   name: `@/${folder}`,
   message: `The first screen takes what it needs from its own module ('@/${folder}/…').`,
 }));
-const firstScreenRules = [1, 2].map((depth) => ({
-  files: firstScreenFiles.filter((file) => file.split('/').length === depth + 2),
-  rules: { 'no-restricted-imports': restrictedImports(depth, { extraPaths: featureIndexes }) },
-}));
+// The app itself is loaded on demand by the boot, never imported by the first screen's files.
+const appModules = {
+  group: ['@/app/App', '../App', '@/app/screensIndex', '../screensIndex', '@/app/stacks*'],
+  message: 'The first screen never imports the app: the boot loads it once the screen is drawn.',
+};
+const firstScreenRules = [1, 2, 3]
+  .map((depth) => ({
+    files: firstScreenFiles.filter((file) => file.split('/').length === depth + 2),
+    rules: {
+      'no-restricted-imports': restrictedImports(depth, {
+        extraPaths: featureIndexes,
+        extraPatterns: [appModules],
+      }),
+    },
+  }))
+  .filter((config) => config.files.length > 0);
 
 module.exports = defineConfig([
   expoConfig,
@@ -117,13 +134,13 @@ module.exports = defineConfig([
   ...firstScreenRules,
   {
     // The web export loads code shared between on-demand files before the first screen, so the
-    // app has one on-demand file (the screens index) besides the icon families and the database.
+    // app itself is the one on-demand file (loaded by the boot) besides the icon families and the
+    // database.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
-      'src/app/stacks/index.tsx',
-      'src/app/ChecklistHolders.tsx',
+      'src/app/boot/Boot.web.tsx',
       'src/ui/icons/index.web.tsx',
       'src/platform/sqlite/index.ts',
     ],
@@ -133,7 +150,7 @@ module.exports = defineConfig([
         {
           selector: 'ImportExpression',
           message:
-            "Load code on demand from the screens index ('@/app/screensIndex' through the stacks or the assembly): another on-demand file would put their shared code before the first screen.",
+            'Only the boot loads code on demand (the app itself): another on-demand file would put the code it shares with the app before the first screen.',
         },
       ],
     },

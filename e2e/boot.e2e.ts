@@ -1,4 +1,5 @@
 import { openApp, screenshot, type AppSession } from './harness';
+import { MOCK_SIGN_IN, onScreen, VISIBLE } from './roads';
 
 describe('web build', () => {
   let app: AppSession;
@@ -15,5 +16,44 @@ describe('web build', () => {
     await app.page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
     await screenshot(app.page, 'boot');
     expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('the first screen, before the app has loaded', () => {
+  it('is the sign-in screen, and a sign-in typed and pressed there goes through', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const asked: string[] = [];
+    // The app's own file is held back until the form is filled and sent.
+    const app = await openApp({
+      prepare: async (context) => {
+        await context.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+          asked.push(route.request().url());
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    try {
+      const { page } = app;
+      await onScreen(page, 'login-user', 'sign-in-before-the-app');
+      expect(asked).toHaveLength(1);
+      expect(await page.getByTestId('signed-out-stack').count()).toBe(0);
+
+      await page.getByTestId('login-user').fill(MOCK_SIGN_IN.user);
+      await page.getByTestId('login-password').fill(MOCK_SIGN_IN.password);
+      await page.getByTestId('login-submit').click();
+      await screenshot(page, 'sign-in-before-the-app');
+      release();
+
+      await page.getByTestId('signed-out-stack').waitFor({ state: 'detached', timeout: 30000 });
+      await page.getByTestId('menu-screen').first().waitFor(VISIBLE);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      release();
+      await app.close();
+    }
   });
 });

@@ -2,7 +2,13 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import type { AddressInfo } from 'net';
 import path from 'path';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve.js');
@@ -61,7 +67,12 @@ export async function serveDist(): Promise<{ url: string; stop: () => Promise<vo
 
 /** Opens the web build in a fresh page and collects uncaught errors. */
 export async function openApp(
-  options: { browserArgs?: string[]; context?: BrowserContextOptions } = {},
+  options: {
+    browserArgs?: string[];
+    context?: BrowserContextOptions;
+    /** Runs before the page is opened (to hold back or answer requests). */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<AppSession> {
   const site = await serveDist();
   const browser = await launchBrowser(options.browserArgs);
@@ -70,6 +81,7 @@ export async function openApp(
     locale: 'pt-BR',
     ...options.context,
   });
+  await options.prepare?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

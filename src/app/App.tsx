@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from 'react-native-toast-message';
 
-// The providers by their own modules: a feature's whole index would weigh on the first screen.
+// The providers by their own modules.
 import { FormularyProvider } from '@/compliance/forms/FormularyProvider';
 import { RealmProvider } from '@/foundation/database';
 import { NetworkProvider } from '@/foundation/network';

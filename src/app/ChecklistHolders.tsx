@@ -3,11 +3,9 @@ import type { ReactNode } from 'react';
 import { ChecklistProvider } from '@/compliance/checklists/ChecklistProvider';
 import { ChecklistValidationProvider } from '@/compliance/validation/ChecklistValidationProvider';
 import { useLocationDependences } from '@/trips/location/LocationDependencesContext';
+import { tripsService } from '@/trips/tripsService';
 
-// The trips service loads with the first batch that needs it, not with the first screen, from the
-// one file of everything loaded on demand.
 async function loadKeptTrips(idTransporter: string) {
-  const { tripsService } = await import('./screensIndex');
   return (await tripsService.getInProgressTrip(idTransporter)).tripsToOffline;
 }
 

@@ -1,10 +1,5 @@
 // Every screen component of the app, gathered for the stacks.
 
-// What the app loads on demand outside the stacks comes from this same file too: a second
-// on-demand file would share code with this one, and the web export loads code shared between
-// on-demand files before the first screen.
-export { tripsService } from '@/trips/tripsService';
-
 export { VersionScreen } from './version/VersionScreen';
 export { LoginScreen } from '@/account/login/LoginScreen';
 export { ForgotPassword } from '@/account/passwordRecovery/ForgotPassword';

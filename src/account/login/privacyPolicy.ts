@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { buildSettings } from '@/foundation/config';
-import { joinPath } from '@/foundation/http/client';
+import { joinPath } from '@/foundation/http/paths';
 
 export const PRIVACY_POLICY_PATH = '/politica-de-privacidade/';
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { getRealmInstance } from '@/foundation/database/instance';
 import { FavoriteVehicle } from '@/foundation/database/tables';
@@ -8,7 +8,7 @@ import { useAuth } from '@/foundation/session/AuthContext';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { KitNavigation } from '@/ui/navigation';
-import { UserOptionsEnum } from './types';
+import { loginDraft, useLoginDraft } from './loginDraft';
 import { validator } from './validation';
 
 export const DEVICE_CONFLICT_FALLBACK =
@@ -37,22 +37,17 @@ async function clearFavoriteVehicles(): Promise<void> {
   await getRealmInstance().write((tx) => tx.deleteAll(FavoriteVehicle));
 }
 
+export type LoginController = ReturnType<typeof useLogin>;
+
 export function useLogin(navigation: KitNavigation) {
   usePageView(Screens.LOGIN);
   const { signIn } = useAuth();
   const isMounted = useIsMounted();
-  const [user, setUser] = useState('');
-  const [password, setPassword] = useState('');
+  const { user, password, option } = useLoginDraft();
   const [loading, setLoading] = useState(false);
-  const [option, setOption] = useState<UserOptionsEnum>(UserOptionsEnum.CPF);
   const [formSubmited, setFormSubmited] = useState<boolean | undefined>(undefined);
   const [modalOpen, setModalOpen] = useState(false);
   const [modalText, setModalText] = useState('');
-
-  const handleClickToggleOption = useCallback((next: UserOptionsEnum) => {
-    setOption(next);
-    setUser('');
-  }, []);
 
   const handleSignIn = useCallback(async () => {
     setLoading(true);
@@ -108,18 +103,33 @@ export function useLogin(navigation: KitNavigation) {
 
   const closeModal = useCallback(() => setModalOpen(false), []);
 
+  // A press made on the drawing shown before the app had loaded is carried out here, once; the
+  // entries are forgotten when the screen goes (a later sign-in starts empty).
+  const runPending = useEffectEvent(() => {
+    const pending = loginDraft.takePending();
+    if (pending === 'signIn') void handleSignIn();
+    else if (pending === 'forgotPassword') handleClickToRecoverPassowrd();
+    else if (pending === 'firstAccess') handleClickFirstAccess();
+  });
+  useEffect(() => {
+    // The press is the user's, made before this screen existed: it starts the sign-in as a press would.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    runPending();
+    return () => loginDraft.clear();
+  }, []);
+
   return {
     user,
-    setUser,
+    setUser: loginDraft.setUser,
     password,
-    setPassword,
+    setPassword: loginDraft.setPassword,
     loading,
     option,
     formSubmited,
     modalOpen,
     modalText,
     closeModal,
-    handleClickToggleOption,
+    handleClickToggleOption: loginDraft.chooseOption,
     handleSignIn,
     handleClickToRecoverPassowrd,
     handleClickFirstAccess,

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useNetwork } from '@/foundation/network';
 import { useParameters } from '@/foundation/parameters';
 import { useAuth } from '@/foundation/session';
+import { useBootScreen } from '../boot/bootScreen';
 import { LoadingLayout } from '../version/LoadingLayout';
 import { AdditionalDataStack, AppStack, AuthStack, OfflineStack, VersionStack } from '../stacks';
 import { chooseStack } from './chooseStack';
@@ -13,6 +14,7 @@ export function Router() {
   const { loading, authData, additionalData } = useAuth();
   const { parameter } = useParameters();
   const { isConnected } = useNetwork();
+  const bootScreen = useBootScreen();
 
   const choice = chooseStack({
     sessionLoading: loading,
@@ -22,7 +24,8 @@ export function Router() {
     isConnected: Boolean(isConnected),
   });
 
-  if (choice === 'loading') return <LoadingLayout />;
+  // While the session is read, the screen drawn before the app had loaded stays.
+  if (choice === 'loading') return bootScreen ?? <LoadingLayout />;
   const Stack = STACKS[choice];
   // A new container per stack: each stack opens on its own first route, never on the routes of
   // the stack it replaces (the offline stack on the menu, the signed-in one on its first screen).

@@ -1,10 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Screens } from '@/foundation/navigation/screens';
 import { ScreenLayer } from '@/ui/layouts/ScreenLayer';
-import { isLazyScreen } from './lazyScreen';
 
 export type ScreenComponents = Partial<Record<Screens, ComponentType<any>>>;
 
@@ -25,27 +24,7 @@ export function createStack(
   const Stack = createStackNavigator();
   const registered = routes.filter((route) => components[route]);
 
-  // Once the stack is shown and the device is idle, the code of its other screens comes in, so
-  // moving between them never waits for a download.
-  const preloadScreens = () => {
-    for (const route of registered) {
-      const screen = components[route];
-      // A failure here is met again, and answered, when the screen is opened.
-      if (isLazyScreen(screen)) screen.preload().catch(() => undefined);
-    }
-  };
-
   function StackComponent() {
-    useEffect(() => {
-      // Not every runtime has idle callbacks; a zero timer waits for the frame at least.
-      if (typeof requestIdleCallback !== 'function') {
-        const timer = setTimeout(preloadScreens, 0);
-        return () => clearTimeout(timer);
-      }
-      const handle = requestIdleCallback(preloadScreens);
-      return () => cancelIdleCallback(handle);
-    }, []);
-
     if (registered.length === 0) {
       return <View testID={testID} style={styles.fill} />;
     }

@@ -8,15 +8,8 @@ import {
 } from '@/foundation/navigation/stackRoutes';
 import { inAppAnimation, inAuthAnimation } from '@/foundation/navigation/transitions';
 import { LoginScreen } from '@/account/login/LoginScreen';
-import type * as ScreenModules from '../screensIndex';
+import * as S from '../screensIndex';
 import { createStack, type ScreenComponents } from './createStack';
-import { lazyScreens } from './lazyScreen';
-
-// Only the sign-in screen is in the first bundle. Every other screen loads on demand: `S.X` is the
-// screens index's `X`, and the whole index is one file that comes in once the first of them is
-// shown (then the stack preloads it). A new screen is exported from the screens index and used
-// here as `S.X`; never import the index itself here, or every screen is in the first bundle again.
-const S = lazyScreens<typeof ScreenModules>(() => import('../screensIndex'));
 
 // Screens join a stack here as they are built.
 const appScreens: ScreenComponents = {

@@ -1,5 +1,4 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { isExists } from 'date-fns/isExists';
 
 import { justNumbers } from './masks';
 import type { CepRequester, ValidationExtras, Validator } from './validation';
@@ -192,8 +191,10 @@ export const carYearValidator: Validator = (value) => {
 export const dateValidator: Validator = (value) => {
   const text = asText(value);
   if (!text) return null;
-  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(text)) return 'Data inválida';
-  return isValid(parse(text, 'dd/MM/yyyy', new Date())) ? null : 'Data inválida';
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return 'Data inválida';
+  const [, day, month, year] = match.map(Number);
+  return isExists(year, month - 1, day) ? null : 'Data inválida';
 };
 
 // Trip vehicles come as kinds (`full`, `horse`, `bucket`); the server's type codes are accepted too.

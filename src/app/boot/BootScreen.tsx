@@ -1,0 +1,85 @@
+import { useLayoutEffect, useState } from 'react';
+
+import { LoginView } from '@/account/login/LoginView';
+import { loginDraft, type LoginAction, useLoginDraft } from '@/account/login/loginDraft';
+import type { LoginController } from '@/account/login/useLogin';
+import { readStoredSession } from '@/foundation/session/sessionStorage';
+import { LoadingLayout } from '../version/LoadingLayout';
+
+/** Whether a session is kept: `known` once the read has answered. */
+export type KeptSession = { known?: boolean; reading: Promise<boolean> };
+
+export function readKeptSession(): KeptSession {
+  const kept: KeptSession = {
+    reading: readStoredSession().then(
+      (session) => Boolean(session),
+      () => false,
+    ),
+  };
+  void kept.reading.then((value) => {
+    kept.known = value;
+  });
+  return kept;
+}
+
+const noop = () => undefined;
+
+/** The sign-in screen before the app has loaded: it keeps what is typed and what is pressed. */
+function useWaitingLogin(): LoginController {
+  const { user, password, option, pending } = useLoginDraft();
+  const press = (action: LoginAction) => () => loginDraft.set({ pending: action });
+  return {
+    user,
+    setUser: loginDraft.setUser,
+    password,
+    setPassword: loginDraft.setPassword,
+    option,
+    // A press shows the spinner until the app carries it out.
+    loading: pending !== null,
+    formSubmited: undefined,
+    modalOpen: false,
+    modalText: '',
+    closeModal: noop,
+    handleClickToggleOption: loginDraft.chooseOption,
+    handleSignIn: async () => press('signIn')(),
+    handleClickToRecoverPassowrd: press('forgotPassword'),
+    handleClickFirstAccess: press('firstAccess'),
+  };
+}
+
+// The field that has the caret when this drawing is replaced gets it back on the next one.
+function useHandOverCaret() {
+  useLayoutEffect(
+    () => () => {
+      if (typeof document === 'undefined') return;
+      const testID = document.activeElement?.getAttribute('data-testid');
+      if (testID !== 'login-user' && testID !== 'login-password') return;
+      setTimeout(() => {
+        const next = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+        if (next && document.activeElement !== next) next.focus();
+      }, 0);
+    },
+    [],
+  );
+}
+
+function WaitingLogin() {
+  useHandOverCaret();
+  return <LoginView login={useWaitingLogin()} />;
+}
+
+/** The sign-in screen when no session is kept, the loading screen while that is not known. */
+export function BootScreen({ session }: { session: KeptSession }) {
+  const [kept, setKept] = useState(session.known);
+  useLayoutEffect(() => {
+    if (kept !== undefined) return;
+    let live = true;
+    void session.reading.then((value) => {
+      if (live) setKept(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [kept, session]);
+  return kept === false ? <WaitingLogin /> : <LoadingLayout />;
+}
