@@ -19,23 +19,28 @@ describe('web build', () => {
   });
 });
 
+// Opens the app with its own file held back until `release` is called.
+async function openWithTheAppHeld() {
+  let release!: () => void;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  const asked: string[] = [];
+  const app = await openApp({
+    prepare: async (context) => {
+      await context.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+        asked.push(route.request().url());
+        await held;
+        await route.continue();
+      });
+    },
+  });
+  return { app, asked, release };
+}
+
 describe('the first screen, before the app has loaded', () => {
   it('is the sign-in screen, and a sign-in typed and pressed there goes through', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    const asked: string[] = [];
-    // The app's own file is held back until the form is filled and sent.
-    const app = await openApp({
-      prepare: async (context) => {
-        await context.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
-          asked.push(route.request().url());
-          await held;
-          await route.continue();
-        });
-      },
-    });
+    const { app, asked, release } = await openWithTheAppHeld();
     try {
       const { page } = app;
       await onScreen(page, 'login-user', 'sign-in-before-the-app');
@@ -50,6 +55,27 @@ describe('the first screen, before the app has loaded', () => {
 
       await page.getByTestId('signed-out-stack').waitFor({ state: 'detached', timeout: 30000 });
       await page.getByTestId('menu-screen').first().waitFor(VISIBLE);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+
+  it('hands the caret over: typing goes on in the same field when the app takes over', async () => {
+    const { app, release } = await openWithTheAppHeld();
+    try {
+      const { page } = app;
+      await page.getByTestId('login-user').waitFor(VISIBLE);
+      await page.getByTestId('login-user').click();
+      await page.keyboard.type('204863');
+      release();
+      await page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'login-user',
+      );
+      await page.keyboard.type('97520');
+      expect(await page.getByTestId('login-user').inputValue()).toBe('204.863.975-20');
       expect(app.pageErrors).toEqual([]);
     } finally {
       release();
