@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadFailure } from './LoadFailure';
 import { BootScreen, type KeptSession, readKeptSession } from './BootScreen';
@@ -13,6 +13,14 @@ const loadTheApp = (): Promise<AppModule> => import('../App');
  * sign-in screen (or the loading screen) is on the page before the rest of the code has arrived,
  * and the app takes over from it, with what was typed, once it is in.
  */
+// Drawn at once with no insets; the page's own (a notched phone's browser) follow a moment later.
+// Without a start the provider would hold the first screen back until it has measured them.
+function startMetrics(): Metrics {
+  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 // Read while the page starts, so that the first drawing already knows which screen it is.
 const keptAtStart = readKeptSession();
 
@@ -67,5 +75,5 @@ export function Boot({
   } else {
     drawn = <BootScreen session={session} />;
   }
-  return <SafeAreaProvider>{drawn}</SafeAreaProvider>;
+  return <SafeAreaProvider initialMetrics={startMetrics()}>{drawn}</SafeAreaProvider>;
 }
