@@ -7,7 +7,7 @@ import { useAuth } from '@/foundation/session';
 import { useTransporters } from '@/foundation/transporters';
 import type { LocationDependencesContextValue, TripInProgress } from '@/trips';
 
-import { singleFlight } from '../singleFlight';
+import { singleFlight } from '@/foundation/utils/singleFlight';
 import type { OfflineChecklist } from '../types';
 import { ChecklistContext, type ChecklistContextValue } from './ChecklistContext';
 import { checklistsService } from './checklistsService';

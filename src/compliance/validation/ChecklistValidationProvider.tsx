@@ -5,7 +5,7 @@ import { logError } from '@/foundation/logging';
 import { useNetwork } from '@/foundation/network';
 import { useAuth } from '@/foundation/session';
 
-import { singleFlight } from '../singleFlight';
+import { singleFlight } from '@/foundation/utils/singleFlight';
 import type {
   ChecklistValidationDetail,
   DecisionSet,

@@ -1,9 +1,7 @@
 import { CheckPointEvent, getRealmInstance, type CheckPointEventRow } from '@/foundation/database';
+import { singleFlight } from '@/foundation/utils/singleFlight';
 
 import { postCheckpointEvent } from './checkpointEvents';
-
-let running: Promise<void> | null = null;
-let again = false;
 
 async function uploadStoredEvents(): Promise<void> {
   const realm = getRealmInstance();
@@ -21,26 +19,14 @@ async function uploadStoredEvents(): Promise<void> {
   }
 }
 
+const uploadOnce = singleFlight(uploadStoredEvents);
+
 /**
  * Sends the stored checkpoint events one by one. A call made while a run is under way waits for
  * it and then runs once more, so no event is posted twice at the same time.
  */
 export function verifyAndSyncDB(): Promise<void> {
-  if (running) {
-    again = true;
-    return running;
-  }
-  running = (async () => {
-    try {
-      do {
-        again = false;
-        await uploadStoredEvents();
-      } while (again);
-    } catch (error) {
-      console.log('Erro ao enviar para a API:', error);
-    } finally {
-      running = null;
-    }
-  })();
-  return running;
+  return uploadOnce().catch((error: unknown) => {
+    console.log('Erro ao enviar para a API:', error);
+  });
 }
