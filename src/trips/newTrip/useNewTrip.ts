@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Screens } from '@/foundation/navigation/screens';
+import { goToSchedules, type SchedulesNavigation } from '../goToSchedules';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 
@@ -14,9 +14,7 @@ import { keptFavorites, readFavoriteVehicles, storeFavoriteVehicles } from './fa
 export const CONFLICT_MESSAGE =
   'Essa viagem entra em conflito com um de seus agendamentos, por favor cancele ela para poder pegá-la';
 
-export interface NewTripNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+export type NewTripNavigation = SchedulesNavigation;
 
 export interface NewTripRoute {
   params?: { scheduleId?: string };
@@ -128,7 +126,7 @@ export function useNewTrip({
         // A failed fix never stops a booking.
         const position = await getFullLocation().catch(() => undefined);
         await tripsService.sendTripForm(selectedTransporter, schedule.id, values, position);
-        navigation.navigate(Screens.SCHEDULES, { refresh: true });
+        goToSchedules(navigation, { refresh: true });
       } catch (error) {
         const answer = serverAnswer(error);
         if (answer.message === 'NotAvailableTonnes') {
@@ -138,7 +136,7 @@ export function useNewTrip({
           });
         } else {
           if (answer.error === 'TransporterFlowInProcessing') {
-            navigation.navigate(Screens.SCHEDULES, { refresh: true });
+            goToSchedules(navigation, { refresh: true });
           }
           toast.error({ message: 'Erro ao agendar viagem', error });
         }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Screens } from '@/foundation/navigation/screens';
+import { goToSchedules, type SchedulesNavigation } from '../goToSchedules';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { systemAlert } from '@/ui/alerts';
@@ -25,9 +25,7 @@ import { validateForm } from './validation';
 import { chooseVehicle, HELD_OPEN_PLACE, vehicleInputs } from './vehicleInputs';
 import { useVehicles } from './VehiclesProvider';
 
-export interface TripFormNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+export type TripFormNavigation = SchedulesNavigation;
 
 export interface TripFormProps {
   initialData: Partial<TripFormData>;
@@ -388,7 +386,7 @@ export function useTripForm(props: TripFormProps) {
         if (action === 'schedule') await tripsService.scheduleShipStage(idShip, payload);
         else await tripsService.reScheduleShipStage(idShip, payload);
         toast.success({ message: `Sucesso ao realizar ${ACTION_WORDS[action]}` });
-        navigation?.navigate(Screens.SCHEDULES, { refresh: true });
+        if (navigation) goToSchedules(navigation, { refresh: true });
       } catch (error) {
         toast.error({ message: `Erro ao realizar ${ACTION_WORDS[action]}`, error });
       } finally {

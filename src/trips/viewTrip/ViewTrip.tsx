@@ -18,7 +18,7 @@ import { ProgressStageCard } from './ProgressStageCard';
 import { isHiddenDynamicForm, ticketPageUrl, tripButtons, type TripButton } from './rules';
 import { tripDocumentService } from './tripDocumentService';
 import { TripDialogs } from './TripDialogs';
-import { goToSchedules } from './useTripActions';
+import { goToSchedules } from '../goToSchedules';
 import {
   useViewTrip,
   type ViewTripController,

@@ -7,7 +7,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { Screens } from '@/foundation/navigation/screens';
+import { goToSchedules, type SchedulesNavigation } from '../goToSchedules';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { PositionFix } from '@/platform/location';
@@ -68,18 +68,6 @@ async function onePosition(): Promise<PositionFix | undefined> {
   }
 }
 
-/**
- * Back to the schedules screen below, when it is in the stack (a plain `navigate` would stack a
- * second one on top); opened anew otherwise.
- */
-export function goToSchedules(
-  navigation: TripActionsOptions['navigation'],
-  params?: Record<string, unknown>,
-) {
-  if (navigation.popTo) navigation.popTo(Screens.SCHEDULES, params);
-  else navigation.navigate(Screens.SCHEDULES, params);
-}
-
 /** The earlier answers with the new choices laid over them. */
 function mergeAnswers(earlier: Answers, answers: Answers): Answers {
   const merged: Answers = { ...earlier };
@@ -92,10 +80,7 @@ function mergeAnswers(earlier: Answers, answers: Answers): Answers {
 export interface TripActionsOptions {
   tripId?: string;
   trip?: TripDetails;
-  navigation: {
-    navigate: (route: string, params?: Record<string, unknown>) => void;
-    popTo?: (route: string, params?: Record<string, unknown>) => void;
-  };
+  navigation: SchedulesNavigation;
   fetchData: () => Promise<void>;
   setPart: (on: boolean) => void;
   scheduleUnloadForm: ScheduleUnloadForm;
