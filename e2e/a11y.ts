@@ -15,6 +15,16 @@ export const KIT_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; why: st
     bg: '#ffffff',
     why: 'sg.colors.darkGray on white: the kit gives it to secondary texts (the unchosen sign-in tab)',
   },
+  {
+    fg: '#7d7f90',
+    bg: '#f0f0f0',
+    why: "sg.colors.darkGray on sg.colors.lightGray: a read notice's date",
+  },
+  {
+    fg: '#7d7f90',
+    bg: '#e5e9fb',
+    why: "sg.colors.darkGray on sg.colors.detailBlue: an unread notice's date",
+  },
   { fg: '#f44336', bg: '#ffffff', why: "sg.colors.red on white: the kit's field error texts" },
   {
     fg: '#d9d9d9',
@@ -29,6 +39,7 @@ export const KIT_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; why: st
   // The status badges, as the kit's status maps colour them.
   { fg: '#ffffff', bg: '#78b833', why: 'status badge: white on sg.statusColors.success' },
   { fg: '#ffffff', bg: '#f1bf3f', why: 'status badge: white on sg.statusColors.warning' },
+  { fg: '#ffffff', bg: '#81d4fa', why: 'status badge: white on sg.statusColors.blue' },
   { fg: '#b93131', bg: '#ffcfcf', why: 'status badge: a refused or finished record' },
   { fg: '#b93131', bg: '#cccccc', why: 'status badge: a stopped or denied record' },
   { fg: '#30883e', bg: '#d6fcee', why: 'status badge: a finished trip or an approved ticket' },

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 async function openSettingsEntry(page: Page, entry: string) {
   await page.getByTestId('menu-settings').click();
-  await page.getByTestId(entry).waitFor(VISIBLE);
+  await onScreen(page, entry, 'settings');
   await page.getByTestId(entry).click();
 }
 
@@ -68,6 +68,7 @@ describe('account screens (mock mode)', () => {
     expect(await street.inputValue()).toBe('Praça Sete de Setembro');
     expect(await page.getByTestId('address-district').inputValue()).toBe('Centro');
     expect(await page.getByTestId('address-state').inputValue()).toBe('MG');
+    await checkA11y(page, 'address');
     await page.getByTestId('address-number').fill('100');
     await screenshot(page, 'account-address');
 

@@ -1,5 +1,5 @@
-import { openApp, screenshot, type AppSession } from './harness';
-import { MOCK_SIGN_IN, onScreen, VISIBLE } from './roads';
+import { checkA11y, openApp, screenshot, type AppSession } from './harness';
+import { MOCK_SIGN_IN, onScreen } from './roads';
 
 describe('web build', () => {
   let app: AppSession;
@@ -14,6 +14,7 @@ describe('web build', () => {
 
   it('boots with no uncaught error and draws the signed-out stack', async () => {
     await app.page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
+    await onScreen(app.page, 'login-user', 'sign-in');
     await screenshot(app.page, 'boot');
     expect(app.pageErrors).toEqual([]);
   });
@@ -54,7 +55,7 @@ describe('the first screen, before the app has loaded', () => {
       release();
 
       await page.getByTestId('signed-out-stack').waitFor({ state: 'detached', timeout: 30000 });
-      await page.getByTestId('menu-screen').first().waitFor(VISIBLE);
+      await onScreen(page, 'menu-screen', 'menu-after-the-first-screen');
       expect(app.pageErrors).toEqual([]);
     } finally {
       release();
@@ -66,7 +67,7 @@ describe('the first screen, before the app has loaded', () => {
     const { app, release } = await openWithTheAppHeld();
     try {
       const { page } = app;
-      await page.getByTestId('login-user').waitFor(VISIBLE);
+      await onScreen(page, 'login-user', 'sign-in-before-the-app-typed-into');
       await page.getByTestId('login-user').click();
       await page.keyboard.type('204863');
       release();
@@ -76,6 +77,7 @@ describe('the first screen, before the app has loaded', () => {
       );
       await page.keyboard.type('97520');
       expect(await page.getByTestId('login-user').inputValue()).toBe('204.863.975-20');
+      await checkA11y(page, 'sign-in-taken-over');
       expect(app.pageErrors).toEqual([]);
     } finally {
       release();

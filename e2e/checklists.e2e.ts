@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { checkA11y, openApp, screenshot, type AppSession } from './harness';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -27,19 +27,24 @@ describe('checklists and their validation (mock mode)', () => {
 
     await shown(page, 'menu-item-CHECKLIST_VALIDATION').click();
     await text(page, 'Conferir checklist').waitFor(VISIBLE);
+    await onScreen(page, 'validation-plate', 'checklist-validation-search');
     await shown(page, 'validation-plate').fill('ABC1D23');
     await shown(page, 'validation-search').click();
     await text(page, 'Este veículo deve ser inspecionado!').waitFor(VISIBLE);
+    await checkA11y(page, 'checklist-vehicles');
     await screenshot(page, 'checklist-vehicles');
 
     await shown(page, 'validation-check').click();
     await page.locator('[data-testid="checklist-card"]:visible').nth(2).waitFor(VISIBLE);
     expect(await page.locator('[data-testid="checklist-card"]:visible').count()).toBe(3);
+    await checkA11y(page, 'checklist-validation-list');
 
     // The checklist in analysis: its view, one item approved, then the whole checklist.
     await card(page, 'Pneus').click();
+    await onScreen(page, 'checklist-validation-item-item-pneus-estepe', 'checklist-validation');
     await shown(page, 'checklist-validation-item-item-pneus-estepe').click();
     await text(page, 'VALIDAÇÃO ITENS DO CHECKLIST').waitFor(VISIBLE);
+    await onScreen(page, 'item-approve', 'checklist-item-validation');
     await shown(page, 'item-approve').click();
     await text(page, 'Item aprovado com sucesso.').waitFor(VISIBLE);
     // The click waits until the approval is enabled by the item's decision.
@@ -47,10 +52,12 @@ describe('checklists and their validation (mock mode)', () => {
 
     // The pending checklist: answered from the list.
     await card(page, 'Freios').click();
+    await onScreen(page, 'checklist-item-item-freio-servico-toggle', 'checklist-answer');
     await shown(page, 'checklist-item-item-freio-servico-toggle').click();
     await shown(page, 'checklist-item-item-freio-estacionamento-toggle').click();
     await shown(page, 'checklist-save').click();
     await text(page, 'Confirmar envio do checklist?').waitFor(VISIBLE);
+    await checkA11y(page, 'checklist-send-confirm');
     await shown(page, 'confirm-modal-confirm').click();
     await text(page, 'Checklist respondido com sucesso.').waitFor(VISIBLE);
     await screenshot(page, 'checklists-validation');
@@ -58,6 +65,7 @@ describe('checklists and their validation (mock mode)', () => {
     // Back on the vehicles: the release with its reason.
     await shown(page, 'header-back').click();
     await shown(page, 'validation-release').click();
+    await onScreen(page, 'justification-text-input', 'checklist-release-reason');
     await shown(page, 'justification-text-input').fill('Liberado pela portaria');
     await shown(page, 'justification-text-confirm').click();
     await text(page, 'Aprovação realizada com sucesso!').waitFor(VISIBLE);
@@ -74,6 +82,7 @@ describe('checklists and their validation (mock mode)', () => {
     // Same plate: the nameless checklist comes before "Freios".
     expect(await cards.nth(0).getByTestId('checklist-card-name').count()).toBe(0);
     expect(await cards.nth(1).getByTestId('checklist-card-name').textContent()).toBe('Freios');
+    await checkA11y(page, 'checklists-driver');
     await screenshot(page, 'checklists-driver');
     expect(app.pageErrors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import path from 'path';
 import type { Page, Request } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
+import { checkA11y, openApp, screenshot, type AppSession } from './harness';
 import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
@@ -23,10 +23,14 @@ async function answerMockForm(page: Page) {
   await next();
   await shown(page, 'dynamic-field-campo-2-2').fill('37000');
   await shown(page, 'dynamic-field-campo-2-1-open').click();
+  await page.locator('[data-testid^="day-"]:visible').nth(10).waitFor(VISIBLE);
+  await checkA11y(page, 'checkpoint-form-date');
   await page.locator('[data-testid^="day-"]:visible').nth(10).click();
   await next();
+  await onScreen(page, 'dynamic-field-campo-3-1', 'checkpoint-form-choice');
   await shown(page, 'dynamic-field-campo-3-1').selectOption({ label: 'Boa' });
   await next();
+  await onScreen(page, 'dynamic-field-campo-4-1-op1', 'checkpoint-form-options');
   await shown(page, 'dynamic-field-campo-4-1-op1').click();
   await next();
   await next();
@@ -77,6 +81,7 @@ describe('checkpoints (mock mode)', () => {
     await page.getByText('Placa: DEF4G56').waitFor(VISIBLE);
     await shown(page, 'checkpoint-trips-filter').fill('nada disso');
     await page.getByText('Nenhuma viagem encontrada').waitFor(VISIBLE);
+    await checkA11y(page, 'checkpoint-trips-none');
     await screenshot(page, 'checkpoint-list-empty');
     expect(app.pageErrors).toEqual([]);
   });
@@ -127,6 +132,7 @@ describe('checkpoints (mock mode)', () => {
     await shown(page, 'checkpoint-qr-start').click();
     await page.getByText('CheckPoint da Viagem').waitFor(VISIBLE);
     await page.getByText('MNO6P78').waitFor(VISIBLE);
+    await onScreen(page, 'trip-form-submit', 'checkpoint-scanned-trip-dialog');
     await screenshot(page, 'checkpoint-qr-trip');
     expect(wasm.length).toBeGreaterThan(0);
     expect(wasm.filter((host) => !host.startsWith('127.0.0.1'))).toEqual([]);

@@ -1,8 +1,8 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { checkA11y, openApp, screenshot, type AppSession } from './harness';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -31,12 +31,14 @@ describe('documentation (mock mode)', () => {
     await page.getByText('Parceiro Logística Sul').waitFor(VISIBLE);
     await shown(page, 'documentation-actor-1-icon').waitFor(VISIBLE);
     expect(await page.locator('[data-testid="documentation-actor-2-icon"]').count()).toBe(0);
+    await checkA11y(page, 'documentation-actors');
     await screenshot(page, 'documentation-actors');
     await page.getByTestId('documentation-actor-1').click();
 
     const list = shown(page, 'documentations');
     await list.getByText('CNH').waitFor(VISIBLE);
     await list.getByText('Pendente de envio').first().waitFor(VISIBLE);
+    await onScreen(page, 'documentations', 'documentation-list');
     await screenshot(page, 'documentation-list');
     await list.getByText('CNH').click();
 
@@ -45,8 +47,10 @@ describe('documentation (mock mode)', () => {
     await answer.getByText('Enviar documento').waitFor(VISIBLE);
     const first = answer.getByTestId('documentation-attachment-0');
     expect(await first.textContent()).toContain('Selecionar');
+    await onScreen(page, 'documentation-answer', 'documentation-answer');
     await first.click();
     await page.getByTestId('options-modal-sheet').getByText('Enviar Documento').waitFor(VISIBLE);
+    await checkA11y(page, 'documentation-file-options');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Selecionar PDF').click();
     await (await chooser).setFiles(FIXTURE_PDF);
@@ -82,6 +86,7 @@ describe('documentation (mock mode)', () => {
     await view.getByText('Pendente de validação').waitFor(VISIBLE);
     await view.getByTestId('documentation-history-open').waitFor(VISIBLE);
     expect(await view.getByTestId('documentation-resend').count()).toBe(0);
+    await onScreen(page, 'documentation-view', 'documentation-view');
 
     // Back to the firms, then the denied document "2".
     await shown(page, 'header-back').click();
@@ -92,6 +97,7 @@ describe('documentation (mock mode)', () => {
     await denied.getByText('Recusado').waitFor(VISIBLE);
     await denied.getByText('Mineração Vale Azul, Parceiro Logística Sul').waitFor(VISIBLE);
     await denied.getByTestId('documentation-resend').waitFor(VISIBLE);
+    await checkA11y(page, 'documentation-denied');
     await screenshot(page, 'documentation-denied');
     await denied.getByTestId('documentation-history-open').click();
 
@@ -102,6 +108,7 @@ describe('documentation (mock mode)', () => {
       'histórico de documentos',
     );
     expect(await history.getByTestId('documentation-card').count()).toBeGreaterThan(1);
+    await checkA11y(page, 'documentation-history');
     await screenshot(page, 'documentation-history');
     expect(app.pageErrors).toEqual([]);
     // Sign-in with its forms, then eight loads of two seconds each.

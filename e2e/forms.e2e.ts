@@ -1,5 +1,5 @@
-import { openApp, screenshot, type AppSession } from './harness';
-import { answerShownForm, MOCK_SIGN_IN, VISIBLE, waitForSignInScreen } from './roads';
+import { checkA11y, openApp, screenshot, type AppSession } from './harness';
+import { answerShownForm, MOCK_SIGN_IN, onScreen, VISIBLE, waitForSignInScreen } from './roads';
 
 describe('mandatory forms after sign-in (mock mode)', () => {
   let app: AppSession;
@@ -23,36 +23,41 @@ describe('mandatory forms after sign-in (mock mode)', () => {
     await page.getByTestId('form-accept').waitFor(VISIBLE);
     await page.getByTestId('form-refuse').waitFor(VISIBLE);
     await page.getByText('Termo de uso v1.0').waitFor(VISIBLE);
+    await checkA11y(page, 'form-term');
     expect(await page.getByTestId('form-player').textContent()).not.toContain('{{userName}}');
     await screenshot(page, 'form-term');
     expect(await answerShownForm(page)).toBe('term');
 
     await page.getByText('Novidades da semana 2').waitFor(VISIBLE);
+    await checkA11y(page, 'form-information');
     expect(await answerShownForm(page)).toBe('information');
 
     // The questionnaire: "Próximo" waits for an answer; the closing page sends them.
-    await page.getByTestId('form-phase-0').waitFor(VISIBLE);
+    await onScreen(page, 'form-phase-0', 'form-questionnaire');
     expect(await page.getByTestId('form-phase-next').getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('form-option-0').click();
     await page.getByTestId('form-phase-next').click();
     await page.getByTestId('form-phase-1').waitFor(VISIBLE);
     await page.getByTestId('form-option-1').click();
     await page.getByTestId('form-phase-next').click();
+    await onScreen(page, 'form-phase-text', 'form-questionnaire-number');
     await page.getByTestId('form-phase-text').fill('12');
     await page.getByTestId('form-phase-next').click();
+    await onScreen(page, 'form-phase-informative', 'form-questionnaire-informative');
     await page.getByTestId('form-phase-informative').click();
     await page.getByText('Agradecemos sua colaboração!').waitFor(VISIBLE);
     await page.getByText('Boa vigem!').waitFor(VISIBLE);
+    await checkA11y(page, 'form-closing');
     await screenshot(page, 'form-closing');
     expect(await answerShownForm(page)).toBe('questionnaire');
 
     // The video: "OK" only once it has played to its end.
-    await page.getByTestId('video-progress-video').waitFor(VISIBLE);
+    await onScreen(page, 'video-progress-video', 'form-video');
     expect(await page.getByTestId('form-ok').getAttribute('aria-disabled')).toBe('true');
     expect(await answerShownForm(page)).toBe('video');
 
     await page.getByTestId('form-screen').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByTestId('menu-item-SCHEDULES').waitFor(VISIBLE);
+    await onScreen(page, 'menu-item-SCHEDULES', 'menu');
     // Nothing is pending any more: the menu stays.
     await page.waitForTimeout(4000);
     expect(await page.getByTestId('form-screen').count()).toBe(0);

@@ -1,5 +1,5 @@
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 describe('home menu (mock mode)', () => {
   let app: AppSession;
@@ -28,8 +28,8 @@ describe('home menu (mock mode)', () => {
     await checkA11y(page, 'sign-out-confirm');
     await page.getByTestId('confirm-modal-confirm').click();
 
-    await page.getByTestId('login-user').waitFor(VISIBLE);
     await page.getByText('Bem-vindo!').waitFor(VISIBLE);
+    await onScreen(page, 'login-user', 'sign-in-after-sign-out');
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -85,10 +85,11 @@ describe('negotiations (mock mode)', () => {
     await shown(page, 'negotiation-menu-3').click();
     await page.getByText('Quinzenal').waitFor(VISIBLE);
     expect(await page.getByText('Péssima').count()).toBe(0);
+    await checkA11y(page, 'negotiation-other-tab');
     await screenshot(page, 'negotiation-detail');
 
     await shown(page, 'negotiation-menu-6').click();
-    await shown(page, 'negotiation-answer-form').waitFor(VISIBLE);
+    await onScreen(page, 'negotiation-answer-form', 'negotiation-answer');
     expect(await shown(page, 'negotiation-answer-type').inputValue()).toBe('Preço Fixo');
     await shown(page, 'negotiation-answer-quotate').click();
     await page.getByText('Tem certeza que deseja responder esta cotação?').waitFor(VISIBLE);
@@ -105,6 +106,7 @@ describe('negotiations (mock mode)', () => {
       const two = (n: number) => String(n).padStart(2, '0');
       return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
     });
+    await onScreen(page, `day-${today}`, 'negotiation-answer-start-date');
     await shown(page, `day-${today}`).click();
     await shown(page, 'negotiation-answer-quotate').click();
     await shown(page, 'confirm-modal-confirm').click();
@@ -130,9 +132,11 @@ describe('negotiations (mock mode)', () => {
     await shown(page, 'negotiation-answer-accept').waitFor(VISIBLE);
     expect(await shown(page, 'negotiation-answer-contractor-price').inputValue()).toBe('85.50');
     await shown(page, 'negotiation-answer-deny').waitFor(VISIBLE);
+    await checkA11y(page, 'negotiation-answer-contractor-price');
     await shown(page, 'negotiation-answer-accept').click();
     await page.getByText('Tem certeza que deseja aceitar esse valor?').waitFor(VISIBLE);
     await page.getByText('Você irá aceitar o valor definido pelo contratante.').waitFor(VISIBLE);
+    await checkA11y(page, 'negotiation-accept-confirm');
     await shown(page, 'confirm-modal-confirm').click();
     await answerToast(page, 'Preço aceito com sucesso.');
     await shown(page, 'negotiation-answer-accept').waitFor(VISIBLE);

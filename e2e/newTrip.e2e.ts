@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -22,7 +22,7 @@ describe('booking a trip on a schedule (mock mode)', () => {
     const { page } = app;
     await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
     await page.getByTestId('menu-item-SCHEDULES').click();
-    await shown(page, 'schedule-schedule3').waitFor(VISIBLE);
+    await onScreen(page, 'schedule-schedule3', 'schedules');
     await shown(page, 'schedule-schedule3-button').click();
 
     // The summary and the form.
@@ -46,10 +46,12 @@ describe('booking a trip on a schedule (mock mode)', () => {
     await page.getByText('Erro de validação').first().waitFor(VISIBLE);
 
     await shown(page, 'trip-form-vehicle-0-open').click();
+    await onScreen(page, 'trip-form-vehicle-0-option-1', 'trip-form-vehicles');
     await shown(page, 'trip-form-vehicle-0-option-1').click();
     await page.getByText('AAA1A11').last().waitFor(VISIBLE);
     await shown(page, 'trip-form-submit').click();
     await page.getByText('Estamos trabalhando para a marcação da sua viagem ...').waitFor(VISIBLE);
+    await checkA11y(page, 'trip-booking');
     await screenshot(page, 'new-trip-booking');
 
     await page.getByText('Agendamentos disponíveis').last().waitFor(VISIBLE);

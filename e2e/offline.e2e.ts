@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -25,11 +25,12 @@ describe('offline trip (mock mode)', () => {
 
     // Online, the schedules screen keeps the trips in progress on the phone.
     await page.getByTestId('menu-item-SCHEDULES').click();
-    await shown(page, 'in-progress-trip-viagem2').waitFor(VISIBLE);
+    await onScreen(page, 'in-progress-trip-viagem2', 'schedules');
 
     await page.context().setOffline(true);
     // The offline stack opens on the home menu.
     await page.getByTestId('offline-stack').getByTestId('menu-screen').waitFor(VISIBLE);
+    await checkA11y(page, 'offline-menu');
     await shown(page, 'menu-item-SCHEDULES').click();
     await shown(page, 'offline-screen').waitFor(VISIBLE);
     await page.getByText('Você está offline').waitFor(VISIBLE);
@@ -42,6 +43,7 @@ describe('offline trip (mock mode)', () => {
 
     await page.getByText('Informar Carregamento').click();
     await page.getByText('Deseja confirmar o Carregamento?').waitFor(VISIBLE);
+    await checkA11y(page, 'offline-load-confirm');
     await page.getByText('Sim, confirmar').click();
     await page.getByText('Carregamento feito com sucesso').waitFor(VISIBLE);
     // The trip is loaded now: its next step is the unload.
@@ -53,7 +55,7 @@ describe('offline trip (mock mode)', () => {
 
     await page.context().setOffline(false);
     await page.getByTestId('signed-in-stack').waitFor(VISIBLE);
-    await shown(page, 'menu-screen').waitFor(VISIBLE);
+    await onScreen(page, 'menu-screen', 'menu-back-online');
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens below the top one stay in the page, hidden: act on the visible one.
 const shown = (page: Page, testId: string): Locator =>
@@ -38,11 +38,13 @@ describe('programmes (mock mode)', () => {
     await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
 
     await page.getByTestId('menu-notifications').click();
+    await onScreen(page, 'notification-card-3', 'notifications');
     await page.getByTestId('notification-card-3').click();
     await shown(page, 'programes-list').waitFor(VISIBLE);
     for (const id of ['programe1', 'programe2', 'programe3', 'programe4']) {
       await shown(page, `programes-card-${id}`).waitFor(VISIBLE);
     }
+    await checkA11y(page, 'programmes');
     await screenshot(page, 'programmes-list');
 
     await shown(page, 'programes-card-programe1').click();
@@ -68,6 +70,7 @@ describe('programmes (mock mode)', () => {
     await shown(page, 'flow-card-selected').waitFor(VISIBLE);
     // The chosen flow's shifts arrive after the mock's wait; the check reads them.
     await page.waitForTimeout(1500);
+    await checkA11y(page, 'programme-step-1-chosen');
     await continueTo(page, 'programe-step-2');
 
     const today = await dayCell(page, 0);
@@ -77,8 +80,10 @@ describe('programmes (mock mode)', () => {
       await shown(page, 'day-picker-next').click();
     }
     await shown(page, tomorrow).click();
+    await checkA11y(page, 'programme-step-2');
     await screenshot(page, 'programmes-days');
     await continueTo(page, 'programe-step-3');
+    await checkA11y(page, 'programme-step-3');
 
     await shown(page, 'options-input-all').click();
     await continueTo(page, 'programe-step-4');
@@ -98,9 +103,11 @@ describe('programmes (mock mode)', () => {
       await shown(page, `quotas-card-${day}-limit`).fill('4');
       await shown(page, `quotas-card-${day}-mass`).fill('20');
     }
+    await checkA11y(page, 'programme-step-4');
     await screenshot(page, 'programmes-quotas');
     await continueTo(page, 'programe-step-5');
     await shown(page, `simple-quotas-card-${days[1]}`).waitFor(VISIBLE);
+    await checkA11y(page, 'programme-step-5');
     await screenshot(page, 'programmes-summary');
 
     await shown(page, 'stepper-footer-continue').click();

@@ -12,7 +12,8 @@ export const MOCK_SIGN_IN = { user: '20486397520', password: '123456' };
  * this on every screen it reaches.
  */
 export async function onScreen(page: Page, testId: string, name = testId): Promise<void> {
-  await page.getByTestId(testId).first().waitFor(VISIBLE);
+  // Screens left behind in a stack keep their test ids, hidden: the one drawn is the visible one.
+  await page.getByTestId(testId).filter({ visible: true }).first().waitFor(VISIBLE);
   await checkA11y(page, name);
 }
 

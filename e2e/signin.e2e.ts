@@ -31,6 +31,7 @@ describe('sign-in and password recovery (mock mode)', () => {
     expect(await page.getByTestId('login-user').getAttribute('placeholder')).toBe(
       'Digite seu telefone',
     );
+    await checkA11y(page, 'sign-in-phone');
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -50,6 +51,7 @@ describe('sign-in and password recovery (mock mode)', () => {
     await page
       .getByText('Verifique se preencheu os dados corretamente e tente novamente')
       .waitFor(VISIBLE);
+    await checkA11y(page, 'sign-in-refused');
     await signInScreen(page);
     expect(app.pageErrors).toEqual([]);
   });

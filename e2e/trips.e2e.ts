@@ -50,6 +50,7 @@ describe('schedules and trip history (mock mode)', () => {
 
     await shown(page, 'trips-tab-refused').click();
     await shown(page, 'history-trip-viagem3').waitFor(VISIBLE);
+    await checkA11y(page, 'trip-history-refused');
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="history-trip-viagem1"]'),
       undefined,

@@ -81,6 +81,7 @@ describe('own vehicles (mock mode)', () => {
     await page.getByTestId('tac-vehicle-delete').waitFor(VISIBLE);
     expect(await page.getByTestId('tac-vehicle-save').count()).toBe(0);
     expect(await page.getByTestId('tac-vehicle-plate').isEditable()).toBe(false);
+    await checkA11y(page, 'vehicle-view');
 
     await page.getByTestId('tac-vehicle-delete').click();
     await page.getByText('Confirmar a deleção do veículo?').waitFor(VISIBLE);

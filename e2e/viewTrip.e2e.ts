@@ -2,7 +2,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last;
 // covered screens and hidden tab pages are inert.
@@ -68,6 +68,7 @@ describe('the trip page and its actions (mock mode)', () => {
     // The trips load for the firm the driver works for.
     await shown(page, 'transporter-select').locator('select').selectOption({ index: 1 });
     await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+    await onScreen(page, 'in-progress-trip-viagem2', 'schedules');
 
     // The scheduled trip: stage card, summary, QR code; cancel it with a reason.
     await openTrip(page, 'viagem2');
@@ -78,6 +79,7 @@ describe('the trip page and its actions (mock mode)', () => {
     await screenshot(page, 'trip-scheduled');
     await shown(page, 'trip-button-cancel').click();
     await text(page, 'Quer mesmo cancelar a viagem?').waitFor(VISIBLE);
+    await checkA11y(page, 'trip-cancel-confirm');
     await text(page, 'Sim, cancelar').click();
     await text(page, 'Por que está cancelando seu agendamento ?').waitFor(VISIBLE);
     await justify(page);
@@ -102,9 +104,11 @@ describe('the trip page and its actions (mock mode)', () => {
     await screenshot(page, 'trip-loaded');
     await shown(page, 'trip-button-sendTicket').click();
     await text(page, 'Envio de Comprovante').waitFor(VISIBLE);
+    await checkA11y(page, 'trip-ticket-options');
     const chooser = page.waitForEvent('filechooser', { timeout: 30000 });
     await shown(page, 'options-modal-sheet').getByText('Selecionar arquivo').click();
     await (await chooser).setFiles(TICKET);
+    await onScreen(page, 'file-ticker-send', 'trip-ticket-preview');
     await shown(page, 'file-ticker-send').click();
     await text(page, 'Documento enviado com sucesso').waitFor(VISIBLE);
     await shown(page, 'trip-title').waitFor(VISIBLE);
@@ -113,6 +117,7 @@ describe('the trip page and its actions (mock mode)', () => {
     // A finished trip with a real stage, from the history: its stage form.
     await shown(page, 'header-back').click();
     await shown(page, 'menu-item-TRIPS').click();
+    await onScreen(page, 'history-trip-viagem4', 'trip-history');
     await shown(page, 'history-trip-viagem4').click();
     await shown(page, 'trip-continue').waitFor(VISIBLE);
     await shown(page, 'trip-button-occurrence').waitFor(VISIBLE);
@@ -124,5 +129,6 @@ describe('the trip page and its actions (mock mode)', () => {
     await checkA11y(page, 'trip-stage-form');
     await screenshot(page, 'trip-stage-form');
     expect(app.pageErrors).toEqual([]);
-  });
+    // Sign-in with its forms, then a dozen screens, each checked as it is drawn.
+  }, 120000);
 });

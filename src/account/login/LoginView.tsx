@@ -96,6 +96,7 @@ export function LoginView({ login }: { login: LoginController }) {
         visible={login.modalOpen}
         onClose={login.closeModal}
         size="400px"
+        accessibilityLabel={login.modalText}
         testID="login-device-modal"
       >
         <Text style={styles.modalTitle}>{login.modalText}</Text>

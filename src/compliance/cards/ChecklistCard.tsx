@@ -4,7 +4,7 @@ import { Screens } from '@/foundation/navigation/screens';
 import { ForwardIcon, ListCard, listCardStyles } from '@/ui/cards/ListCard';
 import { filled, shown } from '@/ui/cards/display';
 import type { KitNavigation } from '@/ui/navigation';
-import { BaseStatus } from '@/ui/status';
+import { Status, statusEntry } from '@/ui/status';
 import { px, sg } from '@/ui/tokens';
 import type { ChecklistSummary } from '../types';
 
@@ -44,23 +44,19 @@ export function ChecklistCard({
       checklistName: checklist.checklistName,
     });
   };
+  const vehicle = `${shown(checklist.vehicleType)} | ${shown(checklist.vehiclePlate)}`;
+  const model = `${shown(checklist.brand)} / ${shown(checklist.model)}`;
+  const badge = statusEntry(shown(checklist.status), 'checklist');
+  // The card is read as one button: its name says every text it shows.
+  const label = [vehicle, model, shown(checklist.checklistName), badge.text]
+    .filter(filled)
+    .join(', ');
   return (
-    <ListCard
-      testID="checklist-card"
-      onPress={open}
-      accessibilityLabel={`Checklist ${shown(checklist.checklistName)} ${shown(checklist.vehiclePlate)}`.replace(
-        /\s+/g,
-        ' ',
-      )}
-    >
+    <ListCard testID="checklist-card" onPress={open} accessibilityLabel={label}>
       <View style={listCardStyles.headRow}>
         <View style={styles.left}>
-          <Text style={listCardStyles.title}>
-            {`${shown(checklist.vehicleType)} | ${shown(checklist.vehiclePlate)}`}
-          </Text>
-          <Text style={listCardStyles.text}>
-            {`${shown(checklist.brand)} / ${shown(checklist.model)}`}
-          </Text>
+          <Text style={listCardStyles.title}>{vehicle}</Text>
+          <Text style={listCardStyles.text}>{model}</Text>
           {filled(checklist.checklistName) ? (
             <Text style={listCardStyles.title} testID="checklist-card-name">
               {checklist.checklistName}
@@ -68,7 +64,7 @@ export function ChecklistCard({
           ) : null}
         </View>
         <View style={styles.right}>
-          <BaseStatus status={shown(checklist.status)} statusType="checklist" />
+          <Status {...badge} />
           <ForwardIcon />
         </View>
       </View>

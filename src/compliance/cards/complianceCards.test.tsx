@@ -34,6 +34,19 @@ describe('ChecklistCard', () => {
     expect(badge()).toBe('Checklist Em análise');
   });
 
+  it.each([
+    ['with a name', checklist],
+    ['without a name', { ...checklist, checklistName: '' }],
+  ])('is named by every text it shows, %s', (_case, shownChecklist) => {
+    render(<ChecklistCard checklist={shownChecklist} navigation={navigation()} />);
+    const label: string = screen.getByTestId('checklist-card').props.accessibilityLabel;
+    // Icon glyphs hold no letters and are not read.
+    for (const text of texts().filter((drawn) => /[\p{L}\p{N}]/u.test(drawn))) {
+      expect(label).toContain(text);
+    }
+    expect(label).not.toContain(', ,');
+  });
+
   it('without a name shows no name line', () => {
     render(
       <ChecklistCard checklist={{ ...checklist, checklistName: '' }} navigation={navigation()} />,

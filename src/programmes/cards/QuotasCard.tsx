@@ -144,6 +144,7 @@ export function QuotasCard({
 
       <Modal
         testID={`${id}-firm-list`}
+        accessibilityLabel="Transportadoras"
         visible={card.listOpen}
         size="424px"
         onClose={card.closeList}
@@ -158,6 +159,7 @@ export function QuotasCard({
 
       <Modal
         testID={`${id}-add-dialog`}
+        accessibilityLabel="Transportadora"
         visible={card.addOpen}
         size="248px"
         onClose={card.closeAdd}

@@ -20,7 +20,13 @@ export function AppLockedModal() {
     : 'Para voltar a utilizar o app ative o GPS.';
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => undefined}
+      aria-label={headline}
+    >
       <View style={styles.backdrop} testID="app-locked-modal" accessibilityViewIsModal>
         <View style={styles.card} accessibilityRole="alert" testID="app-locked-card">
           <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

@@ -251,6 +251,7 @@ export function TripForm(props: TripFormProps) {
 
       <Modal
         testID="trip-form-stage-slots"
+        accessibilityLabel="Escolha o horário"
         visible={form.reScheduleDatesFormModal && Boolean(form.actionScheduleStageFormModal)}
         onClose={form.closeStagePicker}
         onRequestClose={form.closeStagePicker}

@@ -65,6 +65,7 @@ export function LineChart({
         size="200px"
         onClose={() => setOpen(false)}
         onRequestClose={() => setOpen(false)}
+        accessibilityLabel="Legenda"
         testID="line-chart-legend"
       >
         <View style={styles.legend}>

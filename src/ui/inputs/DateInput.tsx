@@ -94,6 +94,7 @@ export function DateInput({
         size="400px"
         onClose={() => setOpen(false)}
         onRequestClose={() => setOpen(false)}
+        accessibilityLabel={label || 'Escolher data'}
         testID={`${testID}-dialog`}
       >
         <DayPicker

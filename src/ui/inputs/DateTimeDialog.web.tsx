@@ -37,7 +37,13 @@ export function DateTimeDialog({ visible, mode, value, onConfirm, onCancel }: Da
   };
 
   return (
-    <Modal visible={visible} onClose={onCancel} onRequestClose={onCancel} size="200px">
+    <Modal
+      visible={visible}
+      onClose={onCancel}
+      onRequestClose={onCancel}
+      size="200px"
+      accessibilityLabel={mode === 'date' ? 'Escolher data' : 'Escolher horário'}
+    >
       {createElement('input', {
         type: mode,
         value: text,

@@ -33,6 +33,11 @@ export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
 
 const HEADERS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
 
+/** A day cell's name for screen readers ("1 de dezembro de 2026"): it holds the number drawn. */
+export function dayName(iso: string): string {
+  return format(cellMidnight(iso), "d 'de' MMMM 'de' yyyy", { locale: ptBR });
+}
+
 function monthGrid(month: Date): string[][] {
   const first = startOfWeek(startOfMonth(month));
   const weeks: string[][] = [];
@@ -117,7 +122,7 @@ export function DayPicker({
                 key={iso}
                 testID={`day-${iso}`}
                 accessibilityRole="button"
-                accessibilityLabel={dayText}
+                accessibilityLabel={dayName(iso)}
                 accessibilityState={{ disabled: blocked, selected: chosen }}
                 disabled={blocked}
                 style={[styles.cell, chosen ? styles.chosen : null]}

@@ -112,7 +112,13 @@ export function Filter({ title, filters, handleFilter }: FilterProps) {
 
   return (
     <View style={styles.row}>
-      <Pressable testID="filter-open" style={styles.box} onPress={() => setOpen(true)}>
+      <Pressable
+        testID="filter-open"
+        accessibilityRole="button"
+        accessibilityLabel="Filtros"
+        style={styles.box}
+        onPress={() => setOpen(true)}
+      >
         <Text style={styles.word}>Filtros</Text>
         <MaterialIcons name="filter-list" size={24} color={sg.colors.mediumBlue} />
       </Pressable>
@@ -121,6 +127,7 @@ export function Filter({ title, filters, handleFilter }: FilterProps) {
         size="400px"
         onClose={() => setOpen(false)}
         onRequestClose={() => setOpen(false)}
+        accessibilityLabel={title}
         testID="filter-dialog"
       >
         <Text style={styles.title}>{title}</Text>

@@ -1,6 +1,6 @@
 import '../testing/kitTestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DateInput } from './DateInput';
 import { DateTimePicker } from './DateTimePicker';
@@ -75,6 +75,13 @@ describe('DayPicker', () => {
     expect(swipeStep(dx, dy)).toBe(step);
   });
 
+  it('names each day by the number it shows, with its month and year', () => {
+    render(<DayPicker onChange={() => {}} />);
+    const cell = screen.getByTestId('day-2026-12-01');
+    expect(cell.props.accessibilityLabel).toBe('1 de dezembro de 2026');
+    expect(within(cell).getByText('1')).toBeTruthy();
+  });
+
   it('changes months', () => {
     render(<DayPicker onChange={() => {}} />);
     expect(screen.getByTestId('day-picker-month')).toHaveTextContent('dezembro de 2026');
@@ -94,6 +101,7 @@ describe('DateInput', () => {
     const onChange = jest.fn();
     render(<DateInput label="Data" value="" onChange={onChange} initialDate="2026-12-18" />);
     fireEvent.press(screen.getByTestId('date-input-open'));
+    expect(screen.getByTestId('date-input-dialog').props['aria-label']).toBe('Data');
     expect(screen.getByTestId('day-2026-12-17').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('day-2026-12-18'));
     expect(onChange).toHaveBeenCalledWith('18/12/2026');
