@@ -40,6 +40,7 @@ export const KIT_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; why: st
   { fg: '#ffffff', bg: '#78b833', why: 'status badge: white on sg.statusColors.success' },
   { fg: '#ffffff', bg: '#f1bf3f', why: 'status badge: white on sg.statusColors.warning' },
   { fg: '#ffffff', bg: '#81d4fa', why: 'status badge: white on sg.statusColors.blue' },
+  { fg: '#ffffff', bg: '#efd29a', why: 'status badge: white on sg.statusColors.orange' },
   { fg: '#b93131', bg: '#ffcfcf', why: 'status badge: a refused or finished record' },
   { fg: '#b93131', bg: '#cccccc', why: 'status badge: a stopped or denied record' },
   { fg: '#30883e', bg: '#d6fcee', why: 'status badge: a finished trip or an approved ticket' },

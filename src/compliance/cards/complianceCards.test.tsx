@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Screens } from '@/foundation/navigation/screens';
-import { drawnTexts, navigation } from '@/ui/cards/testing';
+import { drawnTexts, navigation, textsMissingFrom } from '@/ui/cards/testing';
 import type { ChecklistSummary, DocumentationItem } from '../types';
 import { ChecklistCard } from './ChecklistCard';
 import { ChecklistItemComponent } from './ChecklistItemComponent';
@@ -40,10 +40,7 @@ describe('ChecklistCard', () => {
   ])('is named by every text it shows, %s', (_case, shownChecklist) => {
     render(<ChecklistCard checklist={shownChecklist} navigation={navigation()} />);
     const label: string = screen.getByTestId('checklist-card').props.accessibilityLabel;
-    // Icon glyphs hold no letters and are not read.
-    for (const text of texts().filter((drawn) => /[\p{L}\p{N}]/u.test(drawn))) {
-      expect(label).toContain(text);
-    }
+    expect(textsMissingFrom(label, texts())).toEqual([]);
     expect(label).not.toContain(', ,');
   });
 

@@ -7,7 +7,7 @@ import { shown } from '@/ui/cards/display';
 import { Attribute } from '@/ui/components/Attribute';
 import { Card } from '@/ui/components/Card';
 import type { KitNavigation } from '@/ui/navigation';
-import { BaseStatus } from '@/ui/status';
+import { Status, statusEntry } from '@/ui/status';
 import { px, sg } from '@/ui/tokens';
 import type { ProgrameListItem } from '../types';
 
@@ -18,15 +18,24 @@ export interface ProgramesCardProps {
 
 /** One programme of the list; a press opens its view. */
 export function ProgramesCard({ programe, navigation }: ProgramesCardProps) {
+  const badge = statusEntry(shown(programe.status), 'programes');
+  // The card is read as one button: its name says every text it shows.
+  const label = [
+    `Abrir programação ${shown(programe.title)}`,
+    badge.text,
+    `Origem ${shown(programe.origin)}`,
+    `Destino ${shown(programe.destination)}`,
+    `Material ${shown(programe.material)}`,
+  ].join(', ');
   return (
     <Card
       testID={`programes-card-${shown(programe.id)}`}
-      accessibilityLabel={`Abrir programação ${shown(programe.title)}`}
+      accessibilityLabel={label}
       onPress={() => navigation.navigate(Screens.PROGRAMES_VIEW, { id: programe.id })}
     >
       <View style={styles.head}>
         <Text style={styles.title}>{shown(programe.title)}</Text>
-        <BaseStatus status={shown(programe.status)} statusType="programes" />
+        <Status {...badge} />
       </View>
       <View style={styles.route}>
         <RouteConnector

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Screens } from '@/foundation/navigation/screens';
-import { drawnTexts, navigation } from '@/ui/cards/testing';
+import { drawnTexts, navigation, textsMissingFrom } from '@/ui/cards/testing';
 import type { DailyQuota, QuotaHandlers } from '../types';
 import { AhesionCard } from './AhesionCard';
 import { FlowCard } from './FlowCard';
@@ -108,6 +108,8 @@ describe('ProgramesCard', () => {
         'Soja',
       ]),
     );
+    const label = screen.getByTestId('programes-card-p1').props.accessibilityLabel;
+    expect(textsMissingFrom(label, texts())).toEqual([]);
     fireEvent.press(screen.getByTestId('programes-card-p1'));
     expect(nav.navigate).toHaveBeenCalledWith(Screens.PROGRAMES_VIEW, { id: 'p1' });
   });

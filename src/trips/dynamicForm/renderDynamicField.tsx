@@ -169,6 +169,7 @@ export function renderDynamicField({
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
                 accessibilityState={{ checked, disabled }}
+                aria-checked={checked}
                 style={styles.choice}
                 onPress={() => !disabled && onChange(option.value)}
               >
@@ -203,6 +204,7 @@ export function renderDynamicField({
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.label}
                 accessibilityState={{ checked, disabled }}
+                aria-checked={checked}
                 style={styles.choice}
                 onPress={() => !disabled && toggle()}
               >

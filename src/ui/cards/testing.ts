@@ -11,3 +11,18 @@ export function drawnTexts(node: ReactTestRendererJSON | ReactTestRendererJSON[]
 }
 
 export const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+
+const words = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+/**
+ * The drawn texts a label leaves out, word for word (icon glyphs hold no words): a card read as
+ * one button must say every text it shows.
+ */
+export function textsMissingFrom(label: string | undefined, texts: string[]): string[] {
+  const said = ` ${words(label ?? '')} `;
+  return texts.filter((text) => words(text) !== '' && !said.includes(` ${words(text)} `));
+}

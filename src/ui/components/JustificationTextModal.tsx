@@ -83,7 +83,13 @@ export function JustificationTextModal({
 
   const outlineActions = confirmTheme === 'outline';
   return (
-    <Modal visible={visible} size="400px" onClose={onClose} testID="justification-text-modal">
+    <Modal
+      visible={visible}
+      size="400px"
+      onClose={onClose}
+      accessibilityLabel={title}
+      testID="justification-text-modal"
+    >
       {busy ? (
         <View style={styles.busy}>
           <Loading />

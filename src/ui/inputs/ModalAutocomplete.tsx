@@ -95,17 +95,25 @@ export function ModalAutocomplete({
   }
 
   const hasChoice = !!selectedOption?.label;
+  const boxText = hasChoice ? selectedOption.label : `Clique para selecionar ${textSelectedOption}`;
+  const listTitle = shown.length ? title : 'Placas disponíveis';
 
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <Pressable testID={`${testID}-open`} style={styles.box} onPress={() => setOpen(true)}>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={[label, boxText].filter(Boolean).join(', ')}
+        style={styles.box}
+        onPress={() => setOpen(true)}
+      >
         <Text
           style={[styles.value, { color: hasChoice ? '#333333' : '#D9D9D9' }]}
           numberOfLines={1}
           testID={`${testID}-value`}
         >
-          {hasChoice ? selectedOption.label : `Clique para selecionar ${textSelectedOption}`}
+          {boxText}
         </Text>
         <CustomIcon type="FONTAWESOME5" name="caret-down" size={16} color="#7a7979" />
       </Pressable>
@@ -114,11 +122,12 @@ export function ModalAutocomplete({
         animationType="slide"
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={close}
+        aria-label={listTitle || label}
         testID={`${testID}-list`}
       >
         <SafeAreaView style={styles.page}>
           <Text style={styles.title} testID={`${testID}-title`}>
-            {shown.length ? title : 'Placas disponíveis'}
+            {listTitle}
           </Text>
           {showFilter ? (
             <RNTextInput
@@ -144,6 +153,8 @@ export function ModalAutocomplete({
                 renderItem={({ item }) => (
                   <Pressable
                     testID={`${testID}-option-${item.value}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.label}
                     style={styles.row}
                     onPress={() => choose(item)}
                   >
