@@ -7,3 +7,15 @@ export interface KitNavigation {
   goBack: () => void;
   getState?: () => any;
 }
+
+/**
+ * Opens a screen, or goes back to it when it is already in the stack: a plain `navigate` puts a
+ * second copy on top, and Back then reopens the screens left behind.
+ */
+export function openOrReturnTo(
+  navigation: Pick<KitNavigation, 'navigate'>,
+  name: string,
+  params?: Record<string, unknown>,
+): void {
+  navigation.navigate({ name, params, pop: true });
+}

@@ -5,6 +5,7 @@ import { Screens } from '@/foundation/navigation/screens';
 import { useAuth } from '@/foundation/session';
 import { useTransporters } from '@/foundation/transporters';
 import { DriverType, toast, useIsMounted } from '@/foundation/utils';
+import { openOrReturnTo } from '@/ui/navigation';
 import type { VehicleNavigation } from './navigation';
 import { tacVehiclesService } from './tacVehiclesService';
 
@@ -46,12 +47,12 @@ export function useRequireVehicle(navigation: VehicleNavigation) {
       selectedTransporterData !== undefined &&
       driverType !== undefined &&
       driverType !== DriverType.fleetOwner;
-    if (!stays) navigation.navigate(Screens.MENU);
+    if (!stays) openOrReturnTo(navigation, Screens.MENU);
   }, [focused, hasVehicle, isDriver, selectedTransporterData, driverType, navigation]);
 
   return {
     loading,
     register: () => navigation.navigate(Screens.TAC_VEHICLES_ADD, { blocked: true }),
-    back: () => navigation.navigate(Screens.MENU),
+    back: () => openOrReturnTo(navigation, Screens.MENU),
   };
 }

@@ -119,7 +119,9 @@ describe('useTacVehicles', () => {
 
     list.mockClear();
     const fleet = draw({ selectedTransporter: 'F' });
-    await waitFor(() => expect(fleet.navigation.navigate).toHaveBeenCalledWith(Screens.MENU));
+    await waitFor(() =>
+      expect(fleet.navigation.navigate).toHaveBeenCalledWith({ name: Screens.MENU, pop: true }),
+    );
     expect(list).not.toHaveBeenCalled();
     expect(fleet.result.current.vehicles).toEqual([]);
   });

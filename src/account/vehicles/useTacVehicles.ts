@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Screens } from '@/foundation/navigation/screens';
 import { useTransporters } from '@/foundation/transporters';
 import { DriverType, toast, useIsMounted } from '@/foundation/utils';
+import { openOrReturnTo } from '@/ui/navigation';
 import type { VehicleNavigation } from './navigation';
 import { tacVehiclesService } from './tacVehiclesService';
 import type { TacVehicle } from './types';
@@ -49,7 +50,7 @@ export function useTacVehicles(navigation: VehicleNavigation) {
         }
         if (fleetOwner) {
           setPages({});
-          navigation.navigate(Screens.MENU);
+          openOrReturnTo(navigation, Screens.MENU);
           return;
         }
         setPages((shown) => ({ ...shown, [pageNumber]: vehicles }));

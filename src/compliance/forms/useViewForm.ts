@@ -4,6 +4,7 @@ import { logError } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { meService } from '@/foundation/permissions/meService';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { openOrReturnTo } from '@/ui/navigation';
 import type { ComplianceNavigation } from '../navigation';
 
 import { useFormularies } from './FormularyContext';
@@ -26,7 +27,7 @@ export function useViewForm(navigation: ComplianceNavigation) {
       // Without it the answer goes without the driver's id.
       (error: unknown) => logError(error, { action: 'meOnForm' }),
     );
-    if (atOpen.length === 0) nav.navigate(Screens.MENU);
+    if (atOpen.length === 0) openOrReturnTo(nav, Screens.MENU);
   }, [isMounted]);
 
   // While an answer is out, the page keeps the form being answered (hidden under the spinner):

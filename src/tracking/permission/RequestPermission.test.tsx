@@ -50,7 +50,7 @@ describe('RequestPermission', () => {
     Object.assign(mockStatuses, { LOCATION: foreground, LOCATION_BACKGROUND: background });
     const nav = navigation();
     render(<RequestPermission navigation={nav} />);
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('MENU'));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith({ name: 'MENU', pop: true }));
     expect(screen.queryByTestId('request-permission-screen')).toBeNull();
   });
 
@@ -72,7 +72,7 @@ describe('RequestPermission', () => {
     expect(mockOpenURL).toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('request-permission-accept'));
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('MENU'));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith({ name: 'MENU', pop: true }));
     expect(mockRequestBackground).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Screens } from '@/foundation/navigation/screens';
 import { useIsMounted } from '@/foundation/utils';
 import { requestGeoPermition, verifyCurrentPermissionsStatusOfLocation } from '@/trips';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 /** Sends a user with background location straight on; asks the others to accept it first. */
 export function useRequestPermission(navigation: KitNavigation) {
@@ -16,7 +16,7 @@ export function useRequestPermission(navigation: KitNavigation) {
     verifyCurrentPermissionsStatusOfLocation()
       .then(({ granted }) => {
         if (!open) return;
-        if (granted) navigation.navigate(Screens.MENU);
+        if (granted) openOrReturnTo(navigation, Screens.MENU);
         else setChecking(false);
       })
       .catch(() => open && setChecking(false));
@@ -33,7 +33,7 @@ export function useRequestPermission(navigation: KitNavigation) {
     } finally {
       if (isMounted()) setAccepting(false);
     }
-    if (isMounted()) navigation.navigate(Screens.MENU);
+    if (isMounted()) openOrReturnTo(navigation, Screens.MENU);
   }, [isMounted, navigation]);
 
   return { checking, accepting, accept };

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../icons';
 import { Screens, screensLabels } from '@/foundation/navigation/screens';
 import { NotificationIcon } from '../components/NotificationIcon';
-import type { KitNavigation } from '../navigation';
+import { type KitNavigation, openOrReturnTo } from '../navigation';
 import { px, sg } from '../tokens';
 
 export interface HeaderProps {
@@ -75,7 +75,7 @@ export function Header({
             accessibilityRole="button"
             accessibilityLabel="Menu"
             onPress={() => {
-              if (!loading) navigation.navigate(Screens.MENU);
+              if (!loading) openOrReturnTo(navigation, Screens.MENU);
             }}
           >
             <MaterialIcons name="menu" size={iconSize} color={sg.colors.darkBluew} />

@@ -32,7 +32,10 @@ describe('Header', () => {
     fireEvent.press(screen.getByTestId('header-notifications'));
     fireEvent.press(screen.getByTestId('header-menu'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate.mock.calls).toEqual([[Screens.NOTIFICATIONS], [Screens.MENU]]);
+    expect(navigation.navigate.mock.calls).toEqual([
+      [Screens.NOTIFICATIONS],
+      [{ name: Screens.MENU, params: undefined, pop: true }],
+    ]);
   });
 
   it('reads the route from the navigator when drawn outside a screen', () => {
