@@ -147,3 +147,12 @@ describe('mock lookups', () => {
     expect((hour(unloading.value) - hour(scheduled.value) + 24) % 24).toBe(1);
   });
 });
+
+describe('stage ids that are not one path segment', () => {
+  it.each(['', '.', '..'])('refuses %p before any request', async (idStage) => {
+    await expect(checkpointService.getTrips({ idStage, type: 'list' })).rejects.toThrow(
+      'Refused path segment',
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { clientApi, operationApi } from '@/foundation/http';
+import { clientApi, operationApi, pathSegment } from '@/foundation/http';
 
 import { IN_PROGRESS_STATUSES } from '../types';
 import {
@@ -12,8 +12,8 @@ import {
 } from './records';
 import type { TripsService } from './types';
 
-/** An id taken from a record or a route stays one path segment. */
-export const segment = (id: string | number) => encodeURIComponent(String(id));
+/** An id taken from a record or a route stays one path segment ("", "." and ".." are refused). */
+export const segment = (id: string | number) => pathSegment(id);
 
 const NO_STAGE_ERROR = 'ScheduleStagesNotFound';
 const NO_STAGE_MESSAGE = 'Não foi possível encontrar dados de operações para essa viagem';

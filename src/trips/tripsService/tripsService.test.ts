@@ -353,3 +353,11 @@ describe('vehicles and QR code', () => {
     await expect(service.getQRCodeMessage('t2')).resolves.toBe('');
   });
 });
+
+describe('ids that are not one path segment', () => {
+  it.each(['', '.', '..'])('refuses the trip id %p before any request', async (id) => {
+    await expect(service.getTripById(id)).rejects.toThrow('Refused path segment');
+    expect(core.requests).toHaveLength(0);
+    expect(operation.requests).toHaveLength(0);
+  });
+});

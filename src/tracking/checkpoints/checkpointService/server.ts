@@ -1,4 +1,4 @@
-import { operationApi } from '@/foundation/http';
+import { operationApi, pathSegment } from '@/foundation/http';
 
 import type { CheckpointService } from '../types';
 import { asStageOwner } from './clientHeader';
@@ -15,7 +15,7 @@ export const checkpointServer: CheckpointService = {
     if (plate !== undefined) params.plate = plate;
     if (idShip !== undefined) params.idShip = idShip;
     const { data } = await operationApi.get<unknown>(
-      `/v1/stage-checkpoint/${encodeURIComponent(idStage)}/ships`,
+      `/v1/stage-checkpoint/${pathSegment(idStage)}/ships`,
       { ...asStageOwner(), params },
     );
     return toTrips(data);

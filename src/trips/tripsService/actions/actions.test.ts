@@ -397,3 +397,11 @@ describe('mock stages and load report', () => {
     await expect(tripActionsMock.reportLoad({ tripId: 'viagem2' })).resolves.toBeUndefined();
   });
 });
+
+describe('ids that are not one path segment', () => {
+  it.each(['', '.', '..'])('refuses the trip id %p before any request', async (id) => {
+    await expect(service.scheduleShipStage(id, [])).rejects.toThrow('Refused path segment');
+    await expect(service.getStagesToTrip({ idTrip: id })).rejects.toThrow();
+    expect(server.requests).toHaveLength(0);
+  });
+});

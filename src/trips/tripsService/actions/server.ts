@@ -1,4 +1,4 @@
-import { clientApi, operationApi } from '@/foundation/http';
+import { clientApi, operationApi, pathSegment } from '@/foundation/http';
 import { logWarn } from '@/foundation/logging';
 
 import { toCurrentStage } from '../records';
@@ -16,8 +16,8 @@ import type { StagesToTrip, TripActionsService } from './types';
 
 export const BOOKING_TIMEOUT_MS = 60000;
 
-/** An id taken from a record or a route stays one path segment. */
-const segment = (id: string | number) => encodeURIComponent(String(id));
+/** An id taken from a record or a route stays one path segment ("", "." and ".." are refused). */
+const segment = (id: string | number) => pathSegment(id);
 
 async function readStages(path: string): Promise<StagesToTrip> {
   try {
@@ -69,7 +69,7 @@ export const tripActionsServer: TripActionsService = {
     );
   },
 
-  getStagesToTrip(query) {
+  async getStagesToTrip(query) {
     if ('idTrip' in query) return readStages(`/stage-schedule/${segment(query.idTrip)}`);
     return readStages(
       `/stage-schedule/by-flow/${segment(query.idFlow)}/${segment(query.idScheduleHourLoading)}`,
