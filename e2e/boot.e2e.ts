@@ -63,20 +63,23 @@ describe('the first screen, before the app has loaded', () => {
     }
   });
 
-  it('hands the caret over: typing goes on in the same field when the app takes over', async () => {
+  it('hands the caret over: typing goes on without a lost key while the app takes over', async () => {
     const { app, release } = await openWithTheAppHeld();
     try {
       const { page } = app;
-      await onScreen(page, 'login-user', 'sign-in-before-the-app-typed-into');
-      await page.getByTestId('login-user').click();
-      await page.keyboard.type('204863');
+      const password = 'uma-senha-bem-comprida-1234';
+      await onScreen(page, 'login-password', 'sign-in-before-the-app-typed-into');
+      await page.getByTestId('login-password').click();
+      // The app comes in while the keys are still being typed.
+      const typing = page.keyboard.type(password, { delay: 30 });
+      await page.waitForTimeout(60);
       release();
+      await typing;
       await page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'login-user',
+      expect(await page.getByTestId('login-password').inputValue()).toBe(password);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+        'login-password',
       );
-      await page.keyboard.type('97520');
-      expect(await page.getByTestId('login-user').inputValue()).toBe('204.863.975-20');
       await checkA11y(page, 'sign-in-taken-over');
       expect(app.pageErrors).toEqual([]);
     } finally {

@@ -47,17 +47,25 @@ function useWaitingLogin(): LoginController {
   };
 }
 
-// The field that has the caret when this drawing is replaced gets it back on the next one.
+// What has the caret when this drawing is replaced gets it back on the next one, before the next
+// key arrives (a microtask runs before any further event); if the next drawing comes a few frames
+// later, it takes the caret then, unless the user has put it elsewhere meanwhile.
 function useHandOverCaret() {
   useLayoutEffect(
     () => () => {
       if (typeof document === 'undefined') return;
       const testID = document.activeElement?.getAttribute('data-testid');
-      if (testID !== 'login-user' && testID !== 'login-password') return;
-      setTimeout(() => {
-        const next = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
-        if (next && document.activeElement !== next) next.focus();
-      }, 0);
+      if (!testID) return;
+      const refocus = (framesLeft: number) => {
+        const next = document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`);
+        const free = !document.activeElement || document.activeElement === document.body;
+        if (next) {
+          if (free) next.focus();
+        } else if (free && framesLeft > 0) {
+          requestAnimationFrame(() => refocus(framesLeft - 1));
+        }
+      };
+      queueMicrotask(() => refocus(60));
     },
     [],
   );
