@@ -8,11 +8,6 @@ import { BootScreenContext } from './bootScreen';
 type AppModule = { default: ComponentType };
 const loadTheApp = (): Promise<AppModule> => import('../App');
 
-/**
- * The web build draws its first screen from a small file and loads the app beside it: the
- * sign-in screen (or the loading screen) is on the page before the rest of the code has arrived,
- * and the app takes over from it, with what was typed, once it is in.
- */
 // Drawn at once with no insets; the page's own (a notched phone's browser) follow a moment later.
 // Without a start the provider would hold the first screen back until it has measured them.
 function startMetrics(): Metrics {
@@ -24,6 +19,11 @@ function startMetrics(): Metrics {
 // Read while the page starts, so that the first drawing already knows which screen it is.
 const keptAtStart = readKeptSession();
 
+/**
+ * The web build draws its first screen from a small file and loads the app beside it: the
+ * sign-in screen (or the loading screen) is on the page before the rest of the code has arrived,
+ * and the app takes over from it, with what was typed, once it is in.
+ */
 export function Boot({
   loadApp = loadTheApp,
   session = keptAtStart,
@@ -34,6 +34,7 @@ export function Boot({
   const [App, setApp] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     let live = true;
@@ -75,5 +76,5 @@ export function Boot({
   } else {
     drawn = <BootScreen session={session} />;
   }
-  return <SafeAreaProvider initialMetrics={startMetrics()}>{drawn}</SafeAreaProvider>;
+  return <SafeAreaProvider initialMetrics={metrics}>{drawn}</SafeAreaProvider>;
 }
