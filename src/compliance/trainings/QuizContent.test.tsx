@@ -1,9 +1,11 @@
 import '@/ui/testing/kitTestSetup';
 
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { Holders, focusNavigation } from '../testHolders';
+import { consumeKey } from './queries';
 import { trainingsService } from './trainingsService';
 import type { ConsumeTimes, TrainingContent } from './types';
 import { ViewContent } from './ViewContent';
@@ -48,13 +50,17 @@ const tick = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-async function open(times: ConsumeTimes | Error, content = quiz) {
+async function open(
+  times: ConsumeTimes | Error | Promise<ConsumeTimes>,
+  content = quiz,
+  queryClient?: QueryClient,
+) {
   const consume = jest.spyOn(trainingsService, 'consumeContent');
   if (times instanceof Error) consume.mockRejectedValue(times);
-  else consume.mockResolvedValue(times);
+  else consume.mockImplementation(() => Promise.resolve(times));
   const navigation = focusNavigation();
   render(
-    <Holders>
+    <Holders options={{ queryClient }}>
       <ViewContent
         navigation={navigation}
         route={{ params: { content, id: 't1', trainingTitle: 'Direção', status: undefined } }}
@@ -78,6 +84,24 @@ it.each([
   await tick(61000);
   const [minutes] = text.split(':').map(Number);
   expect(clock()).toBe(`${String(minutes - 2).padStart(2, '0')}:59`);
+});
+
+it("a reopened quiz counts its time from this opening's consumption, not from one kept before", async () => {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // An answer of an earlier opening, a minute ago, with one minute left.
+  queryClient.setQueryData(
+    consumeKey('t1', 'prova'),
+    { createdAt: at(0), updatedAt: at(540) },
+    { updatedAt: T0 - 60000 },
+  );
+  let answer: (times: ConsumeTimes) => void = () => undefined;
+  await open(new Promise<ConsumeTimes>((resolve) => (answer = resolve)), quiz, queryClient);
+  expect(screen.queryByTestId('quiz-timer')).toBeNull();
+  answer({ createdAt: at(0), updatedAt: at(240) });
+  await tick(0);
+  expect(clock()).toBe('06:00');
+  await tick(90000);
+  expect(send).not.toHaveBeenCalled();
 });
 
 it('numbers the questions from 1 and sends the answers in the order first answered', async () => {
@@ -110,10 +134,15 @@ it('numbers the questions from 1 and sends the answers in the order first answer
   expect(send).toHaveBeenCalledTimes(1);
 });
 
-it('a quiz with no time left is sent at once, once, with no answers', async () => {
+it.each([
+  ['whose time ran out before it was opened', { updatedAt: at(601) }, 10],
+  ['with a duration of 0', { updatedAt: at(0) }, 0],
+  ['with a negative duration', { updatedAt: at(0) }, -5],
+  ['without a duration', { updatedAt: at(0) }, undefined],
+])('a quiz %s is sent at once, once, with no answers', async (_name, { updatedAt }, duration) => {
   send.mockResolvedValue('remake');
-  await open({ createdAt: at(0), updatedAt: at(601) });
-  await tick(5000);
+  await open({ createdAt: at(0), updatedAt }, { ...quiz, data: { ...quiz.data, duration } });
+  await tick(65000);
   expect(send).toHaveBeenCalledTimes(1);
   expect(send).toHaveBeenCalledWith('t1', { responses: [], idTrainingContent: 'prova' });
   expect(screen.getByText('Tempo esgotado!')).toBeTruthy();
@@ -148,16 +177,6 @@ it('the clock running out sends once; a failed send keeps the answers and shows 
   expect(navigation.goBack).toHaveBeenCalled();
   await tick(60000);
   expect(send).toHaveBeenCalledTimes(2);
-});
-
-it('a quiz without a valid duration shows no clock and sends nothing by itself', async () => {
-  await open(
-    { createdAt: at(0), updatedAt: at(0) },
-    { ...quiz, data: { ...quiz.data, duration: 0 } },
-  );
-  expect(screen.queryByTestId('quiz-timer')).toBeNull();
-  await tick(60000);
-  expect(send).not.toHaveBeenCalled();
 });
 
 it('stops the clock when the view closes', async () => {

@@ -6,7 +6,7 @@ import { sg } from '@/ui/tokens';
 import { clockText, secondsSpent } from './trainingRules';
 
 export interface QuizTimerProps {
-  /** Minutes allowed; without a positive number there is no countdown. */
+  /** Minutes allowed; a quiz without a number here has no time at all and is sent at once. */
   time: number | undefined;
   onTimerFinished: () => void;
   testIsOver: boolean;
@@ -26,11 +26,13 @@ export function QuizTimer({
   createdAt,
   updatedAt,
 }: QuizTimerProps) {
-  const valid = typeof time === 'number' && Number.isFinite(time) && time > 0;
   // Fixed at the first render of this opening; later consumption answers do not restart it.
   const [start] = useState(() => ({
     openedAt: Date.now(),
-    atOpening: valid ? Math.floor(60 * time) - secondsSpent(createdAt, updatedAt) : 0,
+    atOpening:
+      typeof time === 'number' && Number.isFinite(time)
+        ? Math.floor(60 * time) - secondsSpent(createdAt, updatedAt)
+        : 0,
   }));
   const [remaining, setRemaining] = useState(Math.max(0, start.atOpening));
   const latest = useRef({ testIsOver, setTestIsOver, onTimerFinished });
@@ -41,7 +43,6 @@ export function QuizTimer({
   });
 
   useEffect(() => {
-    if (!valid) return undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
     let finished = false;
     const finish = () => {
@@ -68,9 +69,8 @@ export function QuizTimer({
       finished = true;
       if (timer) clearInterval(timer);
     };
-  }, [valid, start]);
+  }, [start]);
 
-  if (!valid) return null;
   return (
     <Text
       style={styles.clock}
