@@ -24,6 +24,7 @@ export function VestraScreen({ navigation }: { navigation: KitNavigation }) {
             javaScriptEnabled
             injectedJavaScript={view.injectedScript}
             onMessage={(data, from) => void view.onPageMessage(data, from)}
+            onLoadError={view.onPageError}
           />
         </ScrollView>
       ) : (

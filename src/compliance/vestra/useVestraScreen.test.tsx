@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { StorageKeys, VESTRA_QUERY_KEY, type VestraStatus } from '@/account';
 import { clientApi } from '@/foundation/http';
-import { logError, logInfo, logWarn } from '@/foundation/logging';
+import { logDebug, logError, logInfo, logWarn } from '@/foundation/logging';
 import {
   sendJson,
   startTestHttpServer,
@@ -27,6 +27,7 @@ jest.mock('@/foundation/logging', () => ({
   logError: jest.fn(),
   logWarn: jest.fn(),
   logInfo: jest.fn(),
+  logDebug: jest.fn(),
 }));
 
 const SECRET = 'SegredoDoClienteComTrintaEDoisXY';
@@ -68,6 +69,7 @@ afterAll(() => {
     ...jest.mocked(logError).mock.calls,
     ...jest.mocked(logWarn).mock.calls,
     ...jest.mocked(logInfo).mock.calls,
+    ...jest.mocked(logDebug).mock.calls,
   ]
     .flat()
     .map((value) =>
@@ -182,6 +184,26 @@ it('opens the test page with the exchanged token, and only its own pages are hea
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(result.current.ready).toBe(true);
   expect(await AsyncStorage.getItem(KEY)).toBe('1766700000000');
+});
+
+it('a test page that fails to load is told to the developer alone, without its query', async () => {
+  const { result, navigation } = open();
+  await waitFor(() => expect(result.current.ready).toBe(true));
+  const url = result.current.pageAddress;
+  act(() => {
+    result.current.onPageError({ kind: 'http', code: 502, description: 'Bad Gateway', url });
+    result.current.onPageError({ kind: 'load', code: -1009, description: `Sem rede: ${url}`, url });
+  });
+  expect(jest.mocked(logDebug).mock.calls).toEqual([
+    ['Vestra page http error 502', { host: 'id.exemplo.com', description: 'Bad Gateway' }],
+    [
+      'Vestra page load error -1009',
+      { host: 'id.exemplo.com', description: 'Sem rede: https://id.exemplo.com/connect/authorize' },
+    ],
+  ]);
+  expect(Toast.show).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(result.current.ready).toBe(true);
 });
 
 it.each([

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import { setBlockTime, StorageKeys, useReadinessTestMenuQuery } from '@/account';
-import { logError, logWarn, usePageView } from '@/foundation/logging';
+import { logDebug, logError, logWarn, usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { useNetwork } from '@/foundation/network';
 import { useParameters } from '@/foundation/parameters';
@@ -11,6 +11,7 @@ import { useAuth } from '@/foundation/session/AuthContext';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { KitNavigation } from '@/ui/navigation';
+import type { WebViewLoadFailure } from '@/platform/webView';
 
 import { returnTo } from '../returnTo';
 
@@ -214,6 +215,15 @@ export function useVestraScreen(navigation: KitNavigation) {
     [addresses, isMounted, toMenu],
   );
 
+  /** A page that failed to load is the developer's concern only: the driver sees no message. */
+  const onPageError = useCallback((failure: WebViewLoadFailure) => {
+    // The test page's address carries the token as its login hint: no query is logged.
+    logDebug(`Vestra page ${failure.kind} error ${failure.code}`, {
+      host: hostOf(failure.url),
+      description: String(failure.description ?? '').replace(/\?\S*/g, ''),
+    });
+  }, []);
+
   const ready = Boolean(cpf) && !exchanging && showPage && token !== '' && pageAllowed;
-  return { ready, pageAddress, injectedScript, addresses, onPageMessage };
+  return { ready, pageAddress, injectedScript, addresses, onPageMessage, onPageError };
 }

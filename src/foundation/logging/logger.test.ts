@@ -289,11 +289,18 @@ describe('console logger', () => {
     );
   });
 
+  it('writes a developer line with its redacted context, and sends it nowhere', async () => {
+    createLogger(settings({ RN_APP_ENV: 'homolog' })).logDebug('página', { token: 't', a: 1 });
+    expect(lines()).toEqual([['log', 'página', { token: '***', a: 1 }]]);
+    expect(await nextPosts(0)).toEqual([]);
+  });
+
   it('stays silent for information lines and in production builds', async () => {
     createLogger(settings({ RN_APP_ENV: 'development' })).logInfo('info', { a: 1 });
     const production = createLogger(settings({ RN_APP_ENV: 'production' }));
     production.logError(new Error('x'), { name: 'n' });
     production.logWarn('w');
+    production.logDebug('d');
     expect(lines()).toEqual([]);
     await nextPosts(2);
   });

@@ -1,9 +1,17 @@
+import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from './types';
 
-export type { WebViewProps, WebViewSource } from './types';
+export type { WebViewLoadFailure, WebViewProps, WebViewSource } from './types';
+
+// Drawn over a page that failed to load, in place of the library's page of error details.
+const blankPage = () => <View style={styles.blank} testID="web-view-blank" />;
 
 /** The device's web view. */
 export function WebView({
@@ -14,6 +22,7 @@ export function WebView({
   injectedJavaScript,
   onMessage,
   onLoad,
+  onLoadError,
   onNavigation,
   allowsFullscreenVideo = false,
   mediaPlaybackRequiresUserAction = true,
@@ -30,6 +39,23 @@ export function WebView({
         onMessage?.(event.nativeEvent.data, event.nativeEvent.url)
       }
       onLoad={() => onLoad?.()}
+      onError={({ nativeEvent }: WebViewErrorEvent) =>
+        onLoadError?.({
+          kind: 'load',
+          code: nativeEvent.code,
+          description: nativeEvent.description,
+          url: nativeEvent.url,
+        })
+      }
+      onHttpError={({ nativeEvent }: WebViewHttpErrorEvent) =>
+        onLoadError?.({
+          kind: 'http',
+          code: nativeEvent.statusCode,
+          description: nativeEvent.description,
+          url: nativeEvent.url,
+        })
+      }
+      renderError={blankPage}
       onNavigationStateChange={(state: WebViewNavigation) => onNavigation?.(state.url)}
       allowsFullscreenVideo={allowsFullscreenVideo}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
@@ -39,3 +65,5 @@ export function WebView({
     />
   );
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });

@@ -3,6 +3,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What a page in a web view may load: an address or a page of its own. */
 export type WebViewSource = { uri: string } | { html: string };
 
+/** A page that failed to load (`load`: no answer; `http`: an answer with an error status). */
+export interface WebViewLoadFailure {
+  kind: 'load' | 'http';
+  /** The HTTP status of an `http` failure, the platform's error code of a `load` one. */
+  code: number;
+  description: string;
+  url: string;
+}
+
 export interface WebViewProps {
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
@@ -18,6 +27,11 @@ export interface WebViewProps {
    */
   onMessage?: (data: string, from: string) => void;
   onLoad?: () => void;
+  /**
+   * A failed load of the page (device only). The view then shows a blank page of the app's own
+   * instead of the platform's error page.
+   */
+  onLoadError?: (failure: WebViewLoadFailure) => void;
   /** Called with the address of each page the view is about to open. */
   onNavigation?: (url: string) => void;
   allowsFullscreenVideo?: boolean;
