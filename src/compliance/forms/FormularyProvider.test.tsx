@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { clientApi } from '@/foundation/http';
+import { logError } from '@/foundation/logging';
 import { NetworkContext } from '@/foundation/network/NetworkContext';
 import {
   sendJson,
@@ -16,6 +17,11 @@ import { type FormularyContextValue, useFormularies } from './FormularyContext';
 import { FormularyProvider } from './FormularyProvider';
 import { formularyServiceMock, resetMockFormularies } from './formularyService/mock';
 import { FormularyTypes, FrequencyType } from './types';
+
+jest.mock('@/foundation/logging', () => ({
+  ...jest.requireActual('@/foundation/logging'),
+  logError: jest.fn(),
+}));
 
 let server: TestHttpServer;
 beforeAll(async () => {
@@ -111,7 +117,7 @@ it('maps the listed forms: twice-encoded phases, one-object phases, unknown kind
   ]);
 });
 
-it('answers nothing for an empty list and rejects when the request fails, keeping the list', async () => {
+it('answers nothing for an empty list', async () => {
   server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));
   render(tree(undefined, true));
   await act(async () => {
@@ -124,18 +130,39 @@ it('answers nothing for an empty list and rejects when the request fails, keepin
     expect(await holder.fetchForms()).toBeUndefined();
   });
   expect(holder.forms).toEqual([]);
-
-  server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));
-  await act(async () => {
-    await holder.fetchForms();
-  });
-  server.handle((_request, response) => sendJson(response, 500, { error: 'Boom' }));
-  await act(async () => {
-    await expect(holder.fetchForms()).rejects.toBeTruthy();
-  });
-  expect(holder.forms).toHaveLength(1);
-  expect(screen.getByTestId('state')).toHaveTextContent('false:1');
 });
+
+it.each([
+  ['a refused request', 500, { error: 'Boom' }],
+  ['an answer without its list', 200, { message: 'ok' }],
+  ['an answer whose list is null', 200, { results: null }],
+  ['an answer that is no record', 200, 'ok'],
+])(
+  '%s is a failure: logged, the list kept, and asked again next time',
+  async (_case, status, body) => {
+    server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));
+    render(tree(undefined, true));
+    await act(async () => {
+      await holder.fetchForms();
+    });
+    jest.mocked(logError).mockClear();
+    server.handle((_request, response) => sendJson(response, status, body));
+    await act(async () => {
+      await expect(holder.fetchForms()).rejects.toBeTruthy();
+    });
+    expect(holder.forms).toHaveLength(1);
+    expect(screen.getByTestId('state')).toHaveTextContent('false:1');
+    expect(logError).toHaveBeenCalledTimes(1);
+
+    server.handle((_request, response) =>
+      sendJson(response, 200, { results: [serverItem, serverItem] }),
+    );
+    await act(async () => {
+      expect(await holder.fetchForms()).toBe(true);
+    });
+    expect(holder.forms).toHaveLength(2);
+  },
+);
 
 it('lists by itself only with a session online, and empties the list at sign-out', async () => {
   server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
+import { logError } from '@/foundation/logging';
 import { useNetwork } from '@/foundation/network/NetworkContext';
 import { useAuth } from '@/foundation/session/AuthContext';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
@@ -22,6 +23,10 @@ export function FormularyProvider({ children }: { children: ReactNode }) {
       const list = await formularyService.listFormularies('afterLogin');
       if (isMounted()) setForms(list);
       return list.length > 0 ? true : undefined;
+    } catch (error) {
+      // Its callers stay quiet; the list is asked again at the next opening of the menu.
+      logError(error, { name: 'Error on List Forms', action: 'listFormularies' });
+      throw error;
     } finally {
       if (isMounted()) setRunning((count) => Math.max(0, count - 1));
     }

@@ -158,6 +158,16 @@ describe('information and video pages', () => {
   it.each([
     ['a video form without a video file', FormularyTypes.video, undefined],
     ['a form of an unknown type', undefined, {}],
+    [
+      'a video form whose file is not on the web',
+      FormularyTypes.video,
+      { assets: { mp4: 'file:///sdcard/a.mp4' } },
+    ],
+    [
+      'a video form with a script for a file',
+      FormularyTypes.video,
+      { assets: { mp4: 'javascript:alert(1)' } },
+    ],
   ])('%s has "OK" enabled at once and no video', (_case, type, dataVideo) => {
     play({ type, dataVideo });
     expect(screen.getByTestId('form-ok')).toBeEnabled();
@@ -247,6 +257,24 @@ describe('questionnaire', () => {
         ],
       }),
     ]);
+  });
+
+  it.each([
+    ['digits', 'number', '1a2 ', '12'],
+    ['letters with their accents', '', 'João, 2ª Conceição!', 'João 2ª Conceição'],
+    ['a mask', '**/**', '12345', '12/34'],
+  ])('a free-text phase lets %s through and sends them', async (_case, rule, typed, kept) => {
+    const onSubmit = play({
+      type: FormularyTypes.perguntas,
+      phases: [{ ...phases[4], answerList: [rule], phaseNumber: 0 }],
+    });
+    fireEvent.changeText(screen.getByTestId('form-phase-text'), typed);
+    expect(screen.getByTestId('form-phase-text')).toHaveDisplayValue(kept);
+    press('form-phase-next');
+    await act(async () => press('form-send-answers'));
+    expect(JSON.parse(sentPhases(onSubmit)[0])).toEqual({
+      resposta: [{ number: 0, response: kept }],
+    });
   });
 
   it('"Voltar" returns to the last answered phase, unanswered, or stays on the first', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { Screens } from '@/foundation/navigation/screens';
 import { useAuth } from '@/foundation/session/AuthContext';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { webAddress } from '@/ui/components/SafeHtml';
 import { isWatched, type VideoProgressReport } from '@/ui/components/videoWatch';
 
 import { type ComplianceNavigation, resetTo } from '../navigation';
@@ -42,12 +43,12 @@ export function termButtons(first: FormularyPhase | undefined, mandatory: boolea
   return mandatory === true ? 'accept-exit' : 'accept-refuse';
 }
 
-/** The address of a video form's file, when it has one. */
+/** The address of a video form's file, when it has one on the web; like links, nothing else plays. */
 export function videoAddress(dataVideo: FormularyRecord['dataVideo']): string | undefined {
   const assets = dataVideo?.assets;
   const mp4 =
     typeof assets === 'object' && assets !== null ? (assets as { mp4?: unknown }).mp4 : undefined;
-  return typeof mp4 === 'string' && mp4.trim() !== '' ? mp4 : undefined;
+  return typeof mp4 === 'string' ? webAddress(mp4) : undefined;
 }
 
 export interface FormularyResumeInput {

@@ -62,9 +62,19 @@ const progress = (data: unknown) =>
     }),
   );
 
-it('confirms a lesson without a video at once and goes back', async () => {
-  const navigation = await open(textLesson);
+it.each([
+  ['without a video', textLesson],
+  [
+    'whose video is not on the web',
+    {
+      ...textLesson,
+      data: { text: 'Só texto', video: { assets: { mp4: 'file:///sdcard/a.mp4' } } },
+    },
+  ],
+])('confirms a lesson %s at once and goes back', async (_name, lesson) => {
+  const navigation = await open(lesson);
   expect(screen.getByText('Só texto')).toBeTruthy();
+  expect(screen.queryByTestId('lesson-video')).toBeNull();
   expect(confirmDisabled()).toBe(false);
   await act(async () => fireEvent.press(screen.getByTestId('lesson-confirm')));
   expect(send).toHaveBeenCalledWith('t1', { responses: [], idTrainingContent: 'texto' });

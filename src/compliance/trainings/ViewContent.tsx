@@ -4,6 +4,7 @@ import { usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { CONTENT_TYPE } from '@/foundation/utils/constants';
 import { AppWrapper, CustomAlert } from '@/ui';
+import { webAddress } from '@/ui/components/SafeHtml';
 import type { TrainingNavigation } from './navigation';
 
 import { LessonContent } from './LessonContent';
@@ -33,7 +34,8 @@ export function ViewContent({
   if (!content) {
     return <AppWrapper navigation={navigation} />;
   }
-  const videoUrl = content.data?.video?.assets?.mp4 || undefined;
+  // Like links, only a web address is played.
+  const videoUrl = webAddress(content.data?.video?.assets?.mp4);
   return (
     <AppWrapper navigation={navigation} disablePadding>
       {content.type === CONTENT_TYPE.LESSON ? (

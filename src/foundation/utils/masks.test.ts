@@ -78,8 +78,10 @@ describe('filters', () => {
     ['justNumbers', justNumbers, '١٢٣', ''],
     ['justLettersV2', justLettersV2, 'São Paulo 12', 'SoPaulo'],
     ['justAlphanumeric', justAlphanumeric, 'ABC-1D23 ç', 'ABC1D23'],
-    ['justLetters', justLetters, 'São Paulo 12', 'Sao Paulo 12'],
-    ['justLetters', justLetters, 'Conceição-Açu', 'Conceicao-Acu'],
+    ['justLetters', justLetters, 'São Paulo 12', 'São Paulo 12'],
+    ['justLetters', justLetters, 'João, da Conceição-Açu!', 'João da ConceiçãoAçu'],
+    ['justLetters', justLetters, 'Jo\u0061\u0303o <b>', 'João b'],
+    ['justLetters', justLetters, 'Müller Ñandú Łódź 2º', 'Müller Ñandú Łódź 2º'],
   ])('%s(%p) gives %p', (_name, fn, input, expected) => {
     expect(fn(input)).toBe(expected);
   });

@@ -21,9 +21,9 @@ export function justAlphanumeric(text?: string | null): string {
   return (text ?? '').replace(/[^A-Za-z0-9]/g, '');
 }
 
-/** Strips accents (combining marks) and keeps everything else: "São Paulo" gives "Sao Paulo". */
+/** Keeps letters of any alphabet with their accents, spaces and digits: "João, 2º" gives "João 2º". */
 export function justLetters(text?: string | null): string {
-  return (text ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  return (text ?? '').normalize('NFC').replace(/[^\p{L}\p{M}\p{Nd}\s]/gu, '');
 }
 
 /**

@@ -1,10 +1,11 @@
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-// Server HTML is drawn as native text only: scripts, styles, frames and embeds are dropped
-// whole, and no attribute other than a few inline styles and a link's address is read.
+// Server HTML is drawn as native views only: scripts, styles, frames and embeds are dropped
+// whole, and no attribute is read but a few inline styles, a link's address, an image's address,
+// size and text, and a cell's span. Event attributes are never read, so they never run.
 const DROPPED = new Set([
   'script',
   'style',
@@ -21,7 +22,6 @@ const DROPPED = new Set([
   'form',
   'input',
   'button',
-  'img',
   'video',
   'audio',
   'svg',
@@ -39,6 +39,9 @@ const BLOCKS = new Set([
   'html',
 ]);
 const HEADINGS: Record<string, number> = { h1: 28, h2: 24, h3: 20, h4: 18, h5: 16, h6: 14 };
+// Table parts met outside a table are laid out as plain blocks.
+const TABLE_PARTS = new Set(['thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption']);
+const MAX_SPAN = 12;
 
 function inlineStyle(element: Element): TextStyle {
   const style: TextStyle = {};
@@ -58,10 +61,147 @@ function inlineStyle(element: Element): TextStyle {
   return style;
 }
 
+function tagStyle(element: Element): TextStyle {
+  const style: TextStyle = inlineStyle(element);
+  if (element.name === 'b' || element.name === 'strong') style.fontWeight = 'bold';
+  if (element.name === 'i' || element.name === 'em') style.fontStyle = 'italic';
+  if (element.name === 'u') style.textDecorationLine = 'underline';
+  return style;
+}
+
 /** Only web addresses open from server HTML; any other scheme stays plain text. */
 export function webAddress(href: string | undefined): string | undefined {
   const address = href?.trim();
   return address && /^https?:\/\/[^\s]+$/i.test(address) ? address : undefined;
+}
+
+/** An image is drawn from a web address or a raster picture held in the page; nothing else. */
+export function imageAddress(src: string | undefined): string | undefined {
+  const address = src?.trim();
+  if (!address) return undefined;
+  if (webAddress(address)) return address;
+  return /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]+$/i.test(address)
+    ? address.replace(/\s/g, '')
+    : undefined;
+}
+
+/** A size attribute in pixels ("300" or "300px"); anything else is no size. */
+function pixels(value: string | undefined): number | undefined {
+  const match = /^\s*(\d+(?:\.\d+)?)\s*(px)?\s*$/i.exec(value ?? '');
+  const size = match ? Number(match[1]) : 0;
+  return size > 0 ? size : undefined;
+}
+
+type Size = { width: number; height: number };
+
+/**
+ * A picture of the page, as wide as the page allows and never wider than itself. Its size comes
+ * from its attributes or, without them, from the picture once loaded; one that fails is left out.
+ */
+function HtmlImage({ uri, alt, given }: { uri: string; alt: string; given?: Size }) {
+  const [size, setSize] = useState<Size | undefined>(given);
+  const [failed, setFailed] = useState(false);
+  const known = given !== undefined;
+  useEffect(() => {
+    if (known) return undefined;
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (!live) return;
+        if (width > 0 && height > 0) setSize({ width, height });
+        else setFailed(true);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, known]);
+  if (failed || !size) return null;
+  return (
+    <Image
+      testID="safe-html-image"
+      source={{ uri }}
+      accessibilityRole="image"
+      accessibilityLabel={alt || undefined}
+      accessible={alt !== ''}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+      style={[styles.image, { maxWidth: size.width, aspectRatio: size.width / size.height }]}
+    />
+  );
+}
+
+function renderImage(element: Element, key: string): ReactNode {
+  const uri = imageAddress(element.attribs.src);
+  if (!uri) return null;
+  const width = pixels(element.attribs.width);
+  const height = pixels(element.attribs.height);
+  return (
+    <HtmlImage
+      key={key}
+      uri={uri}
+      alt={(element.attribs.alt ?? '').trim()}
+      given={width && height ? { width, height } : undefined}
+    />
+  );
+}
+
+const isTag = (node: ChildNode, name: string): node is Element =>
+  node.type === 'tag' && node.name === name;
+
+/** The rows of a table, its head, body and foot in the order written. */
+function tableRows(table: Element): Element[] {
+  return table.children.flatMap((child) => {
+    if (child.type !== 'tag') return [];
+    if (child.name === 'tr') return [child];
+    if (!['thead', 'tbody', 'tfoot'].includes(child.name)) return [];
+    return child.children.filter((row): row is Element => isTag(row, 'tr'));
+  });
+}
+
+function renderTable(
+  table: Element,
+  key: string,
+  fill: Placeholders | undefined,
+  baseStyle: TextStyle | undefined,
+): ReactNode {
+  const captions = table.children.filter((child): child is Element => isTag(child, 'caption'));
+  return (
+    <View key={key} style={styles.table} testID="safe-html-table">
+      {captions.map((caption, index) => (
+        <View key={`c${index}`} style={styles.caption}>
+          {renderBlocks(caption.children, `${key}.c${index}`, fill, baseStyle)}
+        </View>
+      ))}
+      {tableRows(table).map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row} testID="safe-html-row">
+          {row.children
+            .filter((cell): cell is Element => isTag(cell, 'td') || isTag(cell, 'th'))
+            .map((cell, cellIndex) => {
+              const k = `${key}.${rowIndex}.${cellIndex}`;
+              const span = Math.min(
+                MAX_SPAN,
+                Math.max(1, Math.floor(Number(cell.attribs.colspan)) || 1),
+              );
+              const style: TextStyle = {
+                ...baseStyle,
+                ...(cell.name === 'th' ? { fontWeight: 'bold' } : {}),
+                ...inlineStyle(cell),
+              };
+              return (
+                <View key={k} style={[styles.cell, { flex: span }]} testID="safe-html-cell">
+                  {renderBlocks(cell.children, k, fill, style)}
+                </View>
+              );
+            })}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 function openLink(address: string) {
@@ -78,8 +218,20 @@ function fillPlaceholders(text: string, placeholders: Placeholders | undefined):
 
 type Placeholders = Readonly<Record<string, string>>;
 
+/** Whether a node is, or holds, a picture or a table: those cannot sit inside a line of text. */
+function holdsLayout(node: ChildNode): boolean {
+  if (node.type !== 'tag' || DROPPED.has(node.name)) return false;
+  return node.name === 'img' || node.name === 'table' || node.children.some(holdsLayout);
+}
+
 function isBlock(node: ChildNode): boolean {
-  return node.type === 'tag' && (BLOCKS.has(node.name) || node.name in HEADINGS);
+  return (
+    node.type === 'tag' &&
+    (BLOCKS.has(node.name) ||
+      TABLE_PARTS.has(node.name) ||
+      node.name in HEADINGS ||
+      holdsLayout(node))
+  );
 }
 
 function renderInline(
@@ -92,10 +244,7 @@ function renderInline(
     if (node.type === 'text') return fillPlaceholders(node.data.replace(/\s+/g, ' '), fill);
     if (node.type !== 'tag' || DROPPED.has(node.name)) return null;
     if (node.name === 'br') return '\n';
-    const style: TextStyle = inlineStyle(node);
-    if (node.name === 'b' || node.name === 'strong') style.fontWeight = 'bold';
-    if (node.name === 'i' || node.name === 'em') style.fontStyle = 'italic';
-    if (node.name === 'u') style.textDecorationLine = 'underline';
+    const style = tagStyle(node);
     const address = node.name === 'a' ? webAddress(node.attribs.href) : undefined;
     if (address) {
       return (
@@ -145,11 +294,19 @@ function renderBlocks(
     flush();
     const element = node as Element;
     const k = `${key}.${index}`;
+    if (element.name === 'img') {
+      out.push(renderImage(element, k));
+      return;
+    }
+    if (element.name === 'table') {
+      out.push(renderTable(element, k, fill, baseStyle));
+      return;
+    }
     const size = HEADINGS[element.name];
     const style: TextStyle = {
       ...baseStyle,
       ...(size ? { fontSize: size, fontWeight: 'bold', marginBottom: 16 } : {}),
-      ...inlineStyle(element),
+      ...tagStyle(element),
     };
     out.push(
       <View key={k} style={element.name === 'p' ? styles.paragraph : undefined}>
@@ -188,4 +345,9 @@ const styles = StyleSheet.create({
   text: { color: '#1A1A1A', fontSize: 14 },
   paragraph: { marginBottom: 8 },
   link: { color: '#1F5FBF', textDecorationLine: 'underline' },
+  image: { width: '100%', marginBottom: 8 },
+  table: { borderWidth: 1, borderColor: '#C8C8C8', marginBottom: 8 },
+  caption: { padding: 4 },
+  row: { flexDirection: 'row' },
+  cell: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#C8C8C8', padding: 4 },
 });

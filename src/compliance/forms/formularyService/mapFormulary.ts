@@ -64,8 +64,16 @@ export function toFormularyRecord(item: Record<string, unknown>): FormularyRecor
   };
 }
 
+/** Thrown for a list answer without its `results`: that is no answer, not "nothing pending". */
+export class MalformedFormsAnswerError extends Error {
+  constructor() {
+    super('Resposta do servidor sem a lista de formulários');
+    this.name = 'MalformedFormsAnswerError';
+  }
+}
+
 export function toFormularyList(body: unknown): FormularyRecord[] {
   const results = isObject(body) ? body.results : undefined;
-  if (!Array.isArray(results)) return [];
+  if (!Array.isArray(results)) throw new MalformedFormsAnswerError();
   return results.filter(isObject).map(toFormularyRecord);
 }

@@ -1,7 +1,8 @@
 // Server-shaped items of the mock: one form of each type, so the player can be walked.
+import { besideTheApp } from '@/foundation/utils/mockAsset';
 
 /** The mock video, a small file served beside the web build. */
-export const MOCK_VIDEO_URL = '/fixtures/mock-video.webm';
+export const MOCK_VIDEO_URL = besideTheApp('/fixtures/mock-video.webm');
 
 const term = [
   {

@@ -1,9 +1,10 @@
 import { freeze } from '@/foundation/utils/freeze';
+import { besideTheApp } from '@/foundation/utils/mockAsset';
 
 import type { TrainingContent, TrainingListItem, TrainingRecord, TrainingsService } from '../types';
 
 /** The video file served with the web build. */
-export const MOCK_VIDEO_ADDRESS = '/fixtures/mock-video.webm';
+export const MOCK_VIDEO_ADDRESS = besideTheApp('/fixtures/mock-video.webm');
 
 interface MockTraining {
   id: string;
