@@ -109,6 +109,33 @@ describe('acceptance term', () => {
   });
 });
 
+describe('one answer at a time', () => {
+  const term = { type: FormularyTypes.termo_de_aceite, phases: [{ typeOfAnswer: 'boolean' }] };
+  it.each([
+    ['"Aceitar" twice', term, ['form-accept', 'form-accept']],
+    ['"Aceitar" then "Recusar"', term, ['form-accept', 'form-refuse']],
+    ['"OK" twice', {}, ['form-ok', 'form-ok']],
+  ])(
+    '%s in one frame sends once; after a failure the page can send again',
+    async (_case, props, ids) => {
+      const pending: ((done: true | undefined) => void)[] = [];
+      const onSubmit = play(props);
+      onSubmit.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+      // Both taps land before the page draws again.
+      await act(async () => ids.forEach((id) => fireEvent.press(screen.getByTestId(id))));
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      await act(async () => fireEvent.press(screen.getByTestId(ids[1])));
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+
+      await act(async () => pending[0](undefined));
+      await act(async () => fireEvent.press(screen.getByTestId(ids[1])));
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+      await act(async () => pending[1](true));
+      expect(navigation.reset).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('information and video pages', () => {
   it('fills "{{userName}}" as plain text and sends "Ok"; a failed send keeps the page', async () => {
     const onSubmit = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
