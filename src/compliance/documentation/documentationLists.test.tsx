@@ -213,3 +213,46 @@ describe('history of a template', () => {
     });
   });
 });
+
+describe.each([
+  ['documents of a firm', Screens.DOCUMENTATIONS, { id: 'f1', name: 'Mina', entity: 'contractor' }],
+  ['history of a template', Screens.DOCUMENTATION_HISTORY, { idTemplate: 't9', name: 'CNH' }],
+])('%s', (_list, route, params) => {
+  const lister =
+    route === Screens.DOCUMENTATIONS
+      ? service.listDocumentationFromActor
+      : service.listDocumentationHistory;
+
+  it('never lets an older answer that arrives late replace the newer rows', async () => {
+    // Each load waits until the test answers it, so answers can arrive out of order.
+    const held: ((answer: DocumentationPage) => void)[] = [];
+    lister.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    const answer = async (call: number, ids: string[], totalPages: number) =>
+      act(async () => held[call](page(ids, totalPages)));
+
+    // A pull whose load is still out: the test does not wait for its answer.
+    const startPull = () =>
+      act(async () => {
+        void screen.getByTestId('app-wrapper-scroll').props.refreshControl.props.onRefresh();
+      });
+
+    mount(route, params);
+    await waitFor(() => expect(held).toHaveLength(1));
+    await startPull();
+    expect(held).toHaveLength(2);
+    await answer(1, ['novo'], 2);
+    expect(shownNames()).toEqual(['Documento novo']);
+    await answer(0, ['velho'], 5);
+    expect(shownNames()).toEqual(['Documento novo']);
+
+    // A next page asked for before a pull, answered after the pull's first page.
+    fireEvent.press(screen.getByTestId('documentation-more'));
+    await waitFor(() => expect(held).toHaveLength(3));
+    await startPull();
+    await answer(3, ['recente'], 2);
+    await answer(2, ['velho2'], 2);
+    expect(shownNames()).not.toContain('Documento velho2');
+    expect(shownNames()).toContain('Documento recente');
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
