@@ -35,7 +35,7 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
 const toMenu = { index: 0, routes: [{ name: Screens.MENU }] };
 
 function play(props: Partial<FormularyResumeProps>) {
-  const onSubmit = jest.fn(async (_answer: FormularyAnswer) => true as const);
+  const onSubmit = jest.fn(async (_answer: FormularyAnswer): Promise<true | undefined> => true);
   render(
     <FormularyResume
       id="f1"
