@@ -35,6 +35,18 @@ describe('sign-in and password recovery (mock mode)', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('opens the privacy page in a new tab from the link', async () => {
+    const { page } = app;
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('Políticas de Privacidade').click(),
+    ]);
+    await tab.getByRole('heading', { name: 'Políticas de Privacidade' }).waitFor(VISIBLE);
+    expect(new URL(tab.url()).pathname).toBe('/fixtures/politica-de-privacidade.html');
+    // The sign-in screen stays where it was.
+    await page.getByText('Bem-vindo!').waitFor(VISIBLE);
+  });
+
   it('refuses a CPF cut short with the form error, and a CPF that is not a user', async () => {
     const { page } = app;
     await page.getByTestId('login-user').fill('204863');

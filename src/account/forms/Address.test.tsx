@@ -111,8 +111,9 @@ it.each([
     city: '2927408',
   });
   await typeCep(cep.replace('-', ''));
-  fireEvent(field('cep'), 'blur');
+  // Said at once, without leaving the field, and from the one lookup.
   await waitFor(() => expect(errorOf('cep')).toBe('CEP não encontrado'));
+  expect(server.calls('GET', viaCepPath(cep))).toHaveLength(1);
   expect(valueOf('address')).toBe('');
   expect(valueOf('complement')).toBe('');
   expect(picked('state')).toBe('');

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { cepMask } from '@/foundation/utils/masks';
 import { composite } from '@/foundation/utils/validation';
 import {
@@ -56,6 +58,24 @@ export function Address({ onSubmit, renderSubmitContent, initialData }: FormProp
   const { formData, setFormData, changeData, formSubmitted, statesData, citiesData } = container;
   // The field's own requester: its last code and level are apart from the whole-record check's.
   const { viaCepRequester: fieldRequester } = useCepValidator(formData, setFormData);
+  // A code not found says so at once, while the emptied fields show it: the field is marked
+  // touched. The re-check that follows reuses that failure until the code is changed.
+  const [missingCep, setMissingCep] = useState<{ cep: string; error: unknown } | null>(null);
+  const cepRequester = async (cep: string) => {
+    if (missingCep?.cep === cep) throw missingCep.error;
+    try {
+      const answer = await fieldRequester(cep);
+      setMissingCep(null);
+      return answer;
+    } catch (error) {
+      setMissingCep({ cep, error });
+      throw error;
+    }
+  };
+  const changeCep = (text: string) => {
+    if (missingCep?.cep !== text) setMissingCep(null);
+    changeData('cep')(text);
+  };
   useInitialData(initialData, setFormData);
 
   const submit = useSubmit({
@@ -74,7 +94,7 @@ export function Address({ onSubmit, renderSubmitContent, initialData }: FormProp
   const cepRule = composite([
     requiredValidator,
     cepValidator,
-    viaCepValidatorBuilder(fieldRequester),
+    viaCepValidatorBuilder(cepRequester),
   ]);
 
   return (
@@ -85,11 +105,11 @@ export function Address({ onSubmit, renderSubmitContent, initialData }: FormProp
           label="CEP"
           placeholder="Digite seu CEP"
           value={formData.cep}
-          onChange={changeData('cep')}
+          onChange={changeCep}
           mask={cepMask}
           keyboardType="numeric"
           validator={cepRule}
-          touched={formSubmitted}
+          touched={formSubmitted || missingCep !== null}
         />
       </Row>
       {TEXT_ROWS.map((row) => (

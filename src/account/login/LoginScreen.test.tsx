@@ -85,13 +85,15 @@ it('opens the privacy policy of the site host set at build time', () => {
 });
 
 it.each([
-  ['https://site.example', 'https://site.example/politica-de-privacidade/'],
-  ['https://site.example/', 'https://site.example/politica-de-privacidade/'],
-  ['', null],
-  ['javascript:alert(1)', null],
-  ['site.example', null],
-])('privacy address under %p', (host, expected) => {
-  expect(privacyPolicyUrl(host)).toBe(expected);
+  ['https://site.example', false, 'https://site.example/politica-de-privacidade/'],
+  ['https://site.example/', true, 'https://site.example/politica-de-privacidade/'],
+  ['', false, null],
+  ['javascript:alert(1)', false, null],
+  ['site.example', false, null],
+  ['', true, '/fixtures/politica-de-privacidade.html'],
+  ['javascript:alert(1)', true, '/fixtures/politica-de-privacidade.html'],
+])('privacy address under %p (mocks %p)', (host, mocks, expected) => {
+  expect(privacyPolicyUrl(host, mocks)).toBe(expected);
 });
 
 it('the recovery buttons open their screens', () => {

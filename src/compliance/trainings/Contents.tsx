@@ -4,7 +4,7 @@ import { TRAINING_STATUS, QUIZ_STATUS } from '@/foundation/utils/constants';
 import { AppWrapper, Attribute, Button, CustomAlert, Loading, Title } from '@/ui';
 import { EvilIcons, MaterialCommunityIcons } from '@/ui/icons';
 import type { TrainingNavigation } from './navigation';
-import { sg } from '@/ui/tokens';
+import { readableOn, sg } from '@/ui/tokens';
 
 import { contentItems, resultChip } from './trainingRules';
 import { useContents } from './useContents';
@@ -30,6 +30,7 @@ export function Contents({
     );
   }
   const completed = status === TRAINING_STATUS.COMPLETED;
+  const progressColor = completed ? '#A5D6A7' : '#d1aa5e';
   const attachments = training?.attachments ?? [];
   return (
     <AppWrapper navigation={navigation}>
@@ -37,11 +38,8 @@ export function Contents({
         <View style={styles.titleBox}>
           <Title>{training?.title || 'Treinamento'}</Title>
         </View>
-        <View
-          testID="training-progress"
-          style={[styles.chip, { backgroundColor: completed ? '#A5D6A7' : '#d1aa5e' }]}
-        >
-          <Text style={styles.chipText}>
+        <View testID="training-progress" style={[styles.chip, { backgroundColor: progressColor }]}>
+          <Text style={[styles.chipText, { color: readableOn(progressColor) }]}>
             {`${training?.concludedQuantity || 0}/${training?.totalQuantity || 0} concluídos`}
           </Text>
         </View>
@@ -100,7 +98,9 @@ export function Contents({
               </View>
               <Text style={styles.contentTitle}>{content.title}</Text>
               <View style={[styles.chip, { backgroundColor: chip.color }]}>
-                <Text style={styles.chipText}>{chip.text}</Text>
+                <Text style={[styles.chipText, { color: readableOn(chip.color) }]}>
+                  {chip.text}
+                </Text>
               </View>
             </View>
             <View style={styles.items}>

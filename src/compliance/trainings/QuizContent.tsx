@@ -175,8 +175,13 @@ const styles = StyleSheet.create({
   answer: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     paddingVertical: 6,
   },
-  answerText: { marginLeft: 8, fontFamily: sg.fontFamily.primary, color: sg.colors.dark },
+  // A long answer wraps beside its radio instead of pushing it away.
+  answerText: {
+    flexShrink: 1,
+    marginLeft: 8,
+    fontFamily: sg.fontFamily.primary,
+    color: sg.colors.dark,
+  },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Screens } from '@/foundation/navigation/screens';
 import { EvilIcons } from '@/ui/icons';
 import type { TrainingNavigation } from './navigation';
-import { sg, shadow } from '@/ui/tokens';
+import { readableOn, sg, shadow } from '@/ui/tokens';
 
 import { driverStatusOf, trainingStatusChip } from './trainingRules';
 import type { TrainingListItem } from './types';
@@ -29,7 +29,7 @@ export function TrainingCard({
           {training.title}
         </Text>
         <View style={[styles.chip, { backgroundColor: chip.color }]}>
-          <Text style={styles.chipText}>{chip.text}</Text>
+          <Text style={[styles.chipText, { color: readableOn(chip.color) }]}>{chip.text}</Text>
         </View>
       </View>
       <View style={styles.bottom}>

@@ -59,11 +59,11 @@ it.each([
 });
 
 it.each([
-  [125, '2.05'],
-  [90, '1.3'],
+  [125, '2,05'],
+  [90, '1,3'],
   [120, '2'],
   [3600, '60'],
-  [59, '0.59'],
+  [59, '0,59'],
 ])('a video of %p s is %p minutes', (seconds, text) => {
   expect(videoLength(seconds)).toBe(text);
 });
@@ -80,7 +80,7 @@ it.each([
   [
     'a video lesson',
     content({ data: { video: { duration: 125, assets: { mp4: 'v.mp4' } } } }),
-    ['Vídeo: 2.05m'],
+    ['Vídeo: 2,05m'],
   ],
   [
     'a video of length 0',
@@ -91,7 +91,7 @@ it.each([
   [
     'a video without file',
     content({ data: { video: { duration: 90 } } }),
-    ['Vídeo: 1.3m', 'Artigo'],
+    ['Vídeo: 1,3m', 'Artigo'],
   ],
   [
     'a quiz of one question',

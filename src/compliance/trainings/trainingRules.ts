@@ -1,4 +1,5 @@
 import { CONTENT_TYPE, QUIZ_STATUS, TRAINING_STATUS } from '@/foundation/utils/constants';
+import { plainDecimalText } from '@/foundation/utils/numbers';
 
 import type {
   TrainingContent,
@@ -64,10 +65,9 @@ export function searchTrainings(list: TrainingListItem[], text: string): Trainin
   return list.filter((training) => folded(training.title ?? '').includes(wanted));
 }
 
-/** A video's length as whole minutes plus the remaining seconds over 100: 125 s → "2.05". */
+/** A video's length as whole minutes plus the remaining seconds over 100: 125 s → "2,05". */
 export function videoLength(seconds: number): string {
-  const minutes = Math.floor(seconds / 60) + (seconds % 60) / 100;
-  return String(Math.round(minutes * 100) / 100);
+  return plainDecimalText(Math.floor(seconds / 60) + (seconds % 60) / 100, 2);
 }
 
 /** The items of a content card's second row. */

@@ -2,6 +2,7 @@ export * from './constants';
 export * from './dates';
 export * from './freeze';
 export * from './masks';
+export * from './numbers';
 export * from './permissions';
 export * from './serverErrors';
 export * from './toast';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { format } from '@/foundation/utils/dates';
+import { decimalTextOf } from '@/foundation/utils/numbers';
 import { RouteConnector } from '@/ui/cards/RouteConnector';
 import { filled, shown } from '@/ui/cards/display';
 import { Attribute } from '@/ui/components/Attribute';
@@ -53,7 +54,7 @@ export function FlowCard({ flow, isSelected = false, onClick }: FlowCardProps) {
           <Attribute
             title="Massa"
             icon="calculate"
-            text={filled(flow.mass) ? `${flow.mass} ton` : ''}
+            text={filled(flow.mass) ? `${decimalTextOf(flow.mass)} ton` : ''}
           />
         </View>
       </View>

@@ -41,7 +41,7 @@ describe('FlowCard', () => {
         'Fazenda',
         'Porto',
         'Soja',
-        '1200.00 ton',
+        '1.200,00 ton',
       ]),
     );
     expect(screen.queryByTestId('flow-card-selected')).toBeNull();

@@ -153,6 +153,28 @@ describe('AnswerNegotiationScreen', () => {
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
   });
 
+  it('writes the quoted price with a comma and sends it as a number text', async () => {
+    await open(
+      form({
+        type: 'quotation',
+        vehiclesPerDay: '2',
+        tripsPerVehicle: '3',
+        startDate: '20/07/2030',
+      }),
+    );
+    const price = () => screen.getByTestId('negotiation-answer-price');
+    expect(price().props.value).toBe('0,00');
+    fireEvent.changeText(price(), '0,008');
+    fireEvent.changeText(price(), '0,0855');
+    fireEvent.changeText(price(), '0,8550');
+    expect(price().props.value).toBe('85,50');
+    await press('negotiation-answer-quotate');
+    await press('confirm-modal-confirm');
+    expect(service.answerQuotation).toHaveBeenCalledWith(
+      expect.objectContaining({ price: '85.50' }),
+    );
+  });
+
   it('a quotation waiting for acceptance shows the offer read-only and accepts or denies it', async () => {
     await open(
       form({
@@ -165,8 +187,8 @@ describe('AnswerNegotiationScreen', () => {
         contractorPrice: '85.50',
       }),
     );
-    expect(screen.getByTestId('negotiation-answer-contractor-price').props.value).toBe('85.50');
-    expect(screen.getByTestId('negotiation-answer-price').props.value).toBe('80.00');
+    expect(screen.getByTestId('negotiation-answer-contractor-price').props.value).toBe('85,50');
+    expect(screen.getByTestId('negotiation-answer-price').props.value).toBe('80,00');
     // Trips came filled: the quotation stays as sent.
     expect(editable('negotiation-answer-trips')).toBe(false);
     expect(editable('negotiation-answer-price')).toBe(false);

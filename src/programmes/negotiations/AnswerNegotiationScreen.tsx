@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { justNumbers } from '@/foundation/utils/masks';
+import { decimalTextOf } from '@/foundation/utils/numbers';
 import { Button } from '@/ui/components/Button';
 import { ConfirmModal } from '@/ui/components/ConfirmModal';
 import { PageTitle } from '@/ui/components/texts';
@@ -83,7 +84,7 @@ export function AnswerNegotiationScreen({
             <TextInput
               testID="negotiation-answer-contractor-price"
               label="Valor de frete ofertado - (R$/t)"
-              value={formData.contractorPrice ?? ''}
+              value={decimalTextOf(formData.contractorPrice ?? '')}
               validator={noMessage}
               initialIcon={<Currency />}
               readonly
@@ -146,7 +147,8 @@ export function AnswerNegotiationScreen({
               <TextInput
                 testID="negotiation-answer-price"
                 label="Valor de frete - (R$/t)"
-                value={formData.price}
+                // Kept with a dot (the mask reads digits alone, the answer sends a number); shown with a comma.
+                value={decimalTextOf(formData.price)}
                 onChange={handleChangeValue('price')}
                 mask={moneyMask}
                 keyboardType="number-pad"

@@ -81,7 +81,7 @@ describe('negotiationService against a server', () => {
     expect(call.query.get('page')).toBe('3');
     expect(call.headers.id_client).toBe('firm-2');
     expect(page).toEqual({
-      negotiations: [{ id: '7', flowName: 'Fluxo A', status: 'accepted', distance: '3.00 km' }],
+      negotiations: [{ id: '7', flowName: 'Fluxo A', status: 'accepted', distance: '3,00 km' }],
       totalPages: 4,
     });
     // The session's own header stays as it was for other requests.
@@ -173,25 +173,25 @@ describe('negotiation records', () => {
     [
       'dirt absent, street 51.6',
       { streetDistance: 51.6, status: 'accepted' },
-      '51.60 km',
+      '51,60 km',
       undefined,
     ],
     [
       '90 minutes and some seconds ahead',
       { status: 'pending-quotation', quotationDeadline: ahead(90.5) },
-      '0.00 km',
+      '0,00 km',
       '1 horas e 30 minutos',
     ],
     [
       'a deadline passed',
       { status: 'pending-quotation', quotationDeadline: ahead(-125), dirtDistance: 1 },
-      '1.00 km',
+      '1,00 km',
       '0 horas e 0 minutos',
     ],
     [
       'another status with a deadline',
       { status: 'pending-accept', quotationDeadline: ahead(90), dirtDistance: '2.5' },
-      '2.50 km',
+      '2,50 km',
       undefined,
     ],
   ])('list item: %s', (_case, entry, distance, remainingTime) => {
@@ -269,9 +269,9 @@ describe('negotiation records', () => {
     });
     expect(flow.access).toMatchObject({
       condition: 'bad',
-      streetDistance: '10.5 km',
+      streetDistance: '10,5 km',
       dirtDistance: '2 km',
-      totalDistance: '12.5 km',
+      totalDistance: '12,5 km',
       travelTime: '05h:23m',
       operations: [],
     });
@@ -286,7 +286,7 @@ describe('negotiation records', () => {
     });
     expect(
       toNegotiationFlow(detailAnswer({ dirtDistance: 0.1, streetDistance: 0.2 })).access,
-    ).toMatchObject({ totalDistance: '0.3 km' });
+    ).toMatchObject({ totalDistance: '0,3 km' });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { format, isoToTimeString, textToDate, toStringDate } from '@/foundation/utils/dates';
+import { decimalText, plainDecimalText } from '@/foundation/utils/numbers';
 
 import type {
   NegotiationAnswerStatus,
@@ -71,7 +72,7 @@ export function toNegotiationListItem(
   const distance = (numberOf(row.dirtDistance) ?? 0) + (numberOf(row.streetDistance) ?? 0);
   const item: NegotiationListItem = {
     id: idOf(row.id),
-    distance: `${distance.toFixed(2)} km`,
+    distance: `${decimalText(distance)} km`,
     flowName: textOf(row.flowName),
     status: textOf(row.status),
   };
@@ -120,13 +121,15 @@ function daysText(value: unknown): string {
   return days === undefined ? '-' : `${days} dia(s)`;
 }
 
-function kmText(value: unknown): string {
-  return isAbsent(value) ? '-' : `${textOf(value)} km`;
+/** A server number as it stands (no trailing zeros), with the decimal comma; text as it came. */
+function numberText(value: unknown): string {
+  const number = numberOf(value);
+  // Six places are as many as the server sends, and clear binary rounding noise (0.1 + 0.2).
+  return number === undefined ? textOf(value) : plainDecimalText(number, 6);
 }
 
-/** A sum of distances without trailing zeros, clear of binary rounding noise (0.1 + 0.2). */
-function plainNumber(value: number): string {
-  return String(Number(value.toFixed(6)));
+function kmText(value: unknown): string {
+  return isAbsent(value) ? '-' : `${numberText(value)} km`;
 }
 
 export const WEEKDAY_NAMES = Object.freeze({
@@ -250,7 +253,7 @@ export function toNegotiationFlow(answer: unknown): NegotiationFlow {
       origin: textOf(answer.origin),
       destination: textOf(answer.destination),
       material: textOf(answer.material),
-      totalMass: `${volume === undefined || volume === 0 ? '-' : textOf(answer.volume)} ton`,
+      totalMass: `${volume === undefined || volume === 0 ? '-' : numberText(volume)} ton`,
       startDate: localDay(answer.planningStart) ?? '-',
       endDate: localDay(answer.planningEnd) ?? '-',
       shippingAgreement,
@@ -259,7 +262,7 @@ export function toNegotiationFlow(answer: unknown): NegotiationFlow {
       condition: isAbsent(answer.condition) ? undefined : textOf(answer.condition),
       dirtDistance: kmText(answer.dirtDistance),
       streetDistance: kmText(answer.streetDistance),
-      totalDistance: `${plainNumber(totalDistance)} km`,
+      totalDistance: `${numberText(totalDistance)} km`,
       travelTime: travelTimeText(answer.travelTime),
       operations: operationRows(answer.senderShifts, answer.weekday),
     },

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { px, sg } from '../tokens';
 import { Back } from './Back';
 import { cameraStyles } from './Camera';
 import { PermissionError } from './PermissionError';
@@ -30,13 +31,14 @@ export function FileTicker(props: FileTickerProps) {
   }
 
   if (ticker.mode === 'preview' && ticker.photo) {
-    const area = landscape ? { flex: 1 } : { width: width * 0.4 };
+    // The two areas fill the band; each keeps half the kit's gap inside, so the buttons never touch.
+    const area = [landscape ? { flex: 1 } : { width: width * 0.4 }, styles.area];
     return (
       <View style={cameraStyles.page} testID="file-ticker-preview">
         <Image source={{ uri: ticker.photo.uri }} style={cameraStyles.fill} resizeMode="contain" />
         <View style={cameraStyles.band}>
           <View style={[styles.buttons, landscape ? styles.wide : { width: width * 0.8 }]}>
-            <View style={area}>
+            <View style={area} testID="file-ticker-choose-again-area">
               <Button
                 testID="file-ticker-choose-again"
                 text="Escolher outra"
@@ -45,7 +47,7 @@ export function FileTicker(props: FileTickerProps) {
                 onPress={ticker.chooseAgain}
               />
             </View>
-            <View style={area}>
+            <View style={area} testID="file-ticker-send-area">
               <Button
                 testID="file-ticker-send"
                 text="Enviar"
@@ -81,6 +83,7 @@ export function FileTicker(props: FileTickerProps) {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  wide: { width: '100%', gap: 16, paddingHorizontal: 16 },
+  wide: { width: '100%', paddingHorizontal: 16 },
+  area: { paddingHorizontal: px(sg.spacing.medium) },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import '../testing/kitTestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { toast } from '@/foundation/utils/toast';
 import { openAppSettings } from '@/platform/appSettings';
@@ -243,6 +243,18 @@ describe('FileTicker', () => {
     await act(async () => fireEvent.press(screen.getByText('Selecionar imagem')));
     expect(library).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('file-ticker-preview')).toBeTruthy();
+  });
+
+  it('keeps the kit gap between "Escolher outra" and "Enviar" in its 40 % areas', async () => {
+    library.mockResolvedValue({ canceled: false, uri: 'file:///a.jpg', base64: 'AAA' });
+    render(<FileTicker onTakePhoto={jest.fn()} navigation={navigation()} />);
+    await flush();
+    const { width } = Dimensions.get('window');
+    for (const area of ['file-ticker-choose-again-area', 'file-ticker-send-area']) {
+      const style = StyleSheet.flatten(screen.getByTestId(area).props.style);
+      expect(style.width).toBeCloseTo(width * 0.4);
+      expect(style.paddingHorizontal).toBe(8);
+    }
   });
 
   it('only the latest opening counts when an earlier one answers late', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { MaterialIcons } from '../icons';
-import { px, sg } from '../tokens';
+import { px, readableOn, sg } from '../tokens';
 
 export interface ToastProps {
   title?: string;
@@ -13,22 +13,21 @@ export interface ToastProps {
 }
 
 export function Toast({ title = '', description = '', icon, error = false }: ToastProps) {
+  const ground = error ? sg.colors.lightRed : sg.colors.lightGreen;
+  const ink = readableOn(ground);
   return (
-    <View
-      style={[styles.box, { backgroundColor: error ? sg.colors.lightRed : sg.colors.lightGreen }]}
-      testID="toast"
-    >
+    <View style={[styles.box, { backgroundColor: ground }]} testID="toast">
       {icon ? (
         <MaterialIcons
           name={icon as ComponentProps<typeof MaterialIcons>['name']}
           size={24}
-          color={sg.colors.white}
+          color={ink}
           testID="toast-icon"
         />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description} testID="toast-description">
+        <Text style={[styles.title, { color: ink }]}>{title}</Text>
+        <Text style={[styles.description, { color: ink }]} testID="toast-description">
           {description}
         </Text>
       </View>

@@ -180,18 +180,25 @@ describe('ControlledTooltip', () => {
 
 describe('Toast', () => {
   it.each([
-    [false, '#4ade80', '#155724'],
-    [true, '#e75b5b', '#721c24'],
-  ])('error %p is drawn on %s with a close glyph in %s', (error, ground, closeColor) => {
-    render(<Toast title="Salvo" icon="check-circle-outline" error={error} />);
-    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor).toBe(
-      ground,
-    );
-    expect(screen.getByTestId('toast-description')).toHaveTextContent('');
-    expect(StyleSheet.flatten(screen.getByTestId('toast-close').props.style).color).toBe(
-      closeColor,
-    );
-  });
+    [false, '#4ade80', '#155724', '#333333'],
+    [true, '#e75b5b', '#721c24', '#FFFFFF'],
+  ])(
+    'error %p is drawn on %s with a close glyph in %s, text in %s',
+    (error, ground, closeColor, ink) => {
+      render(<Toast title="Salvo" icon="check-circle-outline" error={error} />);
+      expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor).toBe(
+        ground,
+      );
+      expect(screen.getByTestId('toast-description')).toHaveTextContent('');
+      expect(StyleSheet.flatten(screen.getByText('Salvo').props.style).color).toBe(ink);
+      expect(StyleSheet.flatten(screen.getByTestId('toast-description').props.style).color).toBe(
+        ink,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('toast-close').props.style).color).toBe(
+        closeColor,
+      );
+    },
+  );
 
   it('asks the toast host to hide on the close glyph', () => {
     const hide = jest.spyOn(ToastHost, 'hide').mockImplementation(() => {});

@@ -38,6 +38,12 @@ export function dayName(iso: string): string {
   return format(cellMidnight(iso), "d 'de' MMMM 'de' yyyy", { locale: ptBR });
 }
 
+/** The month's heading, only its first word capitalised: "Dezembro de 2026". */
+export function monthTitle(month: Date): string {
+  const text = format(month, "MMMM 'de' yyyy", { locale: ptBR });
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 function monthGrid(month: Date): string[][] {
   const first = startOfWeek(startOfMonth(month));
   const weeks: string[][] = [];
@@ -90,7 +96,7 @@ export function DayPicker({
           <MaterialIcons name="chevron-left" size={28} color={sg.colors.mediumBlue} />
         </Pressable>
         <Text style={styles.month} testID="day-picker-month">
-          {format(month, "MMMM 'de' yyyy", { locale: ptBR })}
+          {monthTitle(month)}
         </Text>
         <Pressable
           testID="day-picker-next"
@@ -160,7 +166,6 @@ const styles = StyleSheet.create({
     fontFamily: sg.fontFamily.bold,
     fontSize: px(sg.fontSize.default),
     color: sg.colors.dark,
-    textTransform: 'capitalize',
   },
   week: { flexDirection: 'row' },
   header: {

@@ -84,9 +84,9 @@ describe('DayPicker', () => {
 
   it('changes months', () => {
     render(<DayPicker onChange={() => {}} />);
-    expect(screen.getByTestId('day-picker-month')).toHaveTextContent('dezembro de 2026');
+    expect(screen.getByTestId('day-picker-month')).toHaveTextContent(/^Dezembro de 2026$/);
     fireEvent.press(screen.getByTestId('day-picker-next'));
-    expect(screen.getByTestId('day-picker-month')).toHaveTextContent('janeiro de 2027');
+    expect(screen.getByTestId('day-picker-month')).toHaveTextContent(/^Janeiro de 2027$/);
     expect(screen.getByTestId('day-2027-01-29')).toBeTruthy();
   });
 });

@@ -6,3 +6,4 @@ export { shadow } from './shadow';
 export { PickerThemes, pickerThemes, CardThemes, cardThemes } from './themes';
 export { deepFreeze } from './deepFreeze';
 export type { DeepReadonly } from './deepFreeze';
+export { contrastRatio, readableOn } from './contrast';
