@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import {
   LocationDependencesContext,
@@ -81,11 +82,13 @@ export function ScreenHolders({ children }: { children: ReactNode }) {
     [],
   );
   return (
-    <TransporterContext.Provider value={transporters}>
-      <LocationDependencesContext.Provider value={location}>
-        {children}
-      </LocationDependencesContext.Provider>
-    </TransporterContext.Provider>
+    <TestQueryProvider>
+      <TransporterContext.Provider value={transporters}>
+        <LocationDependencesContext.Provider value={location}>
+          {children}
+        </LocationDependencesContext.Provider>
+      </TransporterContext.Provider>
+    </TestQueryProvider>
   );
 }
 

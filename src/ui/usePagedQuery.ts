@@ -113,6 +113,8 @@ export function usePagedQuery<T>({
     totalPages: pages?.at(-1)?.totalPages ?? 0,
     loading: isFetching,
     hasMore: hasNextPage,
+    /** The last page is in: nothing more to ask. */
+    ended: pages !== undefined && !hasNextPage,
     loadMore,
     reload,
   };

@@ -1,119 +1,84 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
-import { logError } from '@/foundation/logging';
 import { useTransporters } from '@/foundation/transporters';
-import { type DocumentTripStatus, toast } from '@/foundation/utils';
+import type { DocumentTripStatus } from '@/foundation/utils';
+import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { useLocationDependences } from '../location';
 import { tripsService } from '../tripsService';
 import type { TripHistoryItem } from '../types';
-import { useLatestLoad } from '../useLatestLoad';
 import { useTransporterFirm } from '../useTransporterFirm';
 
 /** A tab's server document status; the empty text for "Todas". */
 export type HistoryTab = DocumentTripStatus | '';
 
+const noFirmChange = () => undefined;
+// A page that answers no trips is the end of the history.
+const nextHistoryPage = (answer: { items: unknown[] }, page: number) =>
+  answer.items.length === 0 ? undefined : page + 1;
+
 /** The trip history of the selected firm, one page at a time, filtered by the tab pressed. */
 export function useListTrips() {
   const { selectedTransporter } = useTransporters();
   const { setTripsOffline } = useLocationDependences();
-  const [trips, setTrips] = useState<TripHistoryItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [endOfPagination, setEnd] = useState(false);
   const [selectedTab, setSelectedTab] = useState<HistoryTab>('');
-  const nextPage = useRef(1);
-  const end = useRef(false);
-  const tab = useRef<HistoryTab>('');
-  const startLoad = useLatestLoad();
-  const reload = useRef<() => void>(() => undefined);
-  const resolveFirm = useTransporterFirm(() => reload.current());
-
-  const setEndOfPagination = useCallback((value: boolean) => {
-    end.current = value;
-    setEnd(value);
-  }, []);
-
-  const fetchListTrips = useCallback(
-    async (reset = false, status?: HistoryTab) => {
-      // After the last page a scroll asks for nothing and leaves the flags as they are.
-      if (!reset && end.current) return;
-      const isLatest = startLoad();
-      setLoading(true);
-      try {
-        if (reset) {
-          setEndOfPagination(false);
-          nextPage.current = 1;
-          setTrips([]);
-        }
-        const firm = await resolveFirm();
-        if (!isLatest()) return;
-        if (!firm) {
-          setEndOfPagination(false);
-          nextPage.current = 1;
-          setTrips([]);
-          return;
-        }
-        const filter = (status ?? tab.current) || undefined;
-        const page = reset ? 1 : nextPage.current;
-        const answer = await tripsService.listTrips(firm, page, filter);
-        if (!isLatest()) return;
-        if (answer.length === 0) setEndOfPagination(true);
-        if (reset) {
-          setTrips(answer);
-          nextPage.current = 2;
-        } else {
-          setTrips((shown) => [...shown, ...answer]);
-          nextPage.current = page + 1;
-        }
-      } catch (error) {
-        if (isLatest()) toast.error({ message: 'Erro ao buscar as viagens', error });
-        else logError(error, { action: 'fetchListTrips' });
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
-    },
-    [resolveFirm, setEndOfPagination, startLoad],
-  );
-
-  const handlerFetchListTripWithStatus = useCallback(
-    (status?: HistoryTab) => {
-      tab.current = status ?? '';
-      setSelectedTab(tab.current);
-      return fetchListTrips(true, tab.current);
-    },
-    [fetchListTrips],
-  );
-
+  // Without a firm selected, the firm links are read once, and choose one.
+  const resolveFirm = useTransporterFirm(noFirmChange);
   useEffect(() => {
-    reload.current = () => void fetchListTrips(true);
-  }, [fetchListTrips]);
-
-  // Only the opening load; later ones come from the firm, the tabs, the pull and the scroll.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchListTrips(true);
+    if (!selectedTransporter) void resolveFirm();
+    // Only the opening asks: later selections come from the firm picker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const firm = selectedTransporter;
+  const list = usePagedQuery<TripHistoryItem>({
+    queryKey: ['tripHistory', firm, selectedTab],
+    fetchPage: async (page) => ({
+      items: await tripsService.listTrips(firm!, page, selectedTab || undefined),
+      totalPages: 0,
+    }),
+    errorMessage: 'Erro ao buscar as viagens',
+    nextPage: nextHistoryPage,
+    // A reset shows the spinner alone until page 1 is in.
+    keepRowsOnReset: false,
+    enabled: Boolean(firm),
+  });
+  const { reload, loadMore } = list;
+
+  const fetchListTrips = useCallback(
+    async (reset = false, status?: HistoryTab) => {
+      if (!reset) return loadMore();
+      if (status !== undefined && status !== selectedTab) setSelectedTab(status);
+      else await reload();
+    },
+    [loadMore, reload, selectedTab],
+  );
+
+  const handlerFetchListTripWithStatus = useCallback(
+    (status?: HistoryTab) => fetchListTrips(true, status ?? ''),
+    [fetchListTrips],
+  );
+
   // The phone's trips in progress follow every firm set here, so tracking can start for a
   // trip that is now due.
-  const startKeptLoad = useLatestLoad();
+  const kept = useQuery({
+    queryKey: ['inProgressTrips', firm],
+    queryFn: () => tripsService.getInProgressTrip(firm!),
+    enabled: Boolean(firm),
+    gcTime: 0,
+    retry: false,
+    refetchOnWindowFocus: false,
+  });
   useEffect(() => {
-    if (!selectedTransporter) return;
-    const isLatest = startKeptLoad();
-    tripsService
-      .getInProgressTrip(selectedTransporter)
-      .then(({ tripsToOffline }) => {
-        if (isLatest()) setTripsOffline(tripsToOffline);
-      })
-      .catch(() => undefined);
-  }, [selectedTransporter, setTripsOffline, startKeptLoad]);
+    if (kept.data) setTripsOffline(kept.data.tripsToOffline);
+  }, [kept.data, setTripsOffline]);
 
   return {
-    trips,
-    loading,
+    trips: list.items,
+    loading: list.loading,
     fetchListTrips,
-    endOfPagination,
+    endOfPagination: list.ended,
     handlerFetchListTripWithStatus,
     selectedTab,
   };
