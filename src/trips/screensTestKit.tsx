@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
 import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
@@ -52,7 +52,8 @@ export const kept = { setTripsOffline: jest.fn() };
 
 export function ScreenHolders({ children }: { children: ReactNode }) {
   const [selected, setSelected] = useState(firms.initial);
-  useEffect(() => {
+  // Before the screens' own effects, which may ask for the firm links at once.
+  useLayoutEffect(() => {
     firms.select = setSelected;
   }, []);
   const transporters = useMemo(

@@ -6,9 +6,10 @@ import {
   useInfiniteQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { toast } from '@/foundation/utils/toast';
+import { SCREEN_READ } from './screenReads';
+import { useErrorToast } from './useErrorToast';
 
 export interface PagedAnswer<T> {
   items: T[];
@@ -55,20 +56,13 @@ export function usePagedQuery<T>({
     getNextPageParam: (last, _pages, lastPage) => nextPage(last, lastPage),
     // The rows of the last key stay until the new key's first page is in.
     placeholderData: keepRowsOnReset ? keepPreviousData : undefined,
-    // Each opening starts at page 1; a list is never refetched behind the user's back.
-    gcTime: 0,
-    retry: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    // Each opening starts at page 1.
+    ...SCREEN_READ,
     enabled,
   });
 
-  const { error, errorUpdatedAt, refetch } = query;
-  useEffect(() => {
-    if (error) toast.error({ message: errorMessage, error });
-    // One toast per failure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  const { refetch } = query;
+  useErrorToast(query, errorMessage);
 
   // Keys are plain data (the cache hashes them so too); the text keeps `reload` stable while
   // the key stays the same.

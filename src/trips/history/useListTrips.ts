@@ -1,37 +1,26 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useTransporters } from '@/foundation/transporters';
 import type { DocumentTripStatus } from '@/foundation/utils';
 import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { useLocationDependences } from '../location';
+import { useInProgressTripsQuery } from '../queries';
 import { tripsService } from '../tripsService';
 import type { TripHistoryItem } from '../types';
-import { useTransporterFirm } from '../useTransporterFirm';
+import { useListFirm } from '../useListFirm';
 
 /** A tab's server document status; the empty text for "Todas". */
 export type HistoryTab = DocumentTripStatus | '';
 
-const noFirmChange = () => undefined;
 // A page that answers no trips is the end of the history.
 const nextHistoryPage = (answer: { items: unknown[] }, page: number) =>
   answer.items.length === 0 ? undefined : page + 1;
 
 /** The trip history of the selected firm, one page at a time, filtered by the tab pressed. */
 export function useListTrips() {
-  const { selectedTransporter } = useTransporters();
   const { setTripsOffline } = useLocationDependences();
   const [selectedTab, setSelectedTab] = useState<HistoryTab>('');
-  // Without a firm selected, the firm links are read once, and choose one.
-  const resolveFirm = useTransporterFirm(noFirmChange);
-  useEffect(() => {
-    if (!selectedTransporter) void resolveFirm();
-    // Only the opening asks: later selections come from the firm picker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const firm = selectedTransporter;
+  const { firm, resolving } = useListFirm();
   const list = usePagedQuery<TripHistoryItem>({
     queryKey: ['tripHistory', firm, selectedTab],
     fetchPage: async (page) => ({
@@ -62,21 +51,14 @@ export function useListTrips() {
 
   // The phone's trips in progress follow every firm set here, so tracking can start for a
   // trip that is now due.
-  const kept = useQuery({
-    queryKey: ['inProgressTrips', firm],
-    queryFn: () => tripsService.getInProgressTrip(firm!),
-    enabled: Boolean(firm),
-    gcTime: 0,
-    retry: false,
-    refetchOnWindowFocus: false,
-  });
+  const { data: kept, isPlaceholderData } = useInProgressTripsQuery(firm);
   useEffect(() => {
-    if (kept.data) setTripsOffline(kept.data.tripsToOffline);
-  }, [kept.data, setTripsOffline]);
+    if (kept && !isPlaceholderData) setTripsOffline(kept.tripsToOffline);
+  }, [kept, isPlaceholderData, setTripsOffline]);
 
   return {
     trips: list.items,
-    loading: list.loading,
+    loading: resolving || list.loading,
     fetchListTrips,
     endOfPagination: list.ended,
     handlerFetchListTripWithStatus,
