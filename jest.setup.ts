@@ -20,3 +20,8 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The query cache tells its hooks on a zero timer by default; in tests it tells them at the end
+// of the current task, so an awaited act() shows an answer, fake timers or not.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { Screens } from '@/foundation/navigation/screens';
 import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
 import type { AuthData } from '@/foundation/session/types';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import {
   CreateProgrameStep1Screen,
@@ -49,41 +50,43 @@ export type Navigator = NavigationContainerRef<Record<string, object | undefined
 export function drawProgrammes(auth: AuthContextValue) {
   const ref = createRef<Navigator>();
   render(
-    <AuthContext.Provider value={auth}>
-      <ProgramesProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName={Screens.MENU} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={Screens.MENU} component={Menu} />
-            <Stack.Screen name={Screens.PROGRAMES} component={ProgramesScreen} />
-            <Stack.Screen name={Screens.PROGRAMES_VIEW} component={ProgramesViewScreen} />
-            <Stack.Screen
-              name={Screens.PROGRAMES_VIEW_ADHESION}
-              component={ProgramesViewAdhesionScreen}
-            />
-            <Stack.Screen
-              name={Screens.PROGRAMES_ADD_STEP_1}
-              component={CreateProgrameStep1Screen}
-            />
-            <Stack.Screen
-              name={Screens.PROGRAMES_ADD_STEP_2}
-              component={CreateProgrameStep2Screen}
-            />
-            <Stack.Screen
-              name={Screens.PROGRAMES_ADD_STEP_3}
-              component={CreateProgrameStep3Screen}
-            />
-            <Stack.Screen
-              name={Screens.PROGRAMES_ADD_STEP_4}
-              component={CreateProgrameStep4Screen}
-            />
-            <Stack.Screen
-              name={Screens.PROGRAMES_ADD_STEP_5}
-              component={CreateProgrameStep5Screen}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ProgramesProvider>
-    </AuthContext.Provider>,
+    <TestQueryProvider>
+      <AuthContext.Provider value={auth}>
+        <ProgramesProvider>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator initialRouteName={Screens.MENU} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={Screens.MENU} component={Menu} />
+              <Stack.Screen name={Screens.PROGRAMES} component={ProgramesScreen} />
+              <Stack.Screen name={Screens.PROGRAMES_VIEW} component={ProgramesViewScreen} />
+              <Stack.Screen
+                name={Screens.PROGRAMES_VIEW_ADHESION}
+                component={ProgramesViewAdhesionScreen}
+              />
+              <Stack.Screen
+                name={Screens.PROGRAMES_ADD_STEP_1}
+                component={CreateProgrameStep1Screen}
+              />
+              <Stack.Screen
+                name={Screens.PROGRAMES_ADD_STEP_2}
+                component={CreateProgrameStep2Screen}
+              />
+              <Stack.Screen
+                name={Screens.PROGRAMES_ADD_STEP_3}
+                component={CreateProgrameStep3Screen}
+              />
+              <Stack.Screen
+                name={Screens.PROGRAMES_ADD_STEP_4}
+                component={CreateProgrameStep4Screen}
+              />
+              <Stack.Screen
+                name={Screens.PROGRAMES_ADD_STEP_5}
+                component={CreateProgrameStep5Screen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ProgramesProvider>
+      </AuthContext.Provider>
+    </TestQueryProvider>,
   );
   return ref;
 }

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import {
   LocationDependencesContext,
@@ -51,7 +52,8 @@ export const kept = { setTripsOffline: jest.fn() };
 
 export function ScreenHolders({ children }: { children: ReactNode }) {
   const [selected, setSelected] = useState(firms.initial);
-  useEffect(() => {
+  // Before the screens' own effects, which may ask for the firm links at once.
+  useLayoutEffect(() => {
     firms.select = setSelected;
   }, []);
   const transporters = useMemo(
@@ -81,11 +83,13 @@ export function ScreenHolders({ children }: { children: ReactNode }) {
     [],
   );
   return (
-    <TransporterContext.Provider value={transporters}>
-      <LocationDependencesContext.Provider value={location}>
-        {children}
-      </LocationDependencesContext.Provider>
-    </TransporterContext.Provider>
+    <TestQueryProvider>
+      <TransporterContext.Provider value={transporters}>
+        <LocationDependencesContext.Provider value={location}>
+          {children}
+        </LocationDependencesContext.Provider>
+      </TransporterContext.Provider>
+    </TestQueryProvider>
   );
 }
 

@@ -14,7 +14,7 @@ import { px, sg } from '@/ui/tokens';
 
 import type { ComplianceNavigation } from '../navigation';
 import { type AnswerDocumentationParams, useAnswerDocumentation } from './useAnswerDocumentation';
-import { LOAD_ERROR } from './usePagedDocuments';
+import { LOAD_ERROR } from './useDocumentation';
 
 const NO_TOAST = { message: '' };
 

@@ -11,7 +11,7 @@ import { BaseStatus } from '@/ui/status';
 import { px, sg } from '@/ui/tokens';
 
 import type { ComplianceNavigation } from '../navigation';
-import { LOAD_ERROR } from './usePagedDocuments';
+import { LOAD_ERROR } from './useDocumentation';
 import { type ViewDocumentationParams, useViewDocumentation } from './useViewDocumentation';
 
 export function ViewDocumentationScreen({

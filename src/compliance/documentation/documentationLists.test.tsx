@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { toast } from '@/foundation/utils/toast';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import { DocumentationActorsScreen } from './DocumentationActorsScreen';
 import { DocumentationScreen } from './DocumentationScreen';
@@ -35,26 +36,28 @@ function Other({ route }: { route: { name: string; params?: object } }) {
 function mount(initialRouteName: Screens, initialParams?: object) {
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Screens.DOCUMENTATION_ACTORS} component={DocumentationActorsScreen} />
-        <Stack.Screen
-          name={Screens.DOCUMENTATIONS}
-          component={DocumentationScreen as never}
-          initialParams={initialRouteName === Screens.DOCUMENTATIONS ? initialParams : undefined}
-        />
-        <Stack.Screen
-          name={Screens.DOCUMENTATION_HISTORY}
-          component={DocumentationHistoryScreen as never}
-          initialParams={
-            initialRouteName === Screens.DOCUMENTATION_HISTORY ? initialParams : undefined
-          }
-        />
-        <Stack.Screen name={Screens.DOCUMENTATION_VIEW} component={Other} />
-        <Stack.Screen name={Screens.DOCUMENTATION_ANSWER} component={Other} />
-        <Stack.Screen name={Screens.NOTIFICATIONS} component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <TestQueryProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Screens.DOCUMENTATION_ACTORS} component={DocumentationActorsScreen} />
+          <Stack.Screen
+            name={Screens.DOCUMENTATIONS}
+            component={DocumentationScreen as never}
+            initialParams={initialRouteName === Screens.DOCUMENTATIONS ? initialParams : undefined}
+          />
+          <Stack.Screen
+            name={Screens.DOCUMENTATION_HISTORY}
+            component={DocumentationHistoryScreen as never}
+            initialParams={
+              initialRouteName === Screens.DOCUMENTATION_HISTORY ? initialParams : undefined
+            }
+          />
+          <Stack.Screen name={Screens.DOCUMENTATION_VIEW} component={Other} />
+          <Stack.Screen name={Screens.DOCUMENTATION_ANSWER} component={Other} />
+          <Stack.Screen name={Screens.NOTIFICATIONS} component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestQueryProvider>,
   );
   return navigation;
 }
@@ -168,6 +171,23 @@ describe('documents of a firm', () => {
     expect(shownNames()).toEqual(['Documento 1']);
     await pull();
     expect(shownNames()).toEqual(['Documento 9']);
+  });
+
+  it('asks a page that failed again on the next "Ver Mais", never the page after it', async () => {
+    service.listDocumentationFromActor.mockImplementation(async (_actor, n) => {
+      if (n === 2 && service.listDocumentationFromActor.mock.calls.length === 2) {
+        throw new Error('offline');
+      }
+      return page([n === 1 ? '1' : `p${n}`], 3);
+    });
+    mount(Screens.DOCUMENTATIONS, firm);
+    await waitFor(() => expect(shownNames()).toEqual(['Documento 1']));
+    fireEvent.press(screen.getByTestId('documentation-more'));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('documentation-more')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('documentation-more'));
+    await waitFor(() => expect(shownNames()).toEqual(['Documento 1', 'Documento p2']));
+    expect(service.listDocumentationFromActor.mock.calls.map(([, n]) => n)).toEqual([1, 2, 2]);
   });
 
   it('opens the answer of a pending document, and the view of a training certificate', async () => {

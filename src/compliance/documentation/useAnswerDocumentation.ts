@@ -8,7 +8,7 @@ import type { CapturedPhoto } from '@/ui/capture';
 
 import { type ComplianceNavigation, resetTo } from '../navigation';
 import { documentationService } from './documentationService';
-import { LOAD_ERROR } from './usePagedDocuments';
+import { LOAD_ERROR } from './useDocumentation';
 import type {
   DocumentationTemplate,
   DocumentationUpload,

@@ -8,7 +8,7 @@ import { useIsMounted } from '@/foundation/utils/useIsMounted';
 
 import type { ComplianceNavigation } from '../navigation';
 import { documentationService } from './documentationService';
-import { LOAD_ERROR } from './usePagedDocuments';
+import { LOAD_ERROR } from './useDocumentation';
 import type { DocumentationAttachment, DocumentationDetail } from './types';
 import { attachmentAddress, viewActions } from './viewRules';
 

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { useAuth } from '@/foundation/session';
-import type { FilterField } from '@/ui/inputs/Filter';
+import type { FilterField, FilterValue } from '@/ui/inputs/Filter';
 import type { KitNavigation } from '@/ui/navigation';
+import { usePagedQuery, useReloadOnRefocus } from '@/ui/usePagedQuery';
 
 import { programesService } from '../programesService';
 import type { ProgrameListItem } from '../types';
-import { usePagedList } from '../usePagedList';
 import { useProgrames as useWizard } from '../wizard';
 
 const STATUS_OPTIONS = [
@@ -46,27 +46,26 @@ export function programeFilterFields(isContractor: boolean): FilterField[] {
   ];
 }
 
-const listPage = async (
-  filters: Parameters<typeof programesService.listProgrames>[0],
-  page: number,
-) => {
-  const { programes, totalPages } = await programesService.listProgrames(filters, page);
-  return { items: programes, totalPages };
-};
+const programmeId = (item: ProgrameListItem) => item.id;
 
 /** The programme list: read again on each focus, which also empties the creation wizard. */
 export function useProgrames(navigation: KitNavigation) {
   const { isContractor } = useAuth();
   const { handleResetFormData } = useWizard();
-  const list = usePagedList<ProgrameListItem>(listPage, 'Erro ao buscar as programacoes.', false);
+  const [filters, setFilters] = useState<FilterValue[]>([]);
+  const list = usePagedQuery<ProgrameListItem>({
+    queryKey: ['programmes', isContractor, filters],
+    fetchPage: async (page) => {
+      const { programes, totalPages } = await programesService.listProgrames(filters, page);
+      return { items: programes, totalPages };
+    },
+    errorMessage: 'Erro ao buscar as programacoes.',
+    itemId: programmeId,
+  });
   const { reload } = list;
 
-  useFocusEffect(
-    useCallback(() => {
-      handleResetFormData();
-      void reload();
-    }, [handleResetFormData, reload]),
-  );
+  useFocusEffect(useCallback(() => handleResetFormData(), [handleResetFormData]));
+  useReloadOnRefocus(reload);
 
   return {
     programes: list.items,
@@ -75,7 +74,7 @@ export function useProgrames(navigation: KitNavigation) {
     totalPages: list.totalPages,
     hasMore: list.hasMore,
     filterFields: programeFilterFields(isContractor),
-    handleFilter: list.applyFilters,
+    handleFilter: setFilters,
     handleLoadMore: list.loadMore,
     handleRefresh: reload,
     handleAdd: () => navigation.navigate(Screens.PROGRAMES_ADD_STEP_1),

@@ -9,6 +9,7 @@ import { negotiationService } from './negotiationService';
 import type { NegotiationFormData } from './types';
 import { inputsDisabled } from './useAnswerNegotiation';
 import { moneyMask, validateForm } from './validation';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 jest.mock('./negotiationService', () => ({
   negotiationService: {
@@ -36,7 +37,9 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 async function open(data: NegotiationFormData) {
   service.getFormDataNegotiation.mockResolvedValue(data);
-  render(<AnswerNegotiationScreen navigation={navigation} route={{ params: { id: data.id } }} />);
+  render(<AnswerNegotiationScreen navigation={navigation} route={{ params: { id: data.id } }} />, {
+    wrapper: TestQueryProvider,
+  });
   await act(async () => {});
 }
 
@@ -231,7 +234,9 @@ describe('AnswerNegotiationScreen', () => {
   it('ends the spinner after a failed first load and loads again on request', async () => {
     service.getFormDataNegotiation.mockRejectedValueOnce(new Error('offline'));
     service.getFormDataNegotiation.mockResolvedValueOnce(form());
-    render(<AnswerNegotiationScreen navigation={navigation} route={{ params: { id: 'n-1' } }} />);
+    render(<AnswerNegotiationScreen navigation={navigation} route={{ params: { id: 'n-1' } }} />, {
+      wrapper: TestQueryProvider,
+    });
     await act(async () => {});
     expect(toasts()[0]?.[1]).toBe('Erro ao buscar as negociacoes');
     expect(screen.queryByTestId('negotiation-answer-loading')).toBeNull();

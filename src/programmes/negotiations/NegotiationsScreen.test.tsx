@@ -4,6 +4,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import Toast from 'react-native-toast-message';
 
 import { Screens } from '@/foundation/navigation/screens';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import { negotiationService } from './negotiationService';
 import { NegotiationsScreen } from './NegotiationsScreen';
@@ -56,7 +57,7 @@ describe('NegotiationsScreen', () => {
     });
     list.mockResolvedValueOnce({ negotiations: [row('2')], totalPages: 2 });
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-    render(<NegotiationsScreen navigation={navigation} />);
+    render(<NegotiationsScreen navigation={navigation} />, { wrapper: TestQueryProvider });
 
     expect(await screen.findByText('Fluxo 1')).toBeTruthy();
     expect(screen.getByText('5 horas e 30 minutos')).toBeTruthy();
@@ -81,7 +82,9 @@ describe('NegotiationsScreen', () => {
     ['a single page', { negotiations: [row('1')], totalPages: 1 }],
   ])('shows no "Ver Mais" for %s', async (_case, answer: NegotiationPage) => {
     list.mockResolvedValue(answer);
-    render(<NegotiationsScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />);
+    render(<NegotiationsScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />, {
+      wrapper: TestQueryProvider,
+    });
     await act(async () => {});
     await waitFor(() => expect(screen.queryByTestId('negotiations-loading')).toBeNull());
     expect(screen.queryByTestId('negotiations-more')).toBeNull();
@@ -93,7 +96,9 @@ describe('NegotiationsScreen', () => {
   it('a failed load reports it, clears the spinner and keeps the rows shown', async () => {
     list.mockResolvedValueOnce({ negotiations: [row('1')], totalPages: 3 });
     list.mockRejectedValueOnce({ response: { data: { message: 'Servidor indisponível' } } });
-    render(<NegotiationsScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />);
+    render(<NegotiationsScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />, {
+      wrapper: TestQueryProvider,
+    });
     await screen.findByText('Fluxo 1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('negotiations-more'));
@@ -116,7 +121,7 @@ describe('useNegotiations', () => {
   it('searches once, 1,500 ms after the last letter, and again when the field is cleared', async () => {
     jest.useFakeTimers();
     answerByPage(1);
-    const { result } = renderHook(() => useNegotiations());
+    const { result } = renderHook(() => useNegotiations(), { wrapper: TestQueryProvider });
     await act(async () => {});
     list.mockClear();
 
@@ -151,7 +156,7 @@ describe('useNegotiations', () => {
   it('a search or a pull after "Ver Mais" starts again at page 1 and replaces the rows', async () => {
     jest.useFakeTimers();
     answerByPage(3);
-    const { result } = renderHook(() => useNegotiations());
+    const { result } = renderHook(() => useNegotiations(), { wrapper: TestQueryProvider });
     await act(async () => {});
     await act(async () => result.current.handleGoToNextPage());
     expect(shownIds(result)).toEqual(['all-1', 'all-2']);
@@ -179,7 +184,7 @@ describe('useNegotiations', () => {
           pending[filter] = resolve;
         }),
     );
-    const { result } = renderHook(() => useNegotiations());
+    const { result } = renderHook(() => useNegotiations(), { wrapper: TestQueryProvider });
     await act(async () => pending['']({ negotiations: [row('first')], totalPages: 1 }));
 
     for (const text of ['old', 'new']) {
@@ -198,7 +203,7 @@ describe('useNegotiations', () => {
 
   it('asks for the same page again after a failed "Ver Mais"', async () => {
     answerByPage(3);
-    const { result } = renderHook(() => useNegotiations());
+    const { result } = renderHook(() => useNegotiations(), { wrapper: TestQueryProvider });
     await act(async () => {});
     list.mockRejectedValueOnce(new Error('offline'));
     await act(async () => result.current.handleGoToNextPage());

@@ -9,6 +9,7 @@ import { negotiationService } from './negotiationService';
 import { toNegotiationFlow } from './records';
 import { FlowContainer, RestrictionContainer } from './sections';
 import { ViewNegotiationsScreen } from './ViewNegotiationsScreen';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 jest.mock('./negotiationService', () => ({
   negotiationService: { inspectNegotiation: jest.fn() },
@@ -35,7 +36,9 @@ function flowOf(overrides: Record<string, unknown> = {}) {
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 async function open(id = 'n-9') {
-  render(<ViewNegotiationsScreen navigation={navigation} route={{ params: { id } }} />);
+  render(<ViewNegotiationsScreen navigation={navigation} route={{ params: { id } }} />, {
+    wrapper: TestQueryProvider,
+  });
   await act(async () => {});
 }
 

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { useErrorToast } from '@/ui/useErrorToast';
 
 import { negotiationService } from './negotiationService';
+import { useNegotiationFormQuery } from './queries';
 import type { NegotiationFormData } from './types';
 import { LIST_ERROR_MESSAGE } from './useNegotiations';
 import type { NegotiationRoute } from './useViewNegotiation';
@@ -32,7 +34,7 @@ export function useAnswerNegotiation(route: NegotiationRoute | undefined) {
   const isMounted = useIsMounted();
   const id = String(route?.params?.id ?? '');
   const [formData, setFormData] = useState<NegotiationFormData>();
-  const [loading, setLoading] = useState(false);
+  const [sending, setSending] = useState(false);
   const [answerModal, setAnswerModal] = useState(false);
   const [acceptModal, setAcceptModal] = useState(false);
   const [denyModal, setDenyModal] = useState(false);
@@ -40,30 +42,22 @@ export function useAnswerNegotiation(route: NegotiationRoute | undefined) {
   const [tripsCameEmpty, setTripsCameEmpty] = useState(false);
   // Set once the rules have failed, so that every wrong field shows its message.
   const [touched, setTouched] = useState(false);
-  const latestLoad = useRef(0);
-
+  const query = useNegotiationFormQuery(id);
+  useErrorToast(query, LIST_ERROR_MESSAGE);
+  const { refetch } = query;
   const fetchFormData = useCallback(async () => {
-    const run = ++latestLoad.current;
-    const isLatest = () => isMounted() && run === latestLoad.current;
-    setLoading(true);
-    try {
-      const answer = await negotiationService.getFormDataNegotiation(id);
-      if (!isLatest()) return;
-      setFormData(answer);
-      setTripsCameEmpty(!answer.tripsPerVehicle);
-      setTouched(false);
-    } catch (error) {
-      if (isLatest()) toast.error({ message: LIST_ERROR_MESSAGE, error });
-    } finally {
-      if (isLatest()) setLoading(false);
-    }
-  }, [id, isMounted]);
+    await refetch();
+  }, [refetch]);
+  const loading = query.isFetching || sending;
 
-  // The screen loads when it opens; the load marks its own start in the state.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchFormData();
-  }, [fetchFormData]);
+  // Each answer of the server becomes the form anew; what was typed over an older one goes.
+  const [shownAnswer, setShownAnswer] = useState(0);
+  if (query.data && query.dataUpdatedAt !== shownAnswer) {
+    setShownAnswer(query.dataUpdatedAt);
+    setFormData(query.data);
+    setTripsCameEmpty(!query.data.tripsPerVehicle);
+    setTouched(false);
+  }
 
   const handleChangeValue = useCallback(
     (field: keyof NegotiationFormData) => (value: string) => {
@@ -97,7 +91,7 @@ export function useAnswerNegotiation(route: NegotiationRoute | undefined) {
         }
         return;
       }
-      setLoading(true);
+      setSending(true);
       try {
         await operation(formData);
         toast.success({ message: success });
@@ -105,7 +99,7 @@ export function useAnswerNegotiation(route: NegotiationRoute | undefined) {
       } catch (error) {
         toast.error({ message: failure, error });
       } finally {
-        if (isMounted()) setLoading(false);
+        if (isMounted()) setSending(false);
       }
     },
     [fetchFormData, formData, isMounted],
@@ -132,7 +126,7 @@ export function useAnswerNegotiation(route: NegotiationRoute | undefined) {
   );
 
   const handleDenyQuotation = useCallback(async () => {
-    setLoading(true);
+    setSending(true);
     try {
       await negotiationService.denyQuotation(id);
       toast.success({ message: 'Preço negado com sucesso.' });
@@ -140,7 +134,7 @@ export function useAnswerNegotiation(route: NegotiationRoute | undefined) {
     } catch (error) {
       toast.error({ message: 'Erro ao negar cotação', error });
     } finally {
-      if (isMounted()) setLoading(false);
+      if (isMounted()) setSending(false);
     }
   }, [fetchFormData, id, isMounted]);
 

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
-import { toast } from '@/foundation/utils/toast';
-import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { KitNavigation } from '@/ui/navigation';
+import { useErrorToast } from '@/ui/useErrorToast';
 
-import { negotiationService } from './negotiationService';
-import type { NegotiationFlow } from './types';
+import { useNegotiationQuery } from './queries';
 import { LIST_ERROR_MESSAGE } from './useNegotiations';
 
 export type NegotiationSectionKind =
@@ -26,33 +24,14 @@ export interface NegotiationRoute {
 }
 
 export function useViewNegotiation(route: NegotiationRoute | undefined, navigation: KitNavigation) {
-  const isMounted = useIsMounted();
   const id = String(route?.params?.id ?? '');
-  const [negotiation, setNegotiation] = useState<NegotiationFlow>();
   const [selectedTab, setSelectedTab] = useState<string>();
-  const [loading, setLoading] = useState(false);
-  const latestLoad = useRef(0);
-
+  const query = useNegotiationQuery(id);
+  useErrorToast(query, LIST_ERROR_MESSAGE);
+  const { refetch } = query;
   const fetchDependences = useCallback(async () => {
-    // An answer for another id, or an older load, is not applied.
-    const run = ++latestLoad.current;
-    const isLatest = () => isMounted() && run === latestLoad.current;
-    setLoading(true);
-    try {
-      const answer = await negotiationService.inspectNegotiation(id);
-      if (isLatest()) setNegotiation(answer);
-    } catch (error) {
-      if (isLatest()) toast.error({ message: LIST_ERROR_MESSAGE, error });
-    } finally {
-      if (isLatest()) setLoading(false);
-    }
-  }, [id, isMounted]);
-
-  // The screen loads when it opens; the load marks its own start in the state.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchDependences();
-  }, [fetchDependences]);
+    await refetch();
+  }, [refetch]);
 
   const handleChangeTab = useCallback((tab: string) => {
     setSelectedTab((open) => (open === tab ? undefined : tab));
@@ -80,8 +59,8 @@ export function useViewNegotiation(route: NegotiationRoute | undefined, navigati
     menuItems,
     selectedTab,
     handleChangeTab,
-    negotiation,
-    loading,
+    negotiation: query.data,
+    loading: query.isFetching,
     fetchDependences,
   };
 }

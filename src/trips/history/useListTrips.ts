@@ -1,119 +1,66 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { logError } from '@/foundation/logging';
-import { useTransporters } from '@/foundation/transporters';
-import { type DocumentTripStatus, toast } from '@/foundation/utils';
+import type { DocumentTripStatus } from '@/foundation/utils';
+import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { useLocationDependences } from '../location';
+import { useInProgressTripsQuery } from '../queries';
 import { tripsService } from '../tripsService';
 import type { TripHistoryItem } from '../types';
-import { useLatestLoad } from '../useLatestLoad';
-import { useTransporterFirm } from '../useTransporterFirm';
+import { useListFirm } from '../useListFirm';
 
 /** A tab's server document status; the empty text for "Todas". */
 export type HistoryTab = DocumentTripStatus | '';
 
+// A page that answers no trips is the end of the history.
+const nextHistoryPage = (answer: { items: unknown[] }, page: number) =>
+  answer.items.length === 0 ? undefined : page + 1;
+
 /** The trip history of the selected firm, one page at a time, filtered by the tab pressed. */
 export function useListTrips() {
-  const { selectedTransporter } = useTransporters();
   const { setTripsOffline } = useLocationDependences();
-  const [trips, setTrips] = useState<TripHistoryItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [endOfPagination, setEnd] = useState(false);
   const [selectedTab, setSelectedTab] = useState<HistoryTab>('');
-  const nextPage = useRef(1);
-  const end = useRef(false);
-  const tab = useRef<HistoryTab>('');
-  const startLoad = useLatestLoad();
-  const reload = useRef<() => void>(() => undefined);
-  const resolveFirm = useTransporterFirm(() => reload.current());
-
-  const setEndOfPagination = useCallback((value: boolean) => {
-    end.current = value;
-    setEnd(value);
-  }, []);
+  const { firm, resolving } = useListFirm();
+  const list = usePagedQuery<TripHistoryItem>({
+    queryKey: ['tripHistory', firm, selectedTab],
+    fetchPage: async (page) => ({
+      items: await tripsService.listTrips(firm!, page, selectedTab || undefined),
+      totalPages: 0,
+    }),
+    errorMessage: 'Erro ao buscar as viagens',
+    nextPage: nextHistoryPage,
+    // A reset shows the spinner alone until page 1 is in.
+    keepRowsOnReset: false,
+    enabled: Boolean(firm),
+  });
+  const { reload, loadMore } = list;
 
   const fetchListTrips = useCallback(
     async (reset = false, status?: HistoryTab) => {
-      // After the last page a scroll asks for nothing and leaves the flags as they are.
-      if (!reset && end.current) return;
-      const isLatest = startLoad();
-      setLoading(true);
-      try {
-        if (reset) {
-          setEndOfPagination(false);
-          nextPage.current = 1;
-          setTrips([]);
-        }
-        const firm = await resolveFirm();
-        if (!isLatest()) return;
-        if (!firm) {
-          setEndOfPagination(false);
-          nextPage.current = 1;
-          setTrips([]);
-          return;
-        }
-        const filter = (status ?? tab.current) || undefined;
-        const page = reset ? 1 : nextPage.current;
-        const answer = await tripsService.listTrips(firm, page, filter);
-        if (!isLatest()) return;
-        if (answer.length === 0) setEndOfPagination(true);
-        if (reset) {
-          setTrips(answer);
-          nextPage.current = 2;
-        } else {
-          setTrips((shown) => [...shown, ...answer]);
-          nextPage.current = page + 1;
-        }
-      } catch (error) {
-        if (isLatest()) toast.error({ message: 'Erro ao buscar as viagens', error });
-        else logError(error, { action: 'fetchListTrips' });
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
+      if (!reset) return loadMore();
+      if (status !== undefined && status !== selectedTab) setSelectedTab(status);
+      else await reload();
     },
-    [resolveFirm, setEndOfPagination, startLoad],
+    [loadMore, reload, selectedTab],
   );
 
   const handlerFetchListTripWithStatus = useCallback(
-    (status?: HistoryTab) => {
-      tab.current = status ?? '';
-      setSelectedTab(tab.current);
-      return fetchListTrips(true, tab.current);
-    },
+    (status?: HistoryTab) => fetchListTrips(true, status ?? ''),
     [fetchListTrips],
   );
 
-  useEffect(() => {
-    reload.current = () => void fetchListTrips(true);
-  }, [fetchListTrips]);
-
-  // Only the opening load; later ones come from the firm, the tabs, the pull and the scroll.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchListTrips(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The phone's trips in progress follow every firm set here, so tracking can start for a
   // trip that is now due.
-  const startKeptLoad = useLatestLoad();
+  const { data: kept, isPlaceholderData } = useInProgressTripsQuery(firm);
   useEffect(() => {
-    if (!selectedTransporter) return;
-    const isLatest = startKeptLoad();
-    tripsService
-      .getInProgressTrip(selectedTransporter)
-      .then(({ tripsToOffline }) => {
-        if (isLatest()) setTripsOffline(tripsToOffline);
-      })
-      .catch(() => undefined);
-  }, [selectedTransporter, setTripsOffline, startKeptLoad]);
+    if (kept && !isPlaceholderData) setTripsOffline(kept.tripsToOffline);
+  }, [kept, isPlaceholderData, setTripsOffline]);
 
   return {
-    trips,
-    loading,
+    trips: list.items,
+    loading: resolving || list.loading,
     fetchListTrips,
-    endOfPagination,
+    endOfPagination: list.ended,
     handlerFetchListTripWithStatus,
     selectedTab,
   };

@@ -104,6 +104,8 @@ describe('SchedulesScreen', () => {
     await act(async () => navigation.emit('focus'));
     expect(tripsService.getInProgressTrip).toHaveBeenCalledTimes(1);
     expect(scheduleService.listSchedules).toHaveBeenCalledTimes(1);
+    await answerTrips(0, { tripsInProgress: [], tripsToOffline: [] });
+    await answerSchedules(0, []);
 
     await act(async () => {
       navigation.emit('blur');

@@ -1,7 +1,5 @@
-import { useCallback } from 'react';
-
 import { documentationService } from '../documentationService';
-import { usePagedDocuments } from '../usePagedDocuments';
+import { useDocumentPages } from '../useDocumentation';
 
 export interface DocumentationHistoryParams {
   idTemplate: string;
@@ -11,9 +9,8 @@ export interface DocumentationHistoryParams {
 /** The earlier documents of one template. */
 export function useDocumentation(params: DocumentationHistoryParams) {
   const { idTemplate, name } = params;
-  const load = useCallback(
-    (page: number) => documentationService.listDocumentationHistory(idTemplate, page),
-    [idTemplate],
+  const list = useDocumentPages(['documentation', 'history', idTemplate], (page) =>
+    documentationService.listDocumentationHistory(idTemplate, page),
   );
-  return { name, ...usePagedDocuments(load) };
+  return { name, ...list };
 }

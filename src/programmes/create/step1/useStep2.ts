@@ -1,12 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import type { FilterField, FilterValue } from '@/ui/inputs/Filter';
 import type { KitNavigation } from '@/ui/navigation';
+import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { programesService } from '../../programesService';
 import { type PlanningFlow, StepsEnum } from '../../types';
-import { usePagedList } from '../../usePagedList';
 import { useProgrames } from '../../wizard';
 
 export const FLOW_FILTER_FIELDS: FilterField[] = [
@@ -22,21 +22,21 @@ export const FLOW_FILTER_FIELDS: FilterField[] = [
   { label: 'Material', value: 'material', type: 'text', placeholder: 'Pesquise pelo material' },
 ];
 
-const flowsPage = async (filters: FilterValue[], page: number) => {
-  const { resources, totalPages } = await programesService.getAvailableFlows(filters, page);
-  return { items: resources, totalPages };
-};
+const flowId = (flow: PlanningFlow) => flow.id;
 
 /** Step 1: the planning flows, filtered and paged; a press makes one the programme's flow. */
 export function useStep2(navigation: KitNavigation) {
   const { formData, handleChangeValue, validateCurrentStep, handleResetFormData } = useProgrames();
-  const list = usePagedList<PlanningFlow>(flowsPage, 'Erro ao buscar os fluxos.', true);
-  const { reload } = list;
-
-  useEffect(() => {
-    const start = async () => reload();
-    void start();
-  }, [reload]);
+  const [filters, setFilters] = useState<FilterValue[]>([]);
+  const list = usePagedQuery<PlanningFlow>({
+    queryKey: ['planningFlows', filters],
+    fetchPage: async (page) => {
+      const { resources, totalPages } = await programesService.getAvailableFlows(filters, page);
+      return { items: resources, totalPages };
+    },
+    errorMessage: 'Erro ao buscar os fluxos.',
+    itemId: flowId,
+  });
 
   const chooseFlow = useCallback(
     (id: string) => {
@@ -52,9 +52,9 @@ export function useStep2(navigation: KitNavigation) {
     hasMore: list.hasMore,
     selectedId: formData.flow?.id,
     filterFields: FLOW_FILTER_FIELDS,
-    handleFilter: list.applyFilters,
+    handleFilter: setFilters,
     handleLoadMore: list.loadMore,
-    handleRefresh: reload,
+    handleRefresh: list.reload,
     chooseFlow,
     handleContinue: () => {
       if (validateCurrentStep(StepsEnum.FLOW)) navigation.navigate(Screens.PROGRAMES_ADD_STEP_2);

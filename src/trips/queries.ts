@@ -1,0 +1,29 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import { SCREEN_READ } from '@/ui/screenReads';
+
+import { scheduleService } from './scheduleService';
+import { tripsService } from './tripsService';
+
+/** The firm's trips in progress, with those the phone keeps for tracking. */
+export function useInProgressTripsQuery(firm: string | undefined) {
+  return useQuery({
+    queryKey: ['inProgressTrips', firm],
+    queryFn: () => tripsService.getInProgressTrip(firm!),
+    enabled: Boolean(firm),
+    // Another firm's trips stay until this firm's are in.
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+}
+
+/** The loading schedules open to the firm. */
+export function useSchedulesQuery(firm: string | undefined) {
+  return useQuery({
+    queryKey: ['schedules', firm],
+    queryFn: () => scheduleService.listSchedules(firm!),
+    enabled: Boolean(firm),
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+}
