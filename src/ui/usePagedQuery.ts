@@ -73,7 +73,8 @@ export function usePagedQuery<T>({
       await queryClient.resetQueries({ queryKey: key, exact: true });
       return;
     }
-    // Back to page 1 alone; refetching then cancels a page still on its way.
+    // A load still on its way is dropped, also the very first one; then back to page 1 alone.
+    await queryClient.cancelQueries({ queryKey: key, exact: true });
     queryClient.setQueryData<InfiniteData<PagedAnswer<T>, number>>(key, (data) =>
       data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
     );
