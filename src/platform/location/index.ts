@@ -5,6 +5,7 @@ import { asLocationFailure, withTimeout } from './shared';
 import type { LocationAdapter, LocationRequestAnswer, PositionFix } from './types';
 
 export * from './types';
+export { withTimeout } from './shared';
 
 function toFix(location: Location.LocationObject): PositionFix {
   return {

@@ -2,6 +2,7 @@ import { asLocationFailure, locationFailure, withTimeout } from './shared';
 import { LOCATION_ERROR_CODE, type LocationAdapter, type PositionFix } from './types';
 
 export * from './types';
+export { withTimeout } from './shared';
 
 // A browser that never answers (a permission prompt nobody sees) must not hold a caller forever.
 export const WEB_FIX_LIMIT_MS = 10_000;
