@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { asLocationFailure, withTimeout } from './shared';
+import { asLocationFailure, pollServices, withTimeout } from './shared';
 import type { LocationAdapter, LocationRequestAnswer, PositionFix } from './types';
 
 export * from './types';
@@ -55,6 +55,10 @@ export const location: LocationAdapter = {
     } catch {
       return false;
     }
+  },
+
+  watchServices(onChange, pollMs) {
+    return pollServices(() => location.hasServicesEnabled(), onChange, pollMs);
   },
 
   watchPosition(options, onPosition, onError) {

@@ -1,4 +1,4 @@
-import { asLocationFailure, locationFailure, withTimeout } from './shared';
+import { asLocationFailure, locationFailure, pollServices, withTimeout } from './shared';
 import { LOCATION_ERROR_CODE, type LocationAdapter, type PositionFix } from './types';
 
 export * from './types';
@@ -60,6 +60,10 @@ export const location: LocationAdapter = {
 
   async hasServicesEnabled() {
     return geolocation() !== undefined;
+  },
+
+  watchServices(onChange, pollMs) {
+    return pollServices(() => location.hasServicesEnabled(), onChange, pollMs);
   },
 
   watchPosition(options, onPosition, onError) {
