@@ -110,6 +110,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.ts',
+      'jest.consoleGuard.ts',
       'e2e/**',
       'scripts/**',
       'plugins/**',
@@ -154,6 +155,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A raw error printed to the console carries the session headers: errors go through
+    // `logError` and plain lines through `consoleLine`, both of the logging module.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/logging/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['src/ui/icons/*'],

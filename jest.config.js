@@ -26,6 +26,7 @@ module.exports = {
   globalSetup: './jest.globalSetup.js',
   transform,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.consoleGuard.ts'],
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/'],
   // jest-expo hands axios its browser build; services are tested against real local servers.

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { type AnalyticsParams, logAnalyticsEvent } from '@/platform/analytics';
 import type { Env } from '../config';
+import { consoleLine } from './consoleLine';
 
 export type { AnalyticsParams } from '@/platform/analytics';
 
@@ -24,7 +25,7 @@ export function createAnalytics(settings: Pick<Env, 'RN_APP_ENV' | 'RN_APP_EVENT
     // Only a new page counts as a view; new parameters alone do not.
     const viewPage = useEffectEvent((name: string) => {
       if (settings.RN_APP_ENV === 'development') {
-        console.log('>>>>> Openning Page ' + name);
+        consoleLine('>>>>> Openning Page ' + name);
         return;
       }
       void logEvents(name, params);

@@ -12,6 +12,7 @@ export type { Analytics, AnalyticsParams } from './analytics';
 export type { LogInterceptorHandles } from './interceptors';
 export type { LogContext, Logger, LoggerSettings } from './logger';
 export { createAnalytics } from './analytics';
+export { consoleLine, type ConsoleLevel } from './consoleLine';
 export { createLogger } from './logger';
 export { addLogInterceptors, removeLogInterceptors } from './interceptors';
 export { capText, isSensitiveKey, MAX_LOGGED_TEXT, redact, REDACTED, redactText } from './redact';

@@ -55,6 +55,18 @@ describe('redact', () => {
       { items: '[ 1,  2 ]', note: '{not json', plain: 'token' },
     ],
     [
+      'secret header lines and query members inside plain text',
+      {
+        header:
+          'POST /v2/x HTTP/1.1\r\naccess_token: tok-1\r\nAuthorization: Basic YTpi\r\nmac: m1',
+        address: '/v2/a?access_token=tok-2&page=1',
+      },
+      {
+        header: 'POST /v2/x HTTP/1.1\r\naccess_token: ***\r\nAuthorization: ***\r\nmac: m1',
+        address: '/v2/a?access_token=***&page=1',
+      },
+    ],
+    [
       'no key without a sensitive word',
       { codeName: 'k', cpf: '1', plate: 'ABC1D23' },
       { codeName: 'k', cpf: '1', plate: 'ABC1D23' },

@@ -56,11 +56,23 @@ function decodeJsonText(value: unknown): unknown {
   }
 }
 
+// A header line ("access_token: …", as a request's raw header text holds it) or a query member
+// ("?token=…") named after a secret: its value is masked, the rest of the text kept.
+const SECRET_NAME = '[\\w-]*(?:token|password|senha|secret|authorization)[\\w-]*';
+const SECRET_HEADER_LINE = new RegExp(`^(\\s*${SECRET_NAME}:[ \\t]*)[^\\r\\n]+`, 'gim');
+const SECRET_QUERY_MEMBER = new RegExp(`([?&;]${SECRET_NAME}=)[^&#\\s]*`, 'gi');
+
+function maskSecretsInText(text: string): string {
+  return text
+    .replace(SECRET_HEADER_LINE, `$1${REDACTED}`)
+    .replace(SECRET_QUERY_MEMBER, `$1${REDACTED}`);
+}
+
 // A field holding JSON text (form answers, notification params) is masked inside and stays
 // text; a text with nothing to mask is kept exactly as it came.
 function maskJsonText(text: string, ancestors: object[]): string {
   const decoded = decodeJsonText(text);
-  if (decoded === text || !isObject(decoded)) return text;
+  if (decoded === text || !isObject(decoded)) return maskSecretsInText(text);
   if (ancestors.length >= MAX_DEPTH) return '[Too deep]';
   const masked = mask(decoded, ancestors);
   const encoded = encode(masked);

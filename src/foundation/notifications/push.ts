@@ -1,6 +1,7 @@
 import { localNotices } from '@/platform/notifications';
 import { type PushMessage, pushMessaging } from '@/platform/push';
 import { logError } from '../logging';
+import { consoleLine } from '../logging/consoleLine';
 
 /** The Android channel of the app's local notices. */
 export const NOTIFICATION_CHANNEL = { id: 'quilvo', name: 'Quilvo' } as const;
@@ -10,7 +11,7 @@ export async function ensureNotificationChannel(): Promise<void> {
   if (!localNotices.supportsChannels) return;
   if (await localNotices.channelExists(NOTIFICATION_CHANNEL.id)) return;
   const created = await localNotices.createChannel(NOTIFICATION_CHANNEL);
-  console.log(`createChannel returned '${created}'`);
+  consoleLine(`createChannel returned '${created}'`);
 }
 
 /** Shows a foreground push message as a local notice on the app's channel. */
@@ -31,7 +32,7 @@ export async function showPushNotice(message: PushMessage): Promise<void> {
 /** Installed by the entry, before the root registers. */
 export function setupBackgroundMessages(): void {
   pushMessaging.setBackgroundMessageHandler(async (message) => {
-    console.log('Message handled in the background!', message);
+    consoleLine('Message handled in the background!', [message]);
   });
 }
 
@@ -53,7 +54,7 @@ export async function requestUserPermission(): Promise<void> {
   try {
     const status = await pushMessaging.requestPermission();
     if (status === 'authorized' || status === 'provisional') {
-      console.log('Authorization status:', status);
+      consoleLine('Authorization status:', [status]);
     }
   } catch (error) {
     logError(error, { name: 'Error on Push permission', action: 'requestUserPermission' });

@@ -1,5 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import { consoleLine } from '../logging/consoleLine';
+
 export type { Socket } from 'socket.io-client';
 
 export type SocketSettings = {
@@ -22,10 +24,10 @@ export function createSocket(url: string, { path, development, options }: Socket
     autoConnect: Boolean(url) && (options?.autoConnect ?? true),
   });
 
-  socket.on('connect', () => console.log('connect'));
-  socket.on('disconnect', () => console.log('disconnect'));
-  socket.on('connect_error', () => console.log('connect_error'));
-  socket.on('exception', () => console.log('exception'));
+  socket.on('connect', () => consoleLine('connect'));
+  socket.on('disconnect', () => consoleLine('disconnect'));
+  socket.on('connect_error', () => consoleLine('connect_error'));
+  socket.on('exception', () => consoleLine('exception'));
 
   // socket.io keeps what is emitted while down and sends it on reconnection; here an event
   // emitted while down is dropped (the tracking code stores positions itself meanwhile).

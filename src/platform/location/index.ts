@@ -1,10 +1,11 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { asLocationFailure, withTimeout } from './shared';
+import { asLocationFailure, pollServices, withTimeout } from './shared';
 import type { LocationAdapter, LocationRequestAnswer, PositionFix } from './types';
 
 export * from './types';
+export { withTimeout } from './shared';
 
 function toFix(location: Location.LocationObject): PositionFix {
   return {
@@ -54,6 +55,10 @@ export const location: LocationAdapter = {
     } catch {
       return false;
     }
+  },
+
+  watchServices(onChange, pollMs) {
+    return pollServices(() => location.hasServicesEnabled(), onChange, pollMs);
   },
 
   watchPosition(options, onPosition, onError) {

@@ -1,7 +1,8 @@
-import { asLocationFailure, locationFailure, withTimeout } from './shared';
+import { asLocationFailure, locationFailure, pollServices, withTimeout } from './shared';
 import { LOCATION_ERROR_CODE, type LocationAdapter, type PositionFix } from './types';
 
 export * from './types';
+export { withTimeout } from './shared';
 
 // A browser that never answers (a permission prompt nobody sees) must not hold a caller forever.
 export const WEB_FIX_LIMIT_MS = 10_000;
@@ -59,6 +60,10 @@ export const location: LocationAdapter = {
 
   async hasServicesEnabled() {
     return geolocation() !== undefined;
+  },
+
+  watchServices(onChange, pollMs) {
+    return pollServices(() => location.hasServicesEnabled(), onChange, pollMs);
   },
 
   watchPosition(options, onPosition, onError) {

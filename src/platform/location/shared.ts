@@ -6,6 +6,39 @@ export function locationFailure(message: string, code: number): LocationFailure 
   return failure;
 }
 
+/** How often the location service's state is read while someone waits for it to change. */
+export const SERVICE_POLL_MS = 5000;
+
+/**
+ * Reads the location service's state at once and then every `pollMs`, and reports each reading
+ * that differs from the one before (the first reading included). The platforms tell no change
+ * of that state by themselves. Returns the function that ends the watch.
+ */
+export function pollServices(
+  read: () => Promise<boolean>,
+  onChange: (enabled: boolean) => void,
+  pollMs: number = SERVICE_POLL_MS,
+): () => void {
+  let stopped = false;
+  let last: boolean | undefined;
+  const poll = () => {
+    read().then(
+      (enabled) => {
+        if (stopped || enabled === last) return;
+        last = enabled;
+        onChange(enabled);
+      },
+      () => undefined,
+    );
+  };
+  poll();
+  const handle = setInterval(poll, pollMs);
+  return () => {
+    stopped = true;
+    clearInterval(handle);
+  };
+}
+
 /** The fix, or a TIMEOUT failure once `ms` have passed without one. */
 export function withTimeout<T>(work: Promise<T>, ms: number | undefined): Promise<T> {
   if (ms === undefined || !Number.isFinite(ms) || ms <= 0) return work;

@@ -60,6 +60,8 @@ export interface LocationAdapter {
   getCurrentPosition(options: FixOptions): Promise<PositionFix>;
   /** Whether the device's location service is on (web: the page has the geolocation API). */
   hasServicesEnabled(): Promise<boolean>;
+  /** Reports the service's state at once and at each change, until the returned function runs. */
+  watchServices(onChange: (enabled: boolean) => void, pollMs?: number): () => void;
   /** Reports each position until the returned function is called. */
   watchPosition(
     options: WatchOptions,

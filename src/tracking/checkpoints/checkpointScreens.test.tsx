@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { CheckPointEvent, getRealmInstance } from '@/foundation/database';
 import { clientApi } from '@/foundation/http';
+import { logError } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import {
   sendJson,
@@ -367,6 +368,32 @@ describe('trips list step', () => {
     expect(screen.getByText('Placa: DEF4G56')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('checkpoint-trips-filter'), 'verde');
     expect(screen.getByText('Nenhuma viagem encontrada')).toBeTruthy();
+  });
+
+  it('shows no list once a later lookup fails, and only logs the failure', async () => {
+    const Holders = holders(true);
+    const page = (id: string) => (
+      <Holders>
+        <CheckPointDetails
+          navigation={navigation}
+          route={{ params: { checkpoint: stage('list', id), labels: '{}' } }}
+        />
+      </Holders>
+    );
+    getTrips.mockResolvedValueOnce([trip('t1', 'ABC1D23')]);
+    const view = render(page('1'));
+    expect(await screen.findByText('Placa: ABC1D23')).toBeTruthy();
+
+    getTrips.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    view.rerender(page('2'));
+
+    expect(await screen.findByText('Nenhuma viagem encontrada')).toBeTruthy();
+    expect(screen.queryByText('Placa: ABC1D23')).toBeNull();
+    expect(errorTitles()).toEqual([]);
+    expect(logError).toHaveBeenCalledWith(expect.any(Error), {
+      name: 'Erro ao buscar as viagens da etapa:',
+      action: 'useListCheckPointTrips',
+    });
   });
 
   it('asks nothing offline and shows an empty list', async () => {

@@ -1,5 +1,6 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
+import { inspect } from 'util';
 
 import { CheckPointEvent, getRealmInstance } from '@/foundation/database';
 import { clientApi } from '@/foundation/http';
@@ -9,6 +10,9 @@ jest.mock(
   '@/platform/sqlite',
   () => jest.requireActual('@/platform/sqlite/testing').sqliteTestAdapter,
 );
+
+const TOKEN = 'checkpoint-session-token';
+const common = clientApi.defaults.headers.common;
 
 describe('verifyAndSyncDB', () => {
   let server: http.Server;
@@ -21,9 +25,9 @@ describe('verifyAndSyncDB', () => {
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
         const event = JSON.parse(body) as { id: string };
-        received.push(`${req.method} ${req.url} ${event.id}`);
+        received.push(event.id);
         clients.push(req.headers.id_client);
-        if (event.id === 'refused') {
+        if (event.id.startsWith('refused')) {
           res.writeHead(500).end('{}');
         } else if (event.id === 'no-body') {
           res.writeHead(204).end();
@@ -38,11 +42,23 @@ describe('verifyAndSyncDB', () => {
 
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-  it('posts each stored event and keeps those the server did not take', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const realm = getRealmInstance();
-    await realm.write(async (tx) => {
-      for (const id of ['accepted', 'refused', 'no-body', 'accepted-2']) {
+  beforeEach(async () => {
+    received.length = 0;
+    clients.length = 0;
+    common.id_client = 'driver-1';
+    common.access_token = TOKEN;
+    await getRealmInstance().write((tx) => tx.deleteAll(CheckPointEvent));
+  });
+
+  afterEach(() => {
+    delete common.id_client;
+    delete common.id_client_contractor;
+    delete common.access_token;
+  });
+
+  async function store(ids: string[]) {
+    await getRealmInstance().write(async (tx) => {
+      for (const id of ids) {
         await tx.create(CheckPointEvent, {
           id,
           idShip: 'ship-1',
@@ -52,47 +68,44 @@ describe('verifyAndSyncDB', () => {
         });
       }
     });
+  }
+  const left = async () => (await getRealmInstance().objects(CheckPointEvent)).map((r) => r.id);
 
-    // A second call during the run must not post the same rows twice at once.
+  it('posts each stored event once, keeps the refused ones for the next reconnection, and logs no session header', async () => {
+    const printed: string[] = [];
+    const keep = (...args: unknown[]) => printed.push(args.map((a) => inspect(a)).join(' '));
+    const log = jest.spyOn(console, 'log').mockImplementation(keep);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(keep);
+    await store(['accepted', 'refused', 'no-body', 'accepted-2']);
+
+    // A reconnection during the run joins it: no second run for the rows it was refused.
     await Promise.all([verifyAndSyncDB(), verifyAndSyncDB()]);
 
-    const first = received.slice(0, 4);
-    expect(first).toEqual([
-      'POST /v2/checkpoints/event accepted',
-      'POST /v2/checkpoints/event refused',
-      'POST /v2/checkpoints/event no-body',
-      'POST /v2/checkpoints/event accepted-2',
-    ]);
-    // The rerun only sees what was left.
-    expect(received.slice(4)).toEqual([
-      'POST /v2/checkpoints/event refused',
-      'POST /v2/checkpoints/event no-body',
-    ]);
-    const left = (await realm.objects(CheckPointEvent)).map((row) => row.id);
-    expect(left).toEqual(['refused', 'no-body']);
-    expect(log).toHaveBeenCalledWith('Erro ao enviar para a API:', expect.anything());
+    expect(received).toEqual(['accepted', 'refused', 'no-body', 'accepted-2']);
+    expect(await left()).toEqual(['refused', 'no-body']);
+    const output = printed.join('\n');
+    expect(output).toContain('Erro ao enviar para a API:');
+    expect(output).not.toContain(TOKEN);
+
+    // The next reconnection tries the leftovers again.
+    await verifyAndSyncDB();
+    expect(received.slice(4)).toEqual(['refused', 'no-body']);
     log.mockRestore();
+    warn.mockRestore();
   });
 
-  it('sends stored events as the contracting firm', async () => {
-    clientApi.defaults.headers.common.id_client = 'driver-1';
-    clientApi.defaults.headers.common.id_client_contractor = 'contractor-3';
-    const realm = getRealmInstance();
-    await realm.write((tx) => tx.deleteAll(CheckPointEvent));
-    await realm.write((tx) =>
-      tx.create(CheckPointEvent, {
-        id: 'accepted-3',
-        idShip: 'ship-1',
-        date: 1766700000000,
-        lat: -23.5,
-        lng: -46.6,
-      }),
-    );
-    clients.length = 0;
+  it.each([
+    ['the contracting firm', 'contractor-3', 'contractor-3'],
+    ['no client at all without a contracting firm', undefined, undefined],
+  ])('sends stored events as %s', async (_, contractor, sent) => {
+    if (contractor) common.id_client_contractor = contractor;
+    await store(['accepted-3']);
 
     await verifyAndSyncDB();
 
-    expect(clients).toEqual(['contractor-3']);
-    expect(await realm.objects(CheckPointEvent)).toEqual([]);
+    expect(clients).toEqual([sent]);
+    expect(await left()).toEqual([]);
+    // The session's own header is left as it was for other requests.
+    expect(common.id_client).toBe('driver-1');
   });
 });

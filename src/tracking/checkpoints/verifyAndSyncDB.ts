@@ -1,7 +1,11 @@
 import { CheckPointEvent, getRealmInstance, type CheckPointEventRow } from '@/foundation/database';
-import { singleFlight } from '@/foundation/utils/singleFlight';
+import { logError } from '@/foundation/logging';
 
 import { postCheckpointEvent } from './checkpointEvents';
+
+// The request error carries the session headers: it goes to the log only through the redacting
+// logger, under the line's own text.
+const SEND_FAILED = { name: 'Erro ao enviar para a API:', action: 'verifyAndSyncDB' };
 
 async function uploadStoredEvents(): Promise<void> {
   const realm = getRealmInstance();
@@ -14,19 +18,22 @@ async function uploadStoredEvents(): Promise<void> {
         await realm.write((tx) => tx.delete(CheckPointEvent, [row]));
       }
     } catch (error) {
-      console.log('Erro ao enviar para a API:', error);
+      logError(error, SEND_FAILED);
     }
   }
 }
 
-const uploadOnce = singleFlight(uploadStoredEvents);
+let running: Promise<void> | null = null;
 
 /**
- * Sends the stored checkpoint events one by one. A call made while a run is under way waits for
- * it and then runs once more, so no event is posted twice at the same time.
+ * Sends the stored checkpoint events one by one. A call made while a run is under way joins that
+ * run and starts no second one: the rows it could not send wait for the next reconnection.
  */
 export function verifyAndSyncDB(): Promise<void> {
-  return uploadOnce().catch((error: unknown) => {
-    console.log('Erro ao enviar para a API:', error);
-  });
+  running ??= uploadStoredEvents()
+    .catch((error: unknown) => logError(error, SEND_FAILED))
+    .finally(() => {
+      running = null;
+    });
+  return running;
 }

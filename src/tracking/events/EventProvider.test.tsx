@@ -122,7 +122,7 @@ describe('EventProvider', () => {
     await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [4] }));
   });
 
-  it('two online reports during a run: one post, then at most one re-run', async () => {
+  it('a reconnection and a new session during a run start no second run', async () => {
     await store(1, 0);
     const answer = deferred<SyncOutcome>();
     const { service, rerender } = await mount(
@@ -130,14 +130,15 @@ describe('EventProvider', () => {
       scriptedService([() => answer.promise]),
     );
     await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(1));
+    await store(0, 1);
     rerender({ isConnected: false });
     rerender({ isConnected: true });
     rerender({ auth: authValue({ authData: { ...DRIVER_SESSION } }) });
     await act(async () => answer.resolve({ hitsPosted: true, sent: true }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    // The re-run found nothing left to send.
+    // What the run did not read waits for the next change of network or user.
     expect(service.syncEvents).toHaveBeenCalledTimes(1);
-    expect(await ids()).toEqual({ events: [], locations: [] });
+    expect(await ids()).toEqual({ events: [], locations: [1] });
   });
 
   it('a failed upload logs, signs out, keeps the rows, and the next change tries again', async () => {

@@ -14,10 +14,7 @@ export interface DeferredUploadDependencies {
 export type UploadResult = 'nothing' | 'accepted' | 'failed';
 
 export interface DeferredUpload {
-  /**
-   * Sends what is stored. Called while a run is under way, it waits for that run, which then
-   * goes once more.
-   */
+  /** Sends what is stored. Called while a run is under way, it waits for that run alone. */
   trigger(): Promise<void>;
   isRunning(): boolean;
 }
@@ -25,7 +22,6 @@ export interface DeferredUpload {
 /** The deferred upload of stored trip actions and position samples. */
 export function createDeferredUpload(deps: DeferredUploadDependencies): DeferredUpload {
   let running: Promise<void> | null = null;
-  let again = false;
 
   async function uploadOnce(): Promise<UploadResult> {
     const realm = deps.realm();
@@ -55,23 +51,16 @@ export function createDeferredUpload(deps: DeferredUploadDependencies): Deferred
 
   return {
     trigger() {
-      if (running) {
-        again = true;
-        return running;
-      }
+      // A call during a run joins it: what that run did not send waits for the next change of
+      // network or user, never a second run at once.
+      if (running) return running;
       // Started on the next turn, so that a run that ends at once still finds itself recorded.
       running = Promise.resolve().then(async () => {
         try {
-          do {
-            again = false;
-            if (!deps.canRun()) break;
-            // After a failure the rows wait for the next change of network or user.
-            if ((await uploadOnce()) === 'failed') break;
-          } while (again);
+          if (deps.canRun()) await uploadOnce();
         } catch (error) {
           logError(error, { name: 'Error on read offline events', action: 'syncOfflineEvents' });
         } finally {
-          again = false;
           running = null;
         }
       });

@@ -1,3 +1,4 @@
+import { withTimeout } from '@/platform/location/shared';
 import { LOCATION_ERROR_CODE, type PositionFix } from '@/platform/location/types';
 import type { DeviceDetails } from '@/foundation/session';
 import type { FullLocationOptions, TripInProgress } from '@/trips';
@@ -54,18 +55,6 @@ function failureCode(error: unknown): number {
     : LOCATION_ERROR_CODE.INTERNAL_ERROR;
 }
 
-function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () =>
-        reject(Object.assign(new Error('LocationError'), { code: LOCATION_ERROR_CODE.TIMEOUT })),
-      ms,
-    );
-  });
-  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
-}
-
 const finite = (value: number | null | undefined) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -77,7 +66,7 @@ export function createLocationJob(deps: LocationJobDependencies) {
     const gpsActive = await deps.hasServicesEnabled().catch(() => false);
     let fix: PositionFix;
     try {
-      fix = await withDeadline(deps.getFullLocation(options), deps.fixDeadlineMs);
+      fix = await withTimeout(deps.getFullLocation(options), deps.fixDeadlineMs);
     } catch (error) {
       return {
         gpsLocation: {

@@ -35,14 +35,14 @@ describe('roadFor', () => {
 });
 
 describe('what each road asks of the runner', () => {
-  it('Android above 30: stops a running service, then starts with one sample at once', async () => {
+  it('Android above 30: each decision starts again, with one sample at once and no stop first', async () => {
     const { runner, calls } = fakeRunner();
     const road = createTrackingRoad('android', runner);
     await road.due('trip-1scheduled', 3000, tick);
     await road.due('trip-1scheduled', 3000, tick);
     await road.notDue();
     const start = { intervalMs: 3000, immediate: true, taskName: 'BackgroundLocationService' };
-    expect(calls).toEqual([['start', start], ['stop'], ['start', start], ['stop']]);
+    expect(calls).toEqual([['start', start], ['start', start], ['stop']]);
   });
 
   it('Android up to 30: notice 144 only when the task was not running', async () => {
@@ -55,7 +55,6 @@ describe('what each road asks of the runner', () => {
     const task = 'BackgroundLocationService';
     expect(calls).toEqual([
       ['start', { intervalMs: 3000, taskName: task, noticeId: 144 }],
-      ['stop'],
       ['start', { intervalMs: 5000, taskName: task }],
       ['stop'],
       ['start', { intervalMs: 3000, taskName: task, noticeId: 144 }],
@@ -71,7 +70,7 @@ describe('what each road asks of the runner', () => {
     await road.notDue();
     await road.due('trip-1loaded', 9000, tick);
     const start = (intervalMs: number) => ['start', { intervalMs, event: 'backgroundTimer' }];
-    expect(calls).toEqual([start(3000), ['stop'], start(9000), ['stop'], start(9000)]);
+    expect(calls).toEqual([start(3000), start(9000), ['stop'], start(9000)]);
   });
 });
 

@@ -33,8 +33,9 @@ export interface TrackingRoad {
 export function createTrackingRoad(name: RoadName, runner: BackgroundRunner): TrackingRoad {
   let keptKey = '';
 
+  // A start replaces the running tick by itself: the phones' runner then keeps the platform's
+  // updates going (a stop first would let Android refuse the start made in the background).
   const restart = async (intervalMs: number, tick: () => unknown, extra: object) => {
-    if (runner.isRunning()) await runner.stop();
     await runner.start({ intervalMs, tick, service: SERVICE_TEXTS, ...extra });
   };
 

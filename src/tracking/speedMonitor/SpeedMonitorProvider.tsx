@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { consoleLine } from '@/foundation/logging/consoleLine';
 import { useParameters } from '@/foundation/parameters';
 import { SpeedMonitorContext } from './SpeedMonitorContext';
 import { speedSource as defaultSource, type SpeedSource } from './speedSource';
@@ -69,7 +70,7 @@ export function SpeedMonitorProvider({
     const stop = source.watchPosition(
       { enableHighAccuracy: true, distanceFilter, interval },
       (fix) => setVelocity(velocityOf(fix.coords.speed)),
-      (error) => console.warn('Geolocation error:', error?.message),
+      (error) => consoleLine('Geolocation error:', [error?.message], 'warn'),
     );
     return () => {
       stop();

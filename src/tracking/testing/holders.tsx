@@ -5,9 +5,10 @@ import type { LocalDatabase } from '@/foundation/database';
 import { RealmProvider } from '@/foundation/database';
 import { NetworkContext } from '@/foundation/network';
 import { AuthContext, type AuthContextValue, type AuthData } from '@/foundation/session';
+import { ACCESS_TOKEN } from '@/foundation/session/testing/tokens';
 
 export const DRIVER_SESSION: AuthData = {
-  access_token: 'access-1',
+  access_token: ACCESS_TOKEN,
   refresh_token: 'refresh-1',
   username: 'Ana Souza',
   email: 'ana@exemplo.com',

@@ -3,6 +3,7 @@ import {
   location,
   type LocationFailure,
   type PositionFix,
+  withTimeout,
 } from '@/platform/location';
 
 const BASE_OPTIONS: FixOptions = {
@@ -11,6 +12,9 @@ const BASE_OPTIONS: FixOptions = {
   maximumAge: 1000,
 };
 const IOS_TIMEOUT_MS = 50_000;
+
+/** How long the booking and the trip actions wait for their one fix before going on without. */
+export const ACTION_FIX_TIMEOUT_MS = 15_000;
 
 export type FullLocationOptions = Pick<
   FixOptions,
@@ -39,5 +43,21 @@ export async function getFullLocation(options?: FullLocationOptions): Promise<Po
     const answer = new Error('LocationError') as LocationFailure;
     answer.code = failure.code;
     throw answer;
+  }
+}
+
+/**
+ * The one fix of a booking or a trip action, or none. A failed fix and one that takes longer than
+ * ACTION_FIX_TIMEOUT_MS both let the action go on without a position; on iOS the platform keeps
+ * its own longer wait, so the bound is held here on every platform.
+ */
+export async function getActionPosition(): Promise<PositionFix | undefined> {
+  try {
+    return await withTimeout(
+      getFullLocation({ timeout: ACTION_FIX_TIMEOUT_MS }),
+      ACTION_FIX_TIMEOUT_MS,
+    );
+  } catch {
+    return undefined;
   }
 }

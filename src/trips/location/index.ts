@@ -1,4 +1,9 @@
-export { getFullLocation, type FullLocationOptions } from './getFullLocation';
+export {
+  ACTION_FIX_TIMEOUT_MS,
+  getActionPosition,
+  getFullLocation,
+  type FullLocationOptions,
+} from './getFullLocation';
 export {
   IN_PROGRESS_TRIP_KEY,
   IN_PROGRESS_TRIP_OWNER_KEY,

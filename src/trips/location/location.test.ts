@@ -4,13 +4,19 @@ import { location, type LocationPlatform } from '@/platform/location';
 import { checkPermissionStatus, type PermissionStatus } from '@/platform/permissions';
 import { askInDialog } from '@/ui/alerts';
 
-import { fixOptionsFor, getFullLocation } from './getFullLocation';
+import {
+  ACTION_FIX_TIMEOUT_MS,
+  fixOptionsFor,
+  getActionPosition,
+  getFullLocation,
+} from './getFullLocation';
 import {
   requestGeoPermition,
   verifyCurrentPermissionsStatusOfLocation,
 } from './locationPermissions';
 
 jest.mock('@/platform/location', () => ({
+  withTimeout: jest.requireActual('@/platform/location/shared').withTimeout,
   location: {
     platform: 'android',
     getCurrentPosition: jest.fn(),
@@ -79,6 +85,42 @@ describe('getFullLocation', () => {
       code: 3,
     });
   });
+});
+
+describe('getActionPosition', () => {
+  const fix = { coords: { latitude: 1, longitude: 2, accuracy: 5, speed: 0 }, timestamp: 10 };
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['a fix in time', () => Promise.resolve(fix), true],
+    ['a failed fix', () => Promise.reject(Object.assign(new Error('off'), { code: 2 })), false],
+  ])('%s: a position given %s', async (_, answer, hasFix) => {
+    adapter.getCurrentPosition.mockImplementation(answer as never);
+    const position = await getActionPosition();
+    expect(position === undefined).toBe(!hasFix);
+  });
+
+  it.each<LocationPlatform>(['android', 'ios'])(
+    'on %s, a fix that never comes lets the action go on without one after 15 s',
+    async (platform) => {
+      onPlatform(platform);
+      jest.useFakeTimers();
+      adapter.getCurrentPosition.mockReturnValue(new Promise(() => undefined));
+      let settled = false;
+      const position = getActionPosition().then((answer) => {
+        settled = true;
+        return answer;
+      });
+      await jest.advanceTimersByTimeAsync(ACTION_FIX_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(position).resolves.toBeUndefined();
+      // Android's own request is bounded the same way; iOS keeps its own wait.
+      expect(adapter.getCurrentPosition.mock.calls[0][0].timeout).toBe(
+        platform === 'android' ? ACTION_FIX_TIMEOUT_MS : 50_000,
+      );
+    },
+  );
 });
 
 describe('verifyCurrentPermissionsStatusOfLocation', () => {

@@ -9,7 +9,7 @@ import { FavoriteVehicle, getRealmInstance } from '@/foundation/database';
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
 import { toast } from '@/foundation/utils';
 
-import { getFullLocation } from '../location';
+import { getActionPosition } from '../location';
 import { scheduleService } from '../scheduleService';
 import { VehiclesProvider } from '../tripForm';
 import { tripsService } from '../tripsService';
@@ -29,7 +29,7 @@ jest.mock('@/foundation/logging', () => ({
 }));
 jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
 jest.mock('@/ui/alerts', () => ({ systemAlert: jest.fn() }));
-jest.mock('../location', () => ({ getFullLocation: jest.fn() }));
+jest.mock('../location', () => ({ getActionPosition: jest.fn() }));
 jest.mock('../tripsService', () => ({
   tripsService: {
     getTripFormDependences: jest.fn(),
@@ -48,7 +48,7 @@ jest.mock('../scheduleService', () => ({
 
 const trips = tripsService as jest.Mocked<typeof tripsService>;
 const schedules = scheduleService as jest.Mocked<typeof scheduleService>;
-const locate = getFullLocation as jest.Mock;
+const locate = getActionPosition as jest.Mock;
 
 const horse: TripVehicle = { id: '2', plate: 'CAV2B22', type: 'horse' };
 const bucket: TripVehicle = { id: '3', plate: 'SRA3C33', type: 'bucket' };
@@ -176,7 +176,7 @@ describe('NewTrip', () => {
 
   async function bookFailing(error: unknown) {
     await storeFavoriteVehicles([horse, bucket]);
-    locate.mockRejectedValue(new Error('LocationError'));
+    locate.mockResolvedValue(undefined);
     // The server answers later, as a real one does.
     let refuse!: () => void;
     trips.sendTripForm.mockImplementation(

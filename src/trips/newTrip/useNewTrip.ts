@@ -4,7 +4,7 @@ import { goToSchedules, type SchedulesNavigation } from '../goToSchedules';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 
-import { getFullLocation } from '../location';
+import { getActionPosition } from '../location';
 import { scheduleService } from '../scheduleService';
 import type { TripFormData } from '../tripForm';
 import { tripsService } from '../tripsService';
@@ -123,8 +123,8 @@ export function useNewTrip({
       if (!schedule || !selectedTransporter) return;
       setLoading(true);
       try {
-        // A failed fix never stops a booking.
-        const position = await getFullLocation().catch(() => undefined);
+        // A failed or late fix never stops a booking.
+        const position = await getActionPosition();
         await tripsService.sendTripForm(selectedTransporter, schedule.id, values, position);
         goToSchedules(navigation, { refresh: true });
       } catch (error) {

@@ -8,7 +8,7 @@ import { systemAlert } from '@/ui/alerts';
 
 import { defaultValues } from '../justifications';
 import { justificationService } from '../justifications/justificationService';
-import { getFullLocation } from '../location';
+import { getActionPosition } from '../location';
 import { deferred, ScreenHolders } from '../screensTestKit';
 import { tripsService } from '../tripsService';
 import type { TripDetails } from '../types';
@@ -26,7 +26,7 @@ jest.mock('@/platform/deviceInfo', () => ({
 }));
 jest.mock('../location', () => ({
   ...jest.requireActual('../location'),
-  getFullLocation: jest.fn(),
+  getActionPosition: jest.fn(),
 }));
 // The read-only booking form loads its own data; the page only places it.
 jest.mock('../tripForm', () => ({ TripForm: () => null }));
@@ -83,7 +83,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(toast, 'error').mockImplementation(() => undefined);
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
-  (getFullLocation as jest.Mock).mockResolvedValue(undefined);
+  (getActionPosition as jest.Mock).mockResolvedValue(undefined);
   (justificationService.getJustification as jest.Mock).mockResolvedValue({
     justifications: defaultValues(),
   });

@@ -14,7 +14,7 @@ import type { PositionFix } from '@/platform/location';
 import { systemAlert } from '@/ui/alerts';
 
 import type { JustificationAnswers, JustificationType } from '../justifications';
-import { getFullLocation } from '../location';
+import { getActionPosition } from '../location';
 import { tripsService } from '../tripsService';
 import type { TripDetails } from '../types';
 import { afterActionStep } from './rules';
@@ -56,15 +56,6 @@ export async function checkGpsEnabled(): Promise<boolean> {
       'Ocorreu um erro ao verificar o status de localização. Por favor, tente novamente mais tarde.',
     );
     return false;
-  }
-}
-
-/** One fix, or none: a failed fix never stops an action. */
-async function onePosition(): Promise<PositionFix | undefined> {
-  try {
-    return await getFullLocation();
-  } catch {
-    return undefined;
   }
 }
 
@@ -234,7 +225,7 @@ export function useTripActions(options: TripActionsOptions) {
     else if (held.hasUnloadRestrictions) label = 'Agendamento de Descarregamento';
     setPart(true);
     try {
-      await send(action, {}, await onePosition());
+      await send(action, {}, await getActionPosition());
       toast.success({ message: `Sucesso ao realizar o ${label}` });
       afterSuccess(action, held);
     } catch (error) {
@@ -260,7 +251,7 @@ export function useTripActions(options: TripActionsOptions) {
       }
       setPart(true);
       try {
-        await send(action, answers, await onePosition());
+        await send(action, answers, await getActionPosition());
         toast.success({ message: CONFIRM_UNLOAD_SUCCESS });
         afterSuccess(action, held);
       } catch (error) {
@@ -307,7 +298,7 @@ export function useTripActions(options: TripActionsOptions) {
       const merged = mergeAnswers(demand.current.answers, answers);
       setPart(true);
       try {
-        await send(action, merged, await onePosition());
+        await send(action, merged, await getActionPosition());
         toast.success({ message: RESENT[action], description: 'Justificativa enviada' });
         demand.current = { answers: {} };
         afterSuccess(action, held);

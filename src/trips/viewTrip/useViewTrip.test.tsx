@@ -8,7 +8,7 @@ import { systemAlert } from '@/ui/alerts';
 
 import { dynamicFormService } from '../dynamicForm';
 import { defaultOptionsOf, emptyAnswers, type JustificationType } from '../justifications';
-import { getFullLocation } from '../location';
+import { getActionPosition } from '../location';
 import { scheduleService } from '../scheduleService';
 import { deferred, ScreenHolders } from '../screensTestKit';
 import { tripsService } from '../tripsService';
@@ -23,7 +23,7 @@ jest.mock('@/platform/deviceInfo', () => ({
 }));
 jest.mock('../location', () => ({
   ...jest.requireActual('../location'),
-  getFullLocation: jest.fn(),
+  getActionPosition: jest.fn(),
 }));
 jest.mock('../tripsService', () => ({
   tripsService: {
@@ -53,7 +53,7 @@ const schedules = scheduleService as jest.Mocked<typeof scheduleService>;
 const forms = dynamicFormService as jest.Mocked<typeof dynamicFormService>;
 const occurrences = occurrenceService as jest.Mocked<typeof occurrenceService>;
 const gps = deviceInfo.app.isLocationEnabled as jest.Mock;
-const locate = getFullLocation as jest.Mock;
+const locate = getActionPosition as jest.Mock;
 
 const fix = { coords: { latitude: -19.9, longitude: -43.9, accuracy: 5, speed: 0 }, timestamp: 1 };
 const slot = JSON.stringify(['2025-03-06T08:00:00.000Z', '2025-03-06T09:00:00.000Z']);
@@ -218,7 +218,7 @@ describe('actions', () => {
     ['a service that is on', true],
   ])('with %s reports, and a failed fix sends no position', async (_, state) => {
     gps.mockResolvedValue(state);
-    locate.mockRejectedValue(new Error('LocationError'));
+    locate.mockResolvedValue(undefined);
     const { result, navigation } = await opened(trip());
     await act(() => result.current.handleAction());
     expect(trips.reportLoad).toHaveBeenCalledWith({

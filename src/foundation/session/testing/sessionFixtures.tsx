@@ -4,8 +4,9 @@ import { PERMISSIONS } from '../../permissions/permissions';
 import { AuthProvider } from '../AuthProvider';
 import { type AuthContextValue, useAuth } from '../AuthContext';
 import type { LocalServer, Reply } from './localServer';
+import { ACCESS_TOKEN } from './tokens';
 
-export const ACCESS_TOKEN = 'access-1';
+export { ACCESS_TOKEN } from './tokens';
 
 type Slug = string;
 

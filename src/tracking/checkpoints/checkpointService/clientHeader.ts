@@ -14,6 +14,10 @@ const asClient = (idClient: string): AxiosRequestConfig =>
 export const asStageOwner = (): AxiosRequestConfig =>
   asClient(sessionHeader('id_client_contractor') || sessionHeader('id_client_partner'));
 
-/** Checkpoint events belong to the contracting firm. */
-export const asEventOwner = (): AxiosRequestConfig =>
-  asClient(sessionHeader('id_client_contractor'));
+/**
+ * Checkpoint events belong to the contracting firm. Without one the request goes with no
+ * `id_client` at all: the session's own (the driver's client) is never sent in its place.
+ */
+export const asEventOwner = (): AxiosRequestConfig => ({
+  headers: { id_client: sessionHeader('id_client_contractor') || undefined },
+});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { logError } from '@/foundation/logging';
 import { useNetwork } from '@/foundation/network';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { AppWrapper } from '@/ui/layouts/AppWrapper';
@@ -44,7 +45,12 @@ export function CheckPointList({ navigation, checkpoint }: StepProps) {
     }).then((outcome) => {
       if (!active || !outcome.current) return;
       if (outcome.error !== undefined) {
-        console.log('Erro ao buscar as viagens da etapa:', outcome.error);
+        // A failed lookup gives no list: the trips of an earlier answer do not stay on screen.
+        logError(outcome.error, {
+          name: 'Erro ao buscar as viagens da etapa:',
+          action: 'useListCheckPointTrips',
+        });
+        setTrips([]);
         return;
       }
       // Each new answer shows every trip again, with an empty filter.
