@@ -2,13 +2,22 @@ import { useEffect } from 'react';
 
 import { toast } from '@/foundation/utils/toast';
 
+export interface ErrorToastRules {
+  /** Failures that show nothing. */
+  skip?: (error: unknown) => boolean;
+  /** Whether the toast tells the server's message (else the default description). */
+  describe?: boolean;
+}
+
 /** The error toast of a read, once for each of its failures, while the screen is open. */
 export function useErrorToast(
   { error, errorUpdateCount }: { error: unknown; errorUpdateCount: number },
   message: string,
+  { skip, describe = true }: ErrorToastRules = {},
 ) {
   useEffect(() => {
-    if (error) toast.error({ message, error });
+    if (!error || skip?.(error)) return;
+    toast.error(describe ? { message, error } : { message });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [errorUpdateCount]);
 }

@@ -73,8 +73,8 @@ export function usePagedQuery<T>({
       await queryClient.resetQueries({ queryKey: key, exact: true });
       return;
     }
-    // A load still on its way is dropped, also the very first one; then back to page 1 alone.
-    await queryClient.cancelQueries({ queryKey: key, exact: true });
+    // A load still on its way is dropped at once, also the very first one; then page 1 alone.
+    void queryClient.cancelQueries({ queryKey: key, exact: true });
     queryClient.setQueryData<InfiniteData<PagedAnswer<T>, number>>(key, (data) =>
       data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
     );

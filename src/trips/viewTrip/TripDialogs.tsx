@@ -124,7 +124,7 @@ export function TripDialogs({ view }: { view: ViewTripController }) {
         occurrences={view.occurrences.filter(
           (occurrence) => occurrence.toScheduleConfirmation === forConfirmation,
         )}
-        loading={view.loading}
+        loading={view.loading || view.occurrencesLoading}
         onClose={() => {
           view.setOccurrenceModalVisible(false);
           view.setTypeOccurenceSelected(undefined);

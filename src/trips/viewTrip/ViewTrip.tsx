@@ -84,6 +84,17 @@ function TripContent({
     );
   }
 
+  // A form the driver asked for takes the page; until it is in, the page waits for it.
+  const formLoading =
+    view.dynamicFormModalVisible === 'stage' ? view.stageFormLoading : view.occurrenceFormLoading;
+  if (view.dynamicFormModalVisible && formLoading) {
+    return (
+      <AppWrapper navigation={navigation} loading>
+        <Loading size="large" message="Carregando..." />
+      </AppWrapper>
+    );
+  }
+
   const form =
     view.dynamicFormModalVisible === 'stage' ? view.dynamicStageForm : view.dynamicOccurrenceForm;
   const payload =
@@ -242,7 +253,9 @@ function TripPage({
         awaitingValidation={view.awaitingValidation}
         isHiddenDynamicForm={isHiddenDynamicForm(trip)}
         footerDynamicForm={
-          view.dynamicStageForm ? (
+          view.stageFormLoading ? (
+            <Loading />
+          ) : view.dynamicStageForm ? (
             <Button
               testID="trip-continue"
               text="Continuar viagem"

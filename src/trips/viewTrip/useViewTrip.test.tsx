@@ -194,6 +194,39 @@ describe('loading the trip', () => {
   });
 });
 
+describe('the parts that follow the trip', () => {
+  const staged = trip({ operation: { idStage: 'st1' } as TripDetails['operation'] });
+  const occurrence = { id: 'oc1', name: 'Pneu furado' } as never;
+
+  it('draws the page once the trip is in, while the stage form and occurrences still load', async () => {
+    forms.getDynamicForm.mockReturnValue(new Promise(() => undefined));
+    occurrences.listAllOccurrences.mockReturnValue(new Promise(() => undefined));
+    const { result } = await opened(staged);
+    expect(result.current.trip?.id).toBe('viagem/1');
+    expect(result.current.stageFormLoading).toBe(true);
+    expect(result.current.occurrencesLoading).toBe(true);
+  });
+
+  it('asks for an occurrence form again when the same occurrence is picked after a failure', async () => {
+    occurrences.listAllOccurrences.mockResolvedValue([occurrence]);
+    forms.getDynamicForm.mockResolvedValue(null as never);
+    const { result } = await opened(staged);
+    forms.getDynamicForm.mockRejectedValueOnce(new Error('fora do ar'));
+    act(() => result.current.setSelectedOccurrence(occurrence));
+    await waitFor(() =>
+      expect(toast.error).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Erro ao buscar o formulário da ocorrência' }),
+      ),
+    );
+    const form = { form: { fields: [{ id: 'f' }] }, totalPages: 1 } as never;
+    forms.getDynamicForm.mockResolvedValueOnce(form);
+    act(() => result.current.setSelectedOccurrence(occurrence));
+    await waitFor(() => expect(result.current.dynamicOccurrenceForm).toBe(form));
+    const asked = forms.getDynamicForm.mock.calls.filter(([query]) => 'idOccurrence' in query);
+    expect(asked).toHaveLength(2);
+  });
+});
+
 describe('actions', () => {
   it('with the location service off sends nothing and tells why', async () => {
     gps.mockResolvedValue(false);
@@ -386,9 +419,11 @@ describe('cancelling', () => {
 
   it('clears its timer when the screen closes', async () => {
     const { result, unmount } = await opened(trip());
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
     act(() => result.current.handleCancel());
-    const pending = jest.getTimerCount();
+    const reasonTimer = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === 1000)];
     unmount();
-    expect(jest.getTimerCount()).toBe(pending - 1);
+    expect(cleared).toHaveBeenCalledWith(reasonTimer.value);
   });
 });

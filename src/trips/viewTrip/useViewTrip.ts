@@ -1,21 +1,18 @@
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useTransporters } from '@/foundation/transporters';
-import { toast, useIsMounted } from '@/foundation/utils';
+import { toast } from '@/foundation/utils';
+import { SCREEN_READ } from '@/ui/screenReads';
+import { useErrorToast } from '@/ui/useErrorToast';
 import { type FocusNavigation } from '@/ui/useOnFocusNavigation';
 
-import {
-  type DynamicFormDefinition,
-  dynamicFormService,
-  isAwaitingValidation,
-  type OthersParamsPayload,
-} from '../dynamicForm';
+import { dynamicFormService, isAwaitingValidation, type OthersParamsPayload } from '../dynamicForm';
 import type { JustificationType } from '../justifications';
 import { useLocationDependences } from '../location';
 import { scheduleService } from '../scheduleService';
 import { tripsService } from '../tripsService';
-import type { HourSlotOption, TripDetails } from '../types';
-import { useLatestLoad } from '../useLatestLoad';
+import type { HourSlotOption } from '../types';
 import { occurrenceService } from './occurrenceService';
 import {
   hasRealStage,
@@ -42,10 +39,10 @@ export interface ViewTripNavigation extends FocusNavigation {
 
 export type OccurrenceKind = 'operation-occurrence' | 'geral' | 'confirmation-schedule';
 
-/** What holds the shared loading flag: the trip, its follow-on loads and the actions. */
-type Busy = 'trip' | 'stageForm' | 'occurrences' | 'occurrenceForm' | 'action';
-
 const EMPTY_FORM: ScheduleUnloadForm = { date: '', hour: '' };
+const NO_OCCURRENCES: Occurrence[] = [];
+const NO_DATES: string[] = [];
+const NO_HOURS: HourSlotOption[] = [];
 
 export function useViewTrip({
   route,
@@ -55,36 +52,17 @@ export function useViewTrip({
   navigation: ViewTripNavigation;
 }) {
   const tripId = route.params?.tripId ?? route.params?.id;
-  const isMounted = useIsMounted();
   const { selectedTransporter } = useTransporters();
   const { currentOfflineTrip } = useLocationDependences();
 
-  const [trip, setTrip] = useState<TripDetails>();
-  const [qrcodeMessage, setQrcodeMessage] = useState('');
-  const [busy, setBusy] = useState<Record<Busy, boolean>>({
-    trip: true,
-    stageForm: false,
-    occurrences: false,
-    occurrenceForm: false,
-    action: false,
-  });
-  const [loadingDates, setLoadingDates] = useState(false);
-  const [loadingHoursOnly, setLoadingHoursOnly] = useState(false);
-  const [availableUnloadDates, setAvailableUnloadDates] = useState<string[]>([]);
-  const [availableUnloadHours, setAvailableUnloadHours] = useState<HourSlotOption[]>([]);
+  const [actionBusy, setActionBusy] = useState(false);
   const [scheduleUnloadForm, setScheduleUnloadForm] = useState<ScheduleUnloadForm>(EMPTY_FORM);
-  const [occurrences, setOccurrences] = useState<Occurrence[]>([]);
-  const [selectedOccurrence, setSelectedOccurrence] = useState<Occurrence>();
+  const [selectedOccurrence, pickOccurrence] = useState<Occurrence>();
   const [typeOccurenceSelected, setTypeOccurenceSelected] = useState<OccurrenceKind>();
-  const [dynamicStageForm, setDynamicStageForm] = useState<DynamicFormDefinition>();
-  const [dynamicOccurrenceForm, setDynamicOccurrenceForm] = useState<DynamicFormDefinition>();
-  const [othersParamsPayloadWithStage, setOthersParamsPayloadWithStage] =
-    useState<OthersParamsPayload>();
-  const [othersParamsPayloadWithOccurrence, setOthersParamsPayloadWithOccurrence] =
-    useState<OthersParamsPayload>();
   const [dynamicFormModalVisible, setDynamicFormModalVisible] = useState<
     'stage' | 'occurrence' | undefined
   >();
+  // The last stage or occurrence form read says whether an answer awaits validation.
   const [awaitingValidation, setAwaitingValidation] = useState(false);
   const [hasPendingConfirmation, setHasPendingConfirmation] = useState(false);
   const [hasPendingScheduleStage, setHasPendingScheduleStage] = useState(false);
@@ -99,53 +77,42 @@ export function useViewTrip({
   const [occurrenceModalVisible, setOccurrenceModalVisible] = useState(false);
   const [justificationModalVisible, setJustificationModalVisible] = useState<JustificationType[]>();
 
-  const setPart = useCallback(
-    (part: Busy, on: boolean) => {
-      if (isMounted())
-        setBusy((current) => (current[part] === on ? current : { ...current, [part]: on }));
+  // 1. The trip and its QR text. They load with the focus (below), not by themselves.
+  const tripQuery = useQuery({
+    queryKey: ['trip', tripId],
+    queryFn: async () => {
+      const answer = await tripsService.getTripById(tripId!);
+      const qrText = await tripsService.getQRCodeMessage(tripId!).catch(() => '');
+      return { trip: answer, qrcodeMessage: qrText };
     },
-    [isMounted],
-  );
-  const loading = Object.values(busy).some(Boolean);
-
-  // 1. The trip and its QR text.
-  const latestTrip = useLatestLoad();
+    enabled: false,
+    ...SCREEN_READ,
+  });
+  useErrorToast(tripQuery, 'Erro ao buscar a viagem');
+  const queryClient = useQueryClient();
+  const { refetch: refetchTrip } = tripQuery;
   const fetchData = useCallback(async () => {
-    const isLatest = latestTrip();
-    setPart('trip', true);
-    try {
-      if (!tripId) {
-        setTrip(undefined);
-        return;
-      }
-      const answer = await tripsService.getTripById(tripId);
-      if (!isLatest()) return;
-      setTrip(answer);
-      const qrText = await tripsService.getQRCodeMessage(tripId).catch(() => '');
-      if (isLatest()) setQrcodeMessage(qrText);
-    } catch (error) {
-      if (isLatest()) toast.error({ message: 'Erro ao buscar a viagem', error });
-    } finally {
-      if (isLatest()) setPart('trip', false);
-    }
-  }, [tripId, latestTrip, setPart]);
+    if (!tripId) return;
+    // A read still on its way is dropped at once: only the latest one is shown.
+    void queryClient.cancelQueries({ queryKey: ['trip', tripId], exact: true });
+    await refetchTrip();
+  }, [tripId, queryClient, refetchTrip]);
+  const trip = tripId ? tripQuery.data?.trip : undefined;
+  const qrcodeMessage = tripId ? (tripQuery.data?.qrcodeMessage ?? '') : '';
+  // Every answer of the trip starts the reads that follow it anew.
+  const tripVersion = tripQuery.dataUpdatedAt;
+  const firstLoadDue = Boolean(selectedTransporter && tripId) && !tripQuery.isFetched;
+  // The page waits for the trip alone; the parts after it show their own progress.
+  const loading = tripQuery.isFetching || firstLoadDue || actionBusy;
 
   // Each focus loads while a firm is selected. A screen drawn once its code has arrived may
   // hold the focus already, and so may one whose firm comes to be selected: those load at once,
   // and the focus event that may still follow does not load again.
   useEffect(() => {
-    if (!selectedTransporter) {
-      // Nothing loads on focus without a firm: the page must not wait for it forever.
-      const settle = async () => setPart('trip', false);
-      void settle();
-      return undefined;
-    }
+    if (!selectedTransporter) return undefined;
     const focusedNow = navigation.isFocused?.() ?? true;
     let loadedForThisFocus = focusedNow;
-    const openingLoad = async () => {
-      if (focusedNow) await fetchData();
-    };
-    void openingLoad();
+    if (focusedNow) void fetchData();
     const offFocus = navigation.addListener('focus', () => {
       if (loadedForThisFocus) loadedForThisFocus = false;
       else void fetchData();
@@ -157,196 +124,157 @@ export function useViewTrip({
       offFocus();
       offBlur();
     };
-  }, [navigation, fetchData, selectedTransporter, setPart]);
+  }, [navigation, fetchData, selectedTransporter]);
 
-  // 2. Loads that follow each (re)load of the trip; each answer counts only for the latest one.
-  const latestDates = useLatestLoad();
+  // 2. What follows each answer of the trip.
+  const real = Boolean(trip && hasRealStage(trip));
+  const idScheduleHourLoading = trip?.idScheduleHourLoading;
+  const shipScheduleLoadDate = trip?.shipScheduleLoadDate;
+
+  const datesQuery = useQuery({
+    queryKey: ['tripUnloadDates', idScheduleHourLoading, shipScheduleLoadDate, tripVersion],
+    queryFn: () =>
+      scheduleService.getScheduleUnloadAvailableDates(
+        idScheduleHourLoading!,
+        true,
+        shipScheduleLoadDate!,
+      ),
+    enabled: Boolean(
+      selectedTransporter &&
+      idScheduleHourLoading &&
+      shipScheduleLoadDate &&
+      trip?.id &&
+      trip.date &&
+      trip.hour &&
+      !real,
+    ),
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+  useErrorToast(datesQuery, 'Erro ao recuperar datas disponíveis de descarga para a viagem');
+  // New unload days empty the slot picked among the old ones.
+  const [datesShown, setDatesShown] = useState(0);
+  if (!datesQuery.isPlaceholderData && datesQuery.data && datesQuery.dataUpdatedAt !== datesShown) {
+    setDatesShown(datesQuery.dataUpdatedAt);
+    setScheduleUnloadForm(EMPTY_FORM);
+  }
+
+  const idStage = trip?.operation?.idStage ?? '';
+  const stageQuery = useQuery({
+    queryKey: ['tripStageForm', trip?.id, idStage, tripVersion],
+    queryFn: () => dynamicFormService.getDynamicForm({ idStage, idShip: trip!.id }),
+    enabled: real,
+    ...SCREEN_READ,
+  });
+  // A stage whose form the driver may not see simply has none.
+  useErrorToast(stageQuery, 'Erro ao buscar dados da etapa', { skip: isForbidden });
+  const stageAnswer = real && stageQuery.isSuccess ? stageQuery.data : undefined;
+  const [stageShown, setStageShown] = useState(0);
+  if (stageAnswer !== undefined && stageQuery.dataUpdatedAt !== stageShown) {
+    setStageShown(stageQuery.dataUpdatedAt);
+    setAwaitingValidation(isAwaitingValidation(stageAnswer));
+  }
+  const stageFormReady = stageAnswer !== undefined && !isAwaitingValidation(stageAnswer);
+  const dynamicStageForm = stageFormReady ? (stageAnswer ?? undefined) : undefined;
+  const othersParamsPayloadWithStage: OthersParamsPayload | undefined =
+    stageFormReady && trip ? { idStage, idShip: trip.id } : undefined;
+
+  const occurrencesQuery = useQuery({
+    queryKey: ['tripOccurrences', trip?.id, tripVersion],
+    queryFn: () => occurrenceService.listAllOccurrences(trip!.id),
+    enabled: real,
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+  useErrorToast(occurrencesQuery, 'Erro ao buscar ocorrências para a viagem', {
+    describe: false,
+  });
+  const occurrences = occurrencesQuery.data ?? NO_OCCURRENCES;
+
+  const idOccurrence = selectedOccurrence?.id;
+  const occurrenceFormQuery = useQuery({
+    queryKey: ['tripOccurrenceForm', trip?.id, idOccurrence, tripVersion],
+    queryFn: () => dynamicFormService.getDynamicForm({ idOccurrence, idShip: trip!.id }),
+    enabled: real && idOccurrence !== undefined,
+    ...SCREEN_READ,
+  });
+  useErrorToast(occurrenceFormQuery, 'Erro ao buscar o formulário da ocorrência');
+  const occurrenceAnswer =
+    real && idOccurrence !== undefined && occurrenceFormQuery.isSuccess
+      ? occurrenceFormQuery.data
+      : undefined;
+  const [occurrenceShown, setOccurrenceShown] = useState(0);
+  if (occurrenceAnswer !== undefined && occurrenceFormQuery.dataUpdatedAt !== occurrenceShown) {
+    setOccurrenceShown(occurrenceFormQuery.dataUpdatedAt);
+    setAwaitingValidation(isAwaitingValidation(occurrenceAnswer));
+  }
+  const occurrenceAwaits = occurrenceAnswer !== undefined && isAwaitingValidation(occurrenceAnswer);
   useEffect(() => {
-    const isLatest = latestDates();
-    const run = async () => {
-      if (
-        !selectedTransporter ||
-        !trip?.idScheduleHourLoading ||
-        !trip.shipScheduleLoadDate ||
-        !trip.id ||
-        !trip.date ||
-        !trip.hour ||
-        hasRealStage(trip)
-      ) {
-        setLoadingDates(false);
-        return;
-      }
-      setLoadingDates(true);
-      try {
-        const dates = await scheduleService.getScheduleUnloadAvailableDates(
-          trip.idScheduleHourLoading,
-          true,
-          trip.shipScheduleLoadDate,
-        );
-        if (!isLatest()) return;
-        setAvailableUnloadDates(dates);
-        setScheduleUnloadForm(EMPTY_FORM);
-      } catch (error) {
-        if (isLatest()) {
-          toast.error({
-            message: 'Erro ao recuperar datas disponíveis de descarga para a viagem',
-            error,
-          });
-        }
-      } finally {
-        if (isLatest()) setLoadingDates(false);
-      }
-    };
-    void run();
-  }, [trip, selectedTransporter, latestDates]);
+    if (!occurrenceAwaits) return;
+    toast.error({
+      message:
+        'Esta ocorrência já foi enviada para a viagem e está em processo de validação. Por favor, aguarde alguns instantes antes de tentar novamente.',
+    });
+    // Once for each answer that says so.
+  }, [occurrenceAwaits, occurrenceFormQuery.dataUpdatedAt]);
+  const occurrenceFormReady = occurrenceAnswer !== undefined && !occurrenceAwaits;
+  const dynamicOccurrenceForm = occurrenceFormReady ? (occurrenceAnswer ?? undefined) : undefined;
+  const othersParamsPayloadWithOccurrence: OthersParamsPayload | undefined =
+    occurrenceFormReady && trip && idOccurrence !== undefined
+      ? { idOccurrence, idShip: trip.id }
+      : undefined;
 
-  const latestStageForm = useLatestLoad();
-  useEffect(() => {
-    const isLatest = latestStageForm();
-    const clearStageForm = () => {
-      setDynamicStageForm(undefined);
-      setOthersParamsPayloadWithStage(undefined);
-    };
-    const run = async () => {
-      if (!trip || !hasRealStage(trip)) {
-        setDynamicStageForm(undefined);
-        setPart('stageForm', false);
-        return;
+  // Picking the occurrence whose form failed asks for it again.
+  const { isError: occurrenceFormFailed, refetch: refetchOccurrenceForm } = occurrenceFormQuery;
+  const setSelectedOccurrence = useCallback(
+    (occurrence: Occurrence | undefined) => {
+      if (occurrence && occurrence.id === idOccurrence && occurrenceFormFailed) {
+        void refetchOccurrenceForm();
       }
-      const idStage = trip.operation?.idStage ?? '';
-      setPart('stageForm', true);
-      try {
-        const answer = await dynamicFormService.getDynamicForm({ idStage, idShip: trip.id });
-        if (!isLatest()) return;
-        if (isAwaitingValidation(answer)) {
-          clearStageForm();
-          setAwaitingValidation(true);
-          return;
-        }
-        setDynamicStageForm(answer ?? undefined);
-        setOthersParamsPayloadWithStage({ idStage, idShip: trip.id });
-        setAwaitingValidation(false);
-      } catch (error) {
-        if (!isLatest()) return;
-        clearStageForm();
-        // A stage whose form the driver may not see simply has none.
-        if (!isForbidden(error)) toast.error({ message: 'Erro ao buscar dados da etapa', error });
-      } finally {
-        if (isLatest()) setPart('stageForm', false);
-      }
-    };
-    void run();
-  }, [trip, latestStageForm, setPart]);
+      pickOccurrence(occurrence);
+    },
+    [idOccurrence, occurrenceFormFailed, refetchOccurrenceForm],
+  );
 
-  const latestOccurrences = useLatestLoad();
-  useEffect(() => {
-    const isLatest = latestOccurrences();
-    const run = async () => {
-      if (!trip || !hasRealStage(trip)) {
-        setPart('occurrences', false);
-        return;
-      }
-      setPart('occurrences', true);
-      try {
-        const list = await occurrenceService.listAllOccurrences(trip.id);
-        if (isLatest()) setOccurrences(list);
-      } catch {
-        if (isLatest()) toast.error({ message: 'Erro ao buscar ocorrências para a viagem' });
-      } finally {
-        if (isLatest()) setPart('occurrences', false);
-      }
-    };
-    void run();
-  }, [trip, latestOccurrences, setPart]);
-
-  const latestOccurrenceForm = useLatestLoad();
-  useEffect(() => {
-    const isLatest = latestOccurrenceForm();
-    const run = async () => {
-      if (!trip || !hasRealStage(trip)) {
-        setPart('occurrenceForm', false);
-        return;
-      }
-      if (!selectedOccurrence) {
-        setDynamicOccurrenceForm(undefined);
-        setPart('occurrenceForm', false);
-        return;
-      }
-      const idOccurrence = selectedOccurrence.id;
-      setPart('occurrenceForm', true);
-      try {
-        const answer = await dynamicFormService.getDynamicForm({ idOccurrence, idShip: trip.id });
-        if (!isLatest()) return;
-        if (isAwaitingValidation(answer)) {
-          setDynamicOccurrenceForm(undefined);
-          setOthersParamsPayloadWithOccurrence(undefined);
-          setAwaitingValidation(true);
-          toast.error({
-            message:
-              'Esta ocorrência já foi enviada para a viagem e está em processo de validação. Por favor, aguarde alguns instantes antes de tentar novamente.',
-          });
-          return;
-        }
-        setDynamicOccurrenceForm(answer ?? undefined);
-        setOthersParamsPayloadWithOccurrence({ idOccurrence, idShip: trip.id });
-        setAwaitingValidation(false);
-      } catch (error) {
-        if (isLatest())
-          toast.error({ message: 'Erro ao buscar o formulário da ocorrência', error });
-      } finally {
-        if (isLatest()) setPart('occurrenceForm', false);
-      }
-    };
-    void run();
-  }, [trip, selectedOccurrence, latestOccurrenceForm, setPart]);
-
-  // Unload slots of the picked day; only the latest picked day's answer counts.
-  const latestHours = useLatestLoad();
+  // Unload slots of the picked day.
   const pickedDate = scheduleUnloadForm.date;
-  useEffect(() => {
-    const isLatest = latestHours();
-    const run = async () => {
-      if (
-        !selectedTransporter ||
-        !trip?.idScheduleHourLoading ||
-        !trip.shipScheduleLoadDate ||
-        hasRealStage(trip) ||
-        !pickedDate
-      ) {
-        setLoadingHoursOnly(false);
-        return;
-      }
-      setLoadingHoursOnly(true);
-      try {
-        const hours = await scheduleService.getScheduleUnloadAvailableHours(
-          trip.idScheduleHourLoading,
-          true,
-          trip.shipScheduleLoadDate,
-          pickedDate,
-        );
-        if (!isLatest()) return;
-        setAvailableUnloadHours(hours);
-        setScheduleUnloadForm((form) => (form.date === pickedDate ? { ...form, hour: '' } : form));
-      } catch (error) {
-        if (isLatest()) {
-          toast.error({
-            message: 'Erro ao recuperar horários disponíveis de descarga para a viagem',
-            error,
-          });
-        }
-      } finally {
-        if (isLatest()) setLoadingHoursOnly(false);
-      }
-    };
-    void run();
-  }, [trip, pickedDate, selectedTransporter, latestHours]);
+  const hoursQuery = useQuery({
+    queryKey: [
+      'tripUnloadHours',
+      idScheduleHourLoading,
+      shipScheduleLoadDate,
+      pickedDate,
+      tripVersion,
+    ],
+    queryFn: () =>
+      scheduleService.getScheduleUnloadAvailableHours(
+        idScheduleHourLoading!,
+        true,
+        shipScheduleLoadDate!,
+        pickedDate,
+      ),
+    enabled: Boolean(
+      selectedTransporter && idScheduleHourLoading && shipScheduleLoadDate && !real && pickedDate,
+    ),
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+  useErrorToast(hoursQuery, 'Erro ao recuperar horários disponíveis de descarga para a viagem');
+  // The day keeps its date and loses its hour when its slots come.
+  const [hoursShown, setHoursShown] = useState(0);
+  if (!hoursQuery.isPlaceholderData && hoursQuery.data && hoursQuery.dataUpdatedAt !== hoursShown) {
+    setHoursShown(hoursQuery.dataUpdatedAt);
+    setScheduleUnloadForm((form) => (form.date === pickedDate ? { ...form, hour: '' } : form));
+  }
+  const availableUnloadDates = datesQuery.data ?? NO_DATES;
+  const availableUnloadHours = hoursQuery.data ?? NO_HOURS;
 
   const actions = useTripActions({
     tripId,
     trip,
     navigation,
     fetchData,
-    setPart: (on: boolean) => setPart('action', on),
+    setPart: setActionBusy,
     scheduleUnloadForm,
     setScheduleUnloadForm,
     setOptionModalVisible,
@@ -368,7 +296,10 @@ export function useViewTrip({
     trip,
     qrcodeMessage,
     loading,
-    loadingHours: loadingDates || loadingHoursOnly,
+    stageFormLoading: real && stageQuery.isFetching,
+    occurrencesLoading: real && occurrencesQuery.isFetching,
+    occurrenceFormLoading: occurrenceFormQuery.isFetching,
+    loadingHours: datesQuery.isFetching || hoursQuery.isFetching,
     availableUnloadDates,
     availableUnloadHours,
     scheduleUnloadForm,
