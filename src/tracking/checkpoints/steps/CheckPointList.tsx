@@ -17,18 +17,26 @@ import { TripCard } from './TripCard';
 import { TripFormModal } from './TripFormModal';
 import { useStepForm } from './useStepForm';
 
+const NO_TRIPS: CheckpointTrip[] = [];
+
 /** The trips expected at the stage, with a filter over their fields. */
 export function CheckPointList({ navigation, checkpoint }: StepProps) {
   const { isConnected } = useNetwork();
-  const { mutateAsync, isPending } = useListCheckPointTrips();
-  const [trips, setTrips] = useState<CheckpointTrip[]>([]);
+  const lookup = useListCheckPointTrips({
+    action: checkpoint.action,
+    isConnected: Boolean(isConnected),
+    idStage: checkpoint.id,
+  });
   const [filter, setFilter] = useState('');
   const [selected, setSelected] = useState<CheckpointTrip | null>(null);
   const [modalOpen, setModalOpen] = useState(false);
+  // Once a trip's form is ready the list it came from is emptied.
+  const [emptiedAnswer, setEmptiedAnswer] = useState<number>();
+  const { dataUpdatedAt } = lookup;
   const onFormReady = useCallback(() => {
     setModalOpen(false);
-    setTrips([]);
-  }, []);
+    setEmptiedAnswer(dataUpdatedAt);
+  }, [dataUpdatedAt]);
   const form = useStepForm({
     idTrip: selected?.id,
     idStage: checkpoint.id,
@@ -36,31 +44,27 @@ export function CheckPointList({ navigation, checkpoint }: StepProps) {
     onFormReady,
   });
 
+  const { error, errorUpdateCount } = lookup;
   useEffect(() => {
-    let active = true;
-    void mutateAsync({
-      action: checkpoint.action,
-      isConnected: Boolean(isConnected),
-      idStage: checkpoint.id,
-    }).then((outcome) => {
-      if (!active || !outcome.current) return;
-      if (outcome.error !== undefined) {
-        // A failed lookup gives no list: the trips of an earlier answer do not stay on screen.
-        logError(outcome.error, {
-          name: 'Erro ao buscar as viagens da etapa:',
-          action: 'useListCheckPointTrips',
-        });
-        setTrips([]);
-        return;
-      }
-      // Each new answer shows every trip again, with an empty filter.
-      setTrips(outcome.data ?? []);
-      setFilter('');
-    });
-    return () => {
-      active = false;
-    };
-  }, [mutateAsync, checkpoint.action, checkpoint.id, isConnected]);
+    if (error) {
+      logError(error, {
+        name: 'Erro ao buscar as viagens da etapa:',
+        action: 'useListCheckPointTrips',
+      });
+    }
+    // Once for each failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdateCount]);
+
+  // Each new answer shows every trip again, with an empty filter; a failed lookup gives no list,
+  // so the trips of an earlier answer do not stay on screen.
+  const [answerShown, setAnswerShown] = useState(0);
+  if (lookup.isSuccess && dataUpdatedAt !== answerShown) {
+    setAnswerShown(dataUpdatedAt);
+    setFilter('');
+  }
+  const trips =
+    lookup.isError || emptiedAnswer === dataUpdatedAt ? NO_TRIPS : (lookup.data ?? NO_TRIPS);
 
   const shown = useMemo(() => filterTrips(trips, filter), [trips, filter]);
 
@@ -76,7 +80,7 @@ export function CheckPointList({ navigation, checkpoint }: StepProps) {
 
   return (
     <AppWrapper navigation={navigation}>
-      {isPending ? (
+      {lookup.isFetching ? (
         <View style={styles.spinner}>
           <Loading size="large" />
         </View>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useNetwork } from '@/foundation/network';
@@ -25,8 +25,24 @@ export interface StepProps {
 /** Finds the stage's trip by the plate typed. */
 export function CheckPointSearch({ navigation, checkpoint }: StepProps) {
   const { isConnected } = useNetwork();
-  const lookup = useSearchCheckPointTrip();
   const [plate, setPlate] = useState('');
+  const lookup = useSearchCheckPointTrip({
+    action: checkpoint.action,
+    isConnected: Boolean(isConnected),
+    idStage: checkpoint.id,
+    plate,
+  });
+  const { error, errorUpdateCount } = lookup;
+  useEffect(() => {
+    if (!error) return;
+    toast.error({
+      message: 'Erro ao realizar ação, placa não encontrada!',
+      description: `Não há checkpoint nessa etapa, para o veículo de placa ${plate}`,
+      error,
+    });
+    // Once for each failure, naming the plate it was for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdateCount]);
   const [modalTrip, setModalTrip] = useState<CheckpointTrip | null>(null);
   const trip = lookup.data ?? null;
   const closeModal = useCallback(() => setModalTrip(null), []);
@@ -37,23 +53,7 @@ export function CheckPointSearch({ navigation, checkpoint }: StepProps) {
     onFormReady: closeModal,
   });
 
-  const onChangePlate = async (typed: string) => {
-    const masked = plateMask(typed);
-    setPlate(masked);
-    const outcome = await lookup.mutateAsync({
-      action: checkpoint.action,
-      isConnected: Boolean(isConnected),
-      idStage: checkpoint.id,
-      plate: masked,
-    });
-    if (outcome.current && outcome.error !== undefined) {
-      toast.error({
-        message: 'Erro ao realizar ação, placa não encontrada!',
-        description: `Não há checkpoint nessa etapa, para o veículo de placa ${masked}`,
-        error: outcome.error,
-      });
-    }
-  };
+  const onChangePlate = (typed: string) => setPlate(plateMask(typed));
 
   if (form.showForm && form.dynamicForm) {
     return (
@@ -67,7 +67,7 @@ export function CheckPointSearch({ navigation, checkpoint }: StepProps) {
 
   return (
     <AppWrapper navigation={navigation}>
-      {lookup.isPending ? (
+      {lookup.isFetching ? (
         <View style={styles.spinner}>
           <Loading size="large" />
         </View>
@@ -79,7 +79,7 @@ export function CheckPointSearch({ navigation, checkpoint }: StepProps) {
         value={plate}
         placeholder="HHH-0000"
         autoCapitalize="characters"
-        handlerChangeText={(text) => void onChangePlate(text)}
+        handlerChangeText={onChangePlate}
       />
       {trip && trip.fields.length > 0 ? (
         <TripCard trip={trip} showArrow onPress={() => setModalTrip(trip)} />

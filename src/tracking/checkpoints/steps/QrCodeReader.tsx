@@ -21,9 +21,17 @@ import { readTripId } from './validateUuid';
 /** Finds the stage's trip by the id a QR code carries. */
 export function QrCodeReader({ navigation, checkpoint }: StepProps) {
   const { isConnected } = useNetwork();
-  const { mutateAsync, isPending, data } = useQrCodeCheckPointTrip();
   const [scanning, setScanning] = useState(false);
   const [tripId, setTripId] = useState<string | undefined>(undefined);
+  // The lookup runs when the id read changes, not when the network does.
+  const [connectedAtRead, setConnectedAtRead] = useState(Boolean(isConnected));
+  const lookup = useQrCodeCheckPointTrip({
+    action: checkpoint.action,
+    isConnected: connectedAtRead,
+    idStage: checkpoint.id,
+    idShip: tripId,
+  });
+  const { data, isFetching } = lookup;
   const [modalTrip, setModalTrip] = useState<CheckpointTrip | null>(null);
   const closeModal = useCallback(() => setModalTrip(null), []);
   const form = useStepForm({
@@ -33,43 +41,40 @@ export function QrCodeReader({ navigation, checkpoint }: StepProps) {
     onFormReady: closeModal,
   });
 
+  const { error, errorUpdateCount, dataUpdatedAt } = lookup;
   useEffect(() => {
-    if (!tripId) return;
-    let active = true;
-    void mutateAsync({
-      action: checkpoint.action,
-      isConnected: Boolean(isConnected),
-      idStage: checkpoint.id,
-      idShip: tripId,
-    }).then((outcome) => {
-      if (!active || !outcome.current) return;
-      if (outcome.error !== undefined) {
-        toast.error({
-          message: 'Erro ao realizar ação, viagem não encontrada!',
-          description: 'Não há checkpoint nessa etapa, para esta viagem',
-          error: outcome.error,
-        });
-        setTripId(undefined);
-      } else if (outcome.data) {
-        setModalTrip(outcome.data);
-      }
+    if (!error) return;
+    toast.error({
+      message: 'Erro ao realizar ação, viagem não encontrada!',
+      description: 'Não há checkpoint nessa etapa, para esta viagem',
+      error,
     });
-    return () => {
-      active = false;
-    };
-    // The lookup runs when the id read changes, not when the network does.
+    // A code that found nothing may be read again.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setTripId(undefined);
+    // Once for each failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tripId]);
+  }, [errorUpdateCount]);
+  // A trip found opens its dialog.
+  const [answerShown, setAnswerShown] = useState(0);
+  if (data && dataUpdatedAt !== answerShown) {
+    setAnswerShown(dataUpdatedAt);
+    setModalTrip(data);
+  }
 
-  const onScanQrCode = useCallback((text: string) => {
-    const id = readTripId(text);
-    if (!id) {
-      toast.error({ message: 'Erro ao realizar ação!', description: 'Esse QrCode não é válido' });
-      return;
-    }
-    setTripId(id);
-    setScanning(false);
-  }, []);
+  const onScanQrCode = useCallback(
+    (text: string) => {
+      const id = readTripId(text);
+      if (!id) {
+        toast.error({ message: 'Erro ao realizar ação!', description: 'Esse QrCode não é válido' });
+        return;
+      }
+      setConnectedAtRead(Boolean(isConnected));
+      setTripId(id);
+      setScanning(false);
+    },
+    [isConnected],
+  );
 
   const onCloseModal = useCallback(() => {
     setModalTrip(null);
@@ -91,7 +96,7 @@ export function QrCodeReader({ navigation, checkpoint }: StepProps) {
   const isQrStage = checkpoint.action === CHECKPOINT_STEP_ACTION_TYPE.QRCODE;
   return (
     <AppWrapper navigation={navigation}>
-      {isPending ? (
+      {isFetching ? (
         <View style={styles.spinner}>
           <Loading size="large" message="Carregando..." />
         </View>

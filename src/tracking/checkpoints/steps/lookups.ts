@@ -1,8 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
+
 import { toast } from '@/foundation/utils/toast';
+import { SCREEN_READ } from '@/ui/screenReads';
 
 import { checkpointService } from '../checkpointService';
 import type { CheckpointTrip } from '../types';
-import { useLatestLookup } from './useLatestLookup';
 
 export const OFFLINE_MESSAGE = 'Ative a internet para continuar buscando as viagens.';
 export const NOT_FOUND_MESSAGE = 'Viagem não encontrada para essa etapas';
@@ -59,6 +61,31 @@ export async function listTrips({
   return checkpointService.getTrips({ idStage, type: action });
 }
 
-export const useSearchCheckPointTrip = () => useLatestLookup(searchTrip);
-export const useQrCodeCheckPointTrip = () => useLatestLookup(qrCodeTrip);
-export const useListCheckPointTrips = () => useLatestLookup(listTrips);
+/** The stage's trip of the plate typed, from the first letter on (a part of a plate asks nothing). */
+export function useSearchCheckPointTrip(lookup: StageLookup & { plate: string }) {
+  return useQuery({
+    queryKey: ['checkpointTripByPlate', lookup.idStage, lookup.action, lookup.plate],
+    queryFn: () => searchTrip(lookup),
+    enabled: lookup.plate !== '',
+    ...SCREEN_READ,
+  });
+}
+
+/** The stage's trip of the id a QR code carries, once one is read. */
+export function useQrCodeCheckPointTrip(lookup: StageLookup & { idShip?: string }) {
+  return useQuery({
+    queryKey: ['checkpointTripByShip', lookup.idStage, lookup.action, lookup.idShip],
+    queryFn: () => qrCodeTrip(lookup),
+    enabled: Boolean(lookup.idShip),
+    ...SCREEN_READ,
+  });
+}
+
+/** The trips expected at the stage; read again when the network comes or goes. */
+export function useListCheckPointTrips(lookup: StageLookup) {
+  return useQuery({
+    queryKey: ['checkpointTrips', lookup.idStage, lookup.action, lookup.isConnected],
+    queryFn: () => listTrips(lookup),
+    ...SCREEN_READ,
+  });
+}
