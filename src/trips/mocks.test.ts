@@ -53,7 +53,7 @@ describe('trips mock', () => {
   it('reads one trip by id and fails an unknown one', async () => {
     await expect(answered(tripsMock.getTripById('viagem4'))).resolves.toMatchObject({
       operation: { idStage: 'stage-carga', stageNumber: 0, totalStagesCurrentStep: 1 },
-      document: { needToSend: true, justification: 'teste' },
+      document: { needToSend: false, image: 'tickets/viagem4.jpg' },
     });
     const missing = tripsMock.getTripById('viagem9');
     const failed = expect(missing).rejects.toThrow('TripNotFound');

@@ -18,7 +18,7 @@ export { capText, isSensitiveKey, MAX_LOGGED_TEXT, redact, REDACTED, redactText 
 
 const logger = createLogger(env);
 
-export const { logError, logWarn, logInfo } = logger;
+export const { logError, logWarn, logInfo, logDev } = logger;
 
 const analytics = createAnalytics(env);
 

@@ -289,6 +289,25 @@ describe('console logger', () => {
     );
   });
 
+  it.each([
+    ['development', [['corpo enviado', { password: '***', parts: ['a: 1'] }]]],
+    ['homolog', [['corpo enviado', { password: '***', parts: ['a: 1'] }]]],
+    ['production', []],
+  ])(
+    'writes a developer line in a %s build, redacted and never to the collector',
+    async (env, calls) => {
+      createLogger(settings({ RN_APP_ENV: env })).logDev('corpo enviado', {
+        password: 'p',
+        parts: ['a: 1'],
+      });
+      expect(log.mock.calls).toEqual(calls);
+      expect(warn).not.toHaveBeenCalled();
+      // A later post proves nothing went before it.
+      createLogger(settings({ RN_APP_ENV: 'homolog' })).logInfo('marcador');
+      expect((await nextPosts(1)).map((record) => record.message)).toEqual(['marcador']);
+    },
+  );
+
   it('stays silent for information lines and in production builds', async () => {
     createLogger(settings({ RN_APP_ENV: 'development' })).logInfo('info', { a: 1 });
     const production = createLogger(settings({ RN_APP_ENV: 'production' }));

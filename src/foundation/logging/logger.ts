@@ -16,6 +16,8 @@ export type Logger = {
   logError: (error: unknown, context?: LogContext) => void;
   logWarn: (message: string, context?: LogContext) => void;
   logInfo: (message: string, context?: LogContext) => void;
+  /** A line for the developer: the console outside production builds, never the collector. */
+  logDev: (message: string, context?: LogContext) => void;
 };
 
 export const ERROR_BANNER =
@@ -175,6 +177,10 @@ export function createLogger(settings: LoggerSettings): Logger {
     // Information lines go to the collector only.
     logInfo: guarded((message: string, context: LogContext = {}) => {
       remoteInfo(message, context ?? {});
+    }),
+    logDev: guarded((message: string, context: LogContext = {}) => {
+      if (!toConsole) return;
+      console.log(message, redactContext(context ?? {}));
     }),
   };
 }
