@@ -19,6 +19,12 @@ describe('trips mock', () => {
       ['viagem5', 'stopped'],
     ]);
     expect(tripsToOffline.map((trip) => trip.id)).toEqual(['viagem2', 'viagem3']);
+    // viagem3's checklists are all approved: its card tells of none pending.
+    expect(tripsInProgress.map((trip) => trip.checklistStatus)).toEqual([
+      'pending',
+      undefined,
+      'pending',
+    ]);
     const [current] = tripsToOffline;
     expect(current).toMatchObject({
       hasOperationManagement: false,

@@ -159,7 +159,8 @@ export function mockServerTrips(now = Date.now()): MockTrip[] {
       scheduleUnloadFinishHour: iso(now + DAY + HOUR),
       shipLoadedIntegration: true,
       shipScheduleLoadDate: iso(start - HOUR),
-      hasPendingChecklists: true,
+      // Its checklists are all approved (the checklists mock), so its card says none is pending.
+      hasPendingChecklists: false,
     },
     {
       ...common,
