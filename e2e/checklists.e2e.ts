@@ -87,3 +87,53 @@ describe('checklists and their validation (mock mode)', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('a checklist road to its end (mock mode)', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('lets the semi-trailer through, then approves the last checklist of a trip and finishes it', async () => {
+    const { page } = app;
+    await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
+    await shown(page, 'menu-item-CHECKLIST_VALIDATION').click();
+    await onScreen(page, 'validation-plate', 'checklist-validation-search');
+
+    // The semi-trailer's own checklist is approved: no inspection needed.
+    await shown(page, 'validation-plate').fill('DEF4G56');
+    await shown(page, 'validation-search').click();
+    await text(page, 'Este veículo está liberado!').waitFor(VISIBLE);
+    await checkA11y(page, 'checklist-vehicles-released');
+    await screenshot(page, 'checklist-vehicles-released');
+    await shown(page, 'header-back').click();
+
+    // Any other plate: trip "1", one checklist in analysis among approved ones.
+    await onScreen(page, 'validation-plate', 'checklist-validation-search');
+    await shown(page, 'validation-plate').fill('QWE1R23');
+    await shown(page, 'validation-search').click();
+    await text(page, 'Este veículo deve ser inspecionado!').waitFor(VISIBLE);
+    await shown(page, 'validation-check').click();
+    await card(page, 'Checklist de saída').waitFor(VISIBLE);
+    expect(await shown(page, 'checklists-finish').count()).toBe(0);
+    await card(page, 'Checklist de saída').click();
+    await onScreen(page, 'checklist-validation-item-item-1', 'checklist-validation');
+    await shown(page, 'checklist-validation-item-item-1').click();
+    await onScreen(page, 'item-approve', 'checklist-item-validation');
+    await shown(page, 'item-approve').click();
+    await text(page, 'Item aprovado com sucesso.').waitFor(VISIBLE);
+    await shown(page, 'validation-approve').click();
+
+    // Back on the trip's list, every checklist approved: the road ends here.
+    await onScreen(page, 'checklists-finish', 'checklists-all-approved');
+    await screenshot(page, 'checklists-finish');
+    await shown(page, 'checklists-finish').click();
+    await onScreen(page, 'validation-plate', 'checklist-validation-search-again');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

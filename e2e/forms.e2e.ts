@@ -61,6 +61,12 @@ describe('mandatory forms after sign-in (mock mode)', () => {
     // Nothing is pending any more: the menu stays.
     await page.waitForTimeout(4000);
     expect(await page.getByTestId('form-screen').count()).toBe(0);
+
+    // The answers stay in this browser: a reload goes straight to the menu.
+    await page.reload();
+    await onScreen(page, 'menu-item-SCHEDULES', 'menu-after-reload');
+    await page.waitForTimeout(4000);
+    expect(await page.getByTestId('form-screen').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -132,3 +132,40 @@ describe('the trip page and its actions (mock mode)', () => {
     // Sign-in with its forms, then a dozen screens, each checked as it is drawn.
   }, 120000);
 });
+
+describe('the stage booking of a stopped trip (mock mode)', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('books the slot of the current stage from "Agendar Horários"', async () => {
+    const { page } = app;
+    await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
+    await page.getByTestId('menu-item-SCHEDULES').click();
+    await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+    await shown(page, 'transporter-select').locator('select').selectOption({ index: 1 });
+    await onScreen(page, 'in-progress-trip-viagem5', 'schedules');
+
+    await openTrip(page, 'viagem5');
+    await text(page, 'Sua viagem foi paralisada').waitFor(VISIBLE);
+    // Its ticket was approved: no refusal on its page.
+    expect(await shown(page, 'ticket-refused').count()).toBe(0);
+    await onScreen(page, 'trip-form-schedule-stage', 'trip-stopped');
+    await screenshot(page, 'trip-stopped');
+    await shown(page, 'trip-form-schedule-stage').click();
+    await onScreen(page, 'select-dates', 'trip-stage-slots');
+    await text(page, 'Agendamento de Descarga').waitFor(VISIBLE);
+    await page.locator('[data-testid^="select-dates-slot-"]:visible').first().click();
+    await screenshot(page, 'trip-stage-slots');
+    await shown(page, 'stepper-footer-continue').click();
+    await text(page, 'Sucesso ao realizar o agendamento da etapa').waitFor(VISIBLE);
+    await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+    expect(app.pageErrors).toEqual([]);
+  }, 120000);
+});

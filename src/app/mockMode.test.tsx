@@ -67,4 +67,25 @@ describe('mock mode', () => {
     });
     expect(auth.current().authData).toBeUndefined();
   });
+
+  it('keeps answered forms answered across a reload, until the site data is cleared', async () => {
+    // A reload is a fresh copy of the mock module over the same browser storage.
+    const freshMock = () => {
+      let service: typeof import('@/compliance/forms/formularyService/mock').formularyServiceMock;
+      jest.isolateModules(() => {
+        service = jest.requireActual(
+          '@/compliance/forms/formularyService/mock',
+        ).formularyServiceMock;
+      });
+      return service!;
+    };
+    const pending = await freshMock().listFormularies('afterLogin');
+    expect(pending).toHaveLength(4);
+    for (const form of pending) {
+      await freshMock().sendFormulary({ driverId: '1', formId: form.id, listOfPhases: '{}' });
+    }
+    await expect(freshMock().listFormularies('afterLogin')).resolves.toEqual([]);
+    await AsyncStorage.clear();
+    await expect(freshMock().listFormularies('afterLogin')).resolves.toHaveLength(4);
+  });
 });

@@ -19,6 +19,12 @@ describe('trips mock', () => {
       ['viagem5', 'stopped'],
     ]);
     expect(tripsToOffline.map((trip) => trip.id)).toEqual(['viagem2', 'viagem3']);
+    // viagem3's checklists are all approved: its card tells of none pending.
+    expect(tripsInProgress.map((trip) => trip.checklistStatus)).toEqual([
+      'pending',
+      undefined,
+      'pending',
+    ]);
     const [current] = tripsToOffline;
     expect(current).toMatchObject({
       hasOperationManagement: false,
@@ -53,7 +59,7 @@ describe('trips mock', () => {
   it('reads one trip by id and fails an unknown one', async () => {
     await expect(answered(tripsMock.getTripById('viagem4'))).resolves.toMatchObject({
       operation: { idStage: 'stage-carga', stageNumber: 0, totalStagesCurrentStep: 1 },
-      document: { needToSend: true, justification: 'teste' },
+      document: { needToSend: false, image: 'tickets/viagem4.jpg' },
     });
     const missing = tripsMock.getTripById('viagem9');
     const failed = expect(missing).rejects.toThrow('TripNotFound');

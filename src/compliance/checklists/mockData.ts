@@ -75,6 +75,113 @@ export const MOCK_TRIP_CHECKLISTS: MockChecklist[] = [
   },
 ];
 
+const scania = (idVehicle: string, vehiclePlate: string, vehicleType: string) => ({
+  idVehicle,
+  vehiclePlate,
+  vehicleType,
+  vehicleBrand: 'Scania',
+  vehicleModel: 'R 450',
+});
+
+/** The trip that an agent's search by any other plate finds: one checklist awaits the agent. */
+export const MOCK_VALIDATION_TRIP = '1';
+
+export const MOCK_VALIDATION_TRIP_CHECKLISTS: MockChecklist[] = [
+  {
+    ...scania('veiculo-a', 'QWE1R23', 'truck_head'),
+    id: 'checklist-1',
+    idChecklistTemplate: 'template-saida',
+    status: 'in-analysis',
+    checklistName: 'Checklist de saída',
+    items: [{ id: 'item-1', name: 'Pneus', validated: false }],
+  },
+  {
+    ...scania('veiculo-b', 'RTY4U56', 'truck_bed'),
+    id: 'checklist-2',
+    idChecklistTemplate: 'template-carroceria',
+    status: 'approved',
+    items: [{ id: 'item-2', name: 'Lona de cobertura', validated: true }],
+  },
+  {
+    ...scania('veiculo-c', 'UIO7P89', 'truck_bed'),
+    id: 'checklist-3',
+    idChecklistTemplate: 'template-carroceria',
+    status: 'approved',
+    items: [{ id: 'item-3', name: 'Lona de cobertura', validated: true }],
+  },
+];
+
+/** The loaded trip ("viagem3"): every checklist answered and approved. */
+export const MOCK_APPROVED_TRIP = 'viagem3';
+
+const TRUCK = {
+  idVehicle: 'veiculo3',
+  vehiclePlate: 'GHI7J89',
+  vehicleType: 'truck',
+  vehicleBrand: 'Mercedes-Benz',
+  vehicleModel: 'Actros 2651',
+};
+
+export const MOCK_APPROVED_TRIP_CHECKLISTS: MockChecklist[] = [
+  {
+    ...TRUCK,
+    id: 'checklist-viagem3-freios',
+    idChecklistTemplate: 'template-freios',
+    status: 'approved',
+    checklistName: 'Freios',
+    items: [
+      { id: 'item-viagem3-servico', name: 'Freio de serviço', validated: true },
+      { id: 'item-viagem3-estacionamento', name: 'Freio de estacionamento', validated: true },
+    ],
+  },
+  {
+    ...TRUCK,
+    id: 'checklist-viagem3-lona',
+    idChecklistTemplate: 'template-carroceria',
+    status: 'approved',
+    checklistName: 'Carroceria',
+    items: [{ id: 'item-viagem3-lona', name: 'Lona de cobertura', validated: true }],
+  },
+];
+
+// The agents' decisions on whole checklists, kept for the page load as a server would keep them.
+const decided = new Map<string, string>();
+
+/** Records an agent's decision on a checklist: its status from now on, until a new page load. */
+export function decideMockChecklist(
+  idChecklist: string,
+  status: 'approved' | 'rejected-by-partner',
+) {
+  decided.set(idChecklist, status);
+}
+
+/** Forgets the agents' decisions, as a new page load would. */
+export function resetMockChecklistDecisions(): void {
+  decided.clear();
+}
+
+const withDecision = (checklist: MockChecklist): MockChecklist =>
+  checklist.id && decided.has(checklist.id)
+    ? { ...checklist, status: decided.get(checklist.id)! }
+    : checklist;
+
+/** The checklists of a trip as the server holds them now. */
+export function mockTripChecklists(shipId: string): MockChecklist[] {
+  const list =
+    {
+      [MOCK_CURRENT_TRIP]: MOCK_TRIP_CHECKLISTS,
+      [MOCK_VALIDATION_TRIP]: MOCK_VALIDATION_TRIP_CHECKLISTS,
+      [MOCK_APPROVED_TRIP]: MOCK_APPROVED_TRIP_CHECKLISTS,
+    }[shipId] ?? MOCK_OTHER_TRIP_CHECKLISTS;
+  return list.map(withDecision);
+}
+
+const ANSWERED_CHECKLISTS = [
+  ...MOCK_TRIP_CHECKLISTS,
+  ...MOCK_VALIDATION_TRIP_CHECKLISTS,
+  ...MOCK_APPROVED_TRIP_CHECKLISTS,
+];
+
 /** Any other trip: one checklist to answer and one approved. */
 export const MOCK_OTHER_TRIP_CHECKLISTS: MockChecklist[] = [
   {
@@ -107,7 +214,8 @@ const EIGHT_ITEMS = [
 
 /** An answered checklist by its id, as "/v2/checklists/{id}" answers it. */
 export function mockChecklistById(idChecklist: string) {
-  const known = MOCK_TRIP_CHECKLISTS.find((checklist) => checklist.id === idChecklist);
+  const found = ANSWERED_CHECKLISTS.find((checklist) => checklist.id === idChecklist);
+  const known = found && withDecision(found);
   if (known?.id) {
     return {
       id: known.id,
@@ -127,7 +235,7 @@ export function mockChecklistById(idChecklist: string) {
   }
   return {
     id: idChecklist,
-    status: 'in-analysis',
+    status: decided.get(idChecklist) ?? 'in-analysis',
     checklistName: 'Checklist de saída',
     vehicle: { brand: 'Volvo', model: 'FH 540', plate: 'ABC1D23', type: 'truck_head' },
     items: EIGHT_ITEMS.map((name, index) => ({

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -15,7 +16,11 @@ import type { AuthData } from '@/foundation/session/types';
 import { toast } from '@/foundation/utils/toast';
 import { type FormularyContextValue, useFormularies } from './FormularyContext';
 import { FormularyProvider } from './FormularyProvider';
-import { formularyServiceMock, resetMockFormularies } from './formularyService/mock';
+import {
+  formularyServiceMock,
+  MOCK_ANSWERED_FORMS_KEY,
+  resetMockFormularies,
+} from './formularyService/mock';
 import { FormularyTypes, FrequencyType } from './types';
 
 jest.mock('@/foundation/logging', () => ({
@@ -263,10 +268,10 @@ describe('handleSubmit', () => {
   );
 });
 
-it('the mock has one pending form of each type until it is answered', async () => {
+it('the mock has one pending form of each type until it is answered, kept in storage', async () => {
+  await resetMockFormularies();
   jest.useFakeTimers();
   try {
-    resetMockFormularies();
     const settle = async <T,>(promise: Promise<T>) => {
       await jest.advanceTimersByTimeAsync(1000);
       return promise;
@@ -283,8 +288,15 @@ it('the mock has one pending form of each type until it is answered', async () =
     await expect(settle(formularyServiceMock.sendFormulary(sent))).resolves.toEqual(sent);
     const after = await settle(formularyServiceMock.listFormularies('afterLogin'));
     expect(after.map((form) => form.id)).toEqual(listed.slice(1).map((form) => form.id));
+    // What a reload finds: the answer is in the browser's storage, not only in this module.
+    expect(JSON.parse((await AsyncStorage.getItem(MOCK_ANSWERED_FORMS_KEY)) ?? '[]')).toEqual([
+      String(listed[0].id),
+    ]);
+    await AsyncStorage.setItem(MOCK_ANSWERED_FORMS_KEY, '{not json');
+    const unreadable = await settle(formularyServiceMock.listFormularies('afterLogin'));
+    expect(unreadable).toHaveLength(listed.length);
   } finally {
-    resetMockFormularies();
     jest.useRealTimers();
+    await resetMockFormularies();
   }
 });

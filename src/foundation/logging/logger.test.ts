@@ -289,11 +289,24 @@ describe('console logger', () => {
     );
   });
 
-  it('writes a developer line with its redacted context, and sends it nowhere', async () => {
-    createLogger(settings({ RN_APP_ENV: 'homolog' })).logDebug('página', { token: 't', a: 1 });
-    expect(lines()).toEqual([['log', 'página', { token: '***', a: 1 }]]);
-    expect(await nextPosts(0)).toEqual([]);
-  });
+  it.each([
+    ['development', [['corpo enviado', { password: '***', parts: ['a: 1'] }]]],
+    ['homolog', [['corpo enviado', { password: '***', parts: ['a: 1'] }]]],
+    ['production', []],
+  ])(
+    'writes a developer line in a %s build, redacted and never to the collector',
+    async (env, calls) => {
+      createLogger(settings({ RN_APP_ENV: env })).logDebug('corpo enviado', {
+        password: 'p',
+        parts: ['a: 1'],
+      });
+      expect(log.mock.calls).toEqual(calls);
+      expect(warn).not.toHaveBeenCalled();
+      // A later post proves nothing went before it.
+      createLogger(settings({ RN_APP_ENV: 'homolog' })).logInfo('marcador');
+      expect((await nextPosts(1)).map((record) => record.message)).toEqual(['marcador']);
+    },
+  );
 
   it('stays silent for information lines and in production builds', async () => {
     createLogger(settings({ RN_APP_ENV: 'development' })).logInfo('info', { a: 1 });

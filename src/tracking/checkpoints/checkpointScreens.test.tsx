@@ -15,6 +15,7 @@ import { toast } from '@/foundation/utils/toast';
 import { dynamicFormService } from '@/trips';
 
 import { checkpointService } from './checkpointService';
+import { mockedEventCheckPoint } from './checkpointService/mock';
 import { CheckPointDetails } from './stages/CheckPointDetails';
 import { CheckPointList } from './stages/CheckPointList';
 import { QrCode } from './steps/QrCode';
@@ -184,6 +185,17 @@ describe('scanned-record flow', () => {
       ['/v2/checkpoints/event', record, 'contractor-3'],
     ]);
     expect(success).toHaveBeenCalledWith({ message: 'Ação executada com sucesso!' });
+  });
+
+  it("the mock's event stage lists each member of the record its labels name", async () => {
+    openStage(mockedEventCheckPoint, { labels: mockedEventCheckPoint.data });
+    fireEvent.press(screen.getByText('Iniciar'));
+    await screen.findByTestId('qr-camera');
+    await act(async () => readQr(JSON.stringify(record)));
+    for (const line of ['idShip: ship-7', 'date: 1766700000000', 'lat: -23.5', 'lng: -46.625']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.queryByText('portao: P1')).toBeNull();
   });
 
   it('shows no success for a record already done', async () => {

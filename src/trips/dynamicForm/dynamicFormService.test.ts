@@ -14,7 +14,11 @@ import type { DynamicFormDefinition } from './types';
 // A browser form carries the file contents, which a local server can read back.
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
 jest.mock('@/foundation/utils/freeze', () => ({ freeze: () => Promise.resolve() }));
-jest.mock('@/foundation/logging', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+jest.mock('@/foundation/logging', () => ({
+  logInfo: jest.fn(),
+  logDebug: jest.fn(),
+  logError: jest.fn(),
+}));
 
 let server: LocalServer;
 beforeAll(async () => {

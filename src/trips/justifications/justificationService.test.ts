@@ -89,18 +89,9 @@ describe('getJustification', () => {
 });
 
 describe('mock getJustification', () => {
-  it('answers five numbered options, and the built-ins for the types the server leaves empty', async () => {
+  it('answers the built-in options with their labels for every type', async () => {
     const { justifications } = await justificationMock.getJustification({ types: [] });
-    expect(justifications.carregamento_fora_da_geocerca.map((o) => o.justification)).toEqual([
-      'carregamento_fora_da_geocerca1',
-      'carregamento_fora_da_geocerca2',
-      'carregamento_fora_da_geocerca3',
-      'carregamento_fora_da_geocerca4',
-      'carregamento_fora_da_geocerca5',
-    ]);
-    expect(justifications.reagendar_descarregamento).toEqual(
-      defaultOptionsOf('reagendar_descarregamento'),
-    );
-    expect(justifications.checklist_editing).toEqual(defaultOptionsOf('checklist_editing'));
+    expect(justifications).toEqual(defaultValues());
+    expect(justifications.cancelar_agendamento[0].justification).toBe('Problemas mecânicos');
   });
 });

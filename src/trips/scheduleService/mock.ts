@@ -1,3 +1,9 @@
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { setHours } from 'date-fns/setHours';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfHour } from 'date-fns/startOfHour';
+
 import { freeze } from '@/foundation/utils';
 
 import { toFullLoadingSchedule, toHourSlotOption, toLoadingSchedule, toUnloadDay } from './records';
@@ -6,6 +12,22 @@ import type { ScheduleService } from './types';
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const iso = (time: number) => new Date(time).toISOString();
+
+const SLOT_COUNT = 3;
+
+/**
+ * Three one-hour slots of a day, in the server's [start, end] form: from 08:00, or from the next
+ * whole hour when that is later, so none lies in the past.
+ */
+function slotsOn(day: Date, now = new Date()): [string, string][] {
+  const opening = setHours(startOfDay(day), 8).getTime();
+  const nextHour = startOfHour(now).getTime() + HOUR;
+  const first = Math.max(opening, nextHour);
+  return Array.from({ length: SLOT_COUNT }, (_, i) => {
+    const start = first + i * HOUR;
+    return [iso(start), iso(start + HOUR)];
+  });
+}
 
 /** The three open schedules in the server's shape, starting today. */
 function mockServerSchedules(now = Date.now()) {
@@ -45,8 +67,7 @@ export const scheduleMock: ScheduleService = {
 
   async getScheduleAvailableHours() {
     await freeze();
-    const now = iso(Date.now());
-    return [toHourSlotOption([now, now]), toHourSlotOption([now, now])];
+    return slotsOn(new Date()).map(toHourSlotOption);
   },
 
   async getScheduleUnloadAvailableDates() {
@@ -55,13 +76,9 @@ export const scheduleMock: ScheduleService = {
     return [iso(now), iso(now + DAY)].map(toUnloadDay);
   },
 
-  async getScheduleUnloadAvailableHours() {
+  async getScheduleUnloadAvailableHours(_id, _isRescheduleUnload, _scheduleDate, unloadDate) {
     await freeze();
-    const now = Date.now();
-    return [
-      [now, now + DAY],
-      [now + 6 * DAY, now + 7 * DAY],
-      [now + 8 * DAY, now + 9 * DAY],
-    ].map(([start, end]) => toHourSlotOption([iso(start), iso(end)]));
+    const day = unloadDate ? parse(unloadDate, 'dd/MM/yyyy', new Date()) : new Date();
+    return slotsOn(isValid(day) ? day : new Date()).map(toHourSlotOption);
   },
 };

@@ -110,11 +110,12 @@ export function mockServerTrips(now = Date.now()): MockTrip[] {
     loadGuidance: 'Apresente-se na portaria com a CNH e o documento do veículo.',
     unloadGuidance: 'Aguarde a liberação da balança antes de descarregar.',
   };
-  const document = (status: string, code: string, image?: string) => ({
+  // Only a refused ticket carries the reviewer's reason, so only its page shows the refusal.
+  const document = (status: string, code: string, image?: string, justification?: string) => ({
     status,
     code,
-    justification: 'teste',
     ...(image ? { image } : {}),
+    ...(justification ? { justification } : {}),
   });
   return [
     {
@@ -124,7 +125,7 @@ export function mockServerTrips(now = Date.now()): MockTrip[] {
       idTransporter: '125',
       vehicles: [TRACTOR, TRAILER],
       document: document('pending-submission', '1001'),
-      hasOperationManagement: true,
+      hasOperationManagement: false,
     },
     {
       ...common,
@@ -149,7 +150,7 @@ export function mockServerTrips(now = Date.now()): MockTrip[] {
       status: 'loaded',
       idTransporter: '123',
       vehicles: [{ id: 'veiculo3', plate: 'GHI7J89', type: 'truck' }],
-      document: document('refused', '1003', 'tickets/viagem3.jpg'),
+      document: document('refused', '1003', 'tickets/viagem3.jpg', 'Comprovante ilegível'),
       hasOperationManagement: false,
       ticketControl: true,
       hasUnloadRestrictions: true,
@@ -158,7 +159,8 @@ export function mockServerTrips(now = Date.now()): MockTrip[] {
       scheduleUnloadFinishHour: iso(now + DAY + HOUR),
       shipLoadedIntegration: true,
       shipScheduleLoadDate: iso(start - HOUR),
-      hasPendingChecklists: true,
+      // Its checklists are all approved (the checklists mock), so its card says none is pending.
+      hasPendingChecklists: false,
     },
     {
       ...common,
@@ -210,8 +212,9 @@ export function mockStageAnswer(id: string): Record<string, unknown> | undefined
         idStage: 'stage-descarga',
         stageName: 'Descarga',
         description: 'Descarga no terminal',
-        stageNumber: 2,
-        totalStageFinished: 1,
+        // The stage-schedule group that holds this stage, so its slots can be booked.
+        stageNumber: 0,
+        totalStageFinished: 0,
         totalStagesCurrentStep: 1,
         isAutoConfirmation: false,
       },

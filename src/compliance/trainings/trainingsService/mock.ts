@@ -13,6 +13,7 @@ interface MockTraining {
   status: string;
   validityDays: number;
   contents: TrainingContent[];
+  attachments?: { fileName: string; image: string }[];
 }
 
 function contentsOf(prefix: string, subject: string): TrainingContent[] {
@@ -84,8 +85,43 @@ const trainings: MockTraining[] = [
     validityDays: 180,
     contents: contentsOf('defensiva', 'Direção defensiva'),
   },
+  {
+    id: 'treinamento-3',
+    title: 'Primeiros socorros',
+    description: 'O que fazer até o socorro chegar.',
+    status: 'completed',
+    validityDays: 365,
+    contents: contentsOf('socorros', 'Primeiros socorros'),
+    attachments: [
+      {
+        fileName: 'certificado-primeiros-socorros.pdf',
+        image: 'https://www.quilvo.com.br/certificados/primeiros-socorros.pdf',
+      },
+    ],
+  },
+  {
+    id: 'treinamento-4',
+    title: 'Carga e descarga',
+    description: 'Procedimentos seguros no pátio.',
+    status: 'tolerance',
+    validityDays: 90,
+    contents: contentsOf('patio', 'Carga e descarga'),
+  },
+  {
+    id: 'treinamento-5',
+    title: 'Transporte de produtos perigosos',
+    description: 'Sinalização e cuidados com cargas perigosas.',
+    status: 'expired',
+    validityDays: 30,
+    contents: contentsOf('perigosos', 'Produtos perigosos'),
+  },
 ];
-const results = new Map<string, string>();
+// The completed training's contents were all passed.
+const results = new Map<string, string>(
+  trainings
+    .filter((training) => training.status === 'completed')
+    .flatMap((training) => training.contents.map((content) => [content.id, 'approved'] as const)),
+);
 const firstConsumed = new Map<string, string>();
 
 function find(id: string): MockTraining {
@@ -118,7 +154,7 @@ export const trainingsMock: TrainingsService = {
       users: [{ status: training.status }],
       concludedQuantity: responses.filter((entry) => entry.status === 'approved').length,
       totalQuantity: training.contents.length,
-      attachments: [],
+      attachments: (training.attachments ?? []).map((attachment) => ({ ...attachment })),
       contents: training.contents.map((content) => ({
         ...content,
         isConsumed: firstConsumed.has(content.id),

@@ -1,9 +1,12 @@
 import { freeze } from '@/foundation/utils';
 
 import {
+  decideMockChecklist,
   MOCK_CURRENT_TRIP,
   MOCK_TRIP_CHECKLISTS,
+  MOCK_VALIDATION_TRIP,
   mockChecklistById,
+  mockTripChecklists,
 } from '../../checklists/mockData';
 import { toPlateSearchResult, toValidationDetail } from '../records';
 import type { ChecklistsValidationService } from './types';
@@ -14,58 +17,26 @@ const MINUTE = 60_000;
 const CURRENT_TRIP_PLATES = new Set(
   MOCK_TRIP_CHECKLISTS.map((checklist) => checklist.vehiclePlate),
 );
+// The semi-trailer's own checklist is approved: the server lets it through without inspection.
+const RELEASED_PLATE = 'DEF4G56';
 
-function otherTrip(now: number) {
-  const vehicle = (id: string, plate: string, type: string) => ({
-    idVehicle: id,
-    vehiclePlate: plate,
-    vehicleType: type,
-    vehicleBrand: 'Scania',
-    vehicleModel: 'R 450',
-  });
-  return {
-    id: '1',
+function searched(id: string, ageMinutes: number, shouldInspectVehicle: boolean) {
+  return toPlateSearchResult({
+    id,
     driverName: 'Motorista Teste',
-    createdAt: new Date(now - 90 * MINUTE).toISOString(),
-    shouldInspectVehicle: true,
-    checklists: [
-      {
-        ...vehicle('veiculo-a', 'QWE1R23', 'truck_head'),
-        id: 'checklist-1',
-        status: 'in-analysis',
-        checklistName: 'Checklist de saída',
-        items: [{ id: 'item-1', name: 'Pneus', validated: false }],
-      },
-      {
-        ...vehicle('veiculo-b', 'RTY4U56', 'truck_bed'),
-        id: 'checklist-2',
-        status: 'approved',
-        items: [],
-      },
-      {
-        ...vehicle('veiculo-c', 'UIO7P89', 'truck_bed'),
-        id: 'checklist-3',
-        status: 'approved',
-        items: [],
-      },
-    ],
-  };
+    createdAt: new Date(Date.now() - ageMinutes * MINUTE).toISOString(),
+    shouldInspectVehicle,
+    // A checklist never answered has no id to validate yet.
+    checklists: mockTripChecklists(id).filter((checklist) => checklist.id),
+  });
 }
 
 export const checklistsValidationMock: ChecklistsValidationService = {
   async searchPlateChecklist({ plate }) {
     await freeze();
-    const now = Date.now();
-    if (!CURRENT_TRIP_PLATES.has(plate.replace(' ', '')))
-      return toPlateSearchResult(otherTrip(now));
-    return toPlateSearchResult({
-      id: MOCK_CURRENT_TRIP,
-      driverName: 'Motorista Teste',
-      createdAt: new Date(now - 2 * 60 * MINUTE).toISOString(),
-      shouldInspectVehicle: true,
-      // A checklist never answered has no id to validate yet.
-      checklists: MOCK_TRIP_CHECKLISTS.filter((checklist) => checklist.id),
-    });
+    const typed = plate.replace(' ', '');
+    if (!CURRENT_TRIP_PLATES.has(typed)) return searched(MOCK_VALIDATION_TRIP, 90, true);
+    return searched(MOCK_CURRENT_TRIP, 120, typed !== RELEASED_PLATE);
   },
   async getChecklistValidation({ idChecklist }) {
     await freeze();
@@ -87,13 +58,18 @@ export const checklistsValidationMock: ChecklistsValidationService = {
   async sendWithoutCheckingChecklist() {
     await freeze();
   },
-  async approveChecklist() {
+  async approveChecklist({ idChecklist }) {
     await freeze();
+    decideMockChecklist(idChecklist, 'approved');
   },
-  async rejectChecklist() {
+  async rejectChecklist({ idChecklist }) {
     await freeze();
+    decideMockChecklist(idChecklist, 'rejected-by-partner');
   },
-  async validateManyChecklists() {
+  async validateManyChecklists(validations) {
     await freeze();
+    for (const { idChecklist, result } of validations) {
+      decideMockChecklist(idChecklist, result === 'reprove' ? 'rejected-by-partner' : 'approved');
+    }
   },
 };

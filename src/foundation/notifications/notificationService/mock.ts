@@ -21,6 +21,23 @@ const item = (
   redirect: { page, params: {} },
 });
 
+// Notifications read in this page load; a new page load shows them unread again.
+const readIds = new Set<string>();
+
+function mockNotifications(): NotificationItem[] {
+  return [
+    item('1', 'Você foi bloqueado', true),
+    item('2', 'Você foi bloqueado 2', false),
+    item(
+      '3',
+      'Programações atualizadas',
+      false,
+      Screens.PROGRAMES,
+      'Confira as programações de carregamento e a aderência das transportadoras.',
+    ),
+  ];
+}
+
 export const notificationMock: NotificationService = {
   async saveToken() {
     await freeze();
@@ -31,23 +48,23 @@ export const notificationMock: NotificationService = {
   async listNotifications() {
     await freeze();
     return {
-      notifications: [
-        item('1', 'Você foi bloqueado', true),
-        item('2', 'Você foi bloqueado 2', false),
-        item(
-          '3',
-          'Programações atualizadas',
-          false,
-          Screens.PROGRAMES,
-          'Confira as programações de carregamento e a aderência das transportadoras.',
-        ),
-      ],
+      notifications: mockNotifications().map((entry) => ({
+        ...entry,
+        read: entry.read || readIds.has(entry.id),
+      })),
     };
   },
   async markAllNotificationsAsRead() {
     await freeze();
+    for (const entry of mockNotifications()) readIds.add(entry.id);
   },
-  async markNotificationAsRead() {
+  async markNotificationAsRead(id) {
     await freeze();
+    readIds.add(id);
   },
 };
+
+/** Forgets what was read, as a new page load would. */
+export function resetMockNotifications(): void {
+  readIds.clear();
+}

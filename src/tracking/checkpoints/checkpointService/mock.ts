@@ -28,8 +28,14 @@ export const mockedCheckPoints: CheckpointStage[] = [
   stage('12', 'Portaria de saída', STEP.SEARCH),
 ];
 
-/** A stage of another kind: its page reads a record from a QR code and sends it as an event. */
-export const mockedEventCheckPoint: CheckpointStage = stage('13', 'Registro de evento', 'event');
+/**
+ * A stage of another kind: its page reads a record from a QR code and sends it as an event. Its
+ * labels name the members of the read record that its confirmation lists.
+ */
+export const mockedEventCheckPoint: CheckpointStage = {
+  ...stage('13', 'Registro de evento', 'event'),
+  data: JSON.stringify({ idShip: 'Viagem', date: 'Data', lat: 'Latitude', lng: 'Longitude' }),
+};
 
 const DATE_TIME = 'dd/MM/yyyy - HH:mm';
 

@@ -1,4 +1,4 @@
-import { logInfo } from '@/foundation/logging';
+import { logDebug } from '@/foundation/logging';
 import { freeze, MAPPED_TYPES_FORM_ENUM as T } from '@/foundation/utils';
 
 import { sortFields, totalPagesOf } from '../normalise';
@@ -87,7 +87,7 @@ export const dynamicFormMock: DynamicFormService = {
   async sendDynamicForm(body) {
     await freeze();
     // File contents stay out of the log; their names tell what was sent.
-    logInfo('dynamic form answer', {
+    logDebug('dynamic form answer', {
       parts: body.map((part) =>
         'file' in part ? `${part.name}: ${part.file.fileName}` : `${part.name}: ${part.value}`,
       ),

@@ -9,6 +9,7 @@ import { tripActionsServer as service } from './server';
 jest.mock('@/foundation/logging', () => ({
   logWarn: jest.fn(),
   logInfo: jest.fn(),
+  logDebug: jest.fn(),
   logError: jest.fn(),
 }));
 jest.mock('@/foundation/utils/freeze', () => ({ freeze: () => Promise.resolve() }));

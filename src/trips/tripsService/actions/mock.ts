@@ -3,7 +3,7 @@ import { addHours } from 'date-fns/addHours';
 import { setHours } from 'date-fns/setHours';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { logInfo } from '@/foundation/logging';
+import { logDebug } from '@/foundation/logging';
 import { freeze } from '@/foundation/utils';
 
 import { slotEnds } from './bodies';
@@ -126,14 +126,14 @@ export const tripActionsMock: TripActionsService = {
   },
   async scheduleShipStage(idShip, chosen) {
     await freeze();
-    logInfo('stage slots booked', { idShip, slots: chosen.length });
+    logDebug('stage slots booked', { idShip, slots: chosen });
   },
   async reScheduleShipStage(idShip, chosen) {
     await freeze();
-    logInfo('stage slots booked again', { idShip, slots: chosen.length });
+    logDebug('stage slots booked again', { idShip, slots: chosen });
   },
   async confirmationScheduleShipStage(idShip) {
     await freeze();
-    logInfo('stage slot confirmed', { idShip });
+    logDebug('stage slot confirmed', { idShip });
   },
 };
