@@ -17,6 +17,7 @@ import type { LoadingSchedule, TripVehicle } from '../types';
 import { NewTrip } from './NewTrip';
 import { storeFavoriteVehicles } from './favoriteVehicles';
 import { CONFLICT_MESSAGE } from './useNewTrip';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 jest.mock(
   '@/platform/sqlite',
@@ -70,11 +71,13 @@ const serverError = (data: Record<string, unknown>) => ({ response: { status: 40
 function open(params: { scheduleId?: string } = { scheduleId: 'schedule1' }, firm = '123') {
   const navigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
   render(
-    <TransporterContext.Provider value={{ selectedTransporter: firm } as TransporterContextValue}>
-      <VehiclesProvider>
-        <NewTrip route={{ params }} navigation={navigation} />
-      </VehiclesProvider>
-    </TransporterContext.Provider>,
+    <TestQueryProvider>
+      <TransporterContext.Provider value={{ selectedTransporter: firm } as TransporterContextValue}>
+        <VehiclesProvider>
+          <NewTrip route={{ params }} navigation={navigation} />
+        </VehiclesProvider>
+      </TransporterContext.Provider>
+    </TestQueryProvider>,
   );
   return navigation;
 }

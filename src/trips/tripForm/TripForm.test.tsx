@@ -19,6 +19,7 @@ import type { OperationStageGroup, ScheduleStage } from '../tripsService/actions
 import type { TripVehicle } from '../types';
 import { TripForm, type TripFormProps } from './TripForm';
 import { VEHICLES_KEY, VehiclesProvider } from './VehiclesProvider';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), logWarn: jest.fn() }));
 jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
@@ -49,9 +50,11 @@ const bucketB: TripVehicle = { id: '4', plate: 'SRB4D44', type: 'bucket' };
 const firm = { selectedTransporter: '123' } as TransporterContextValue;
 function Holders({ children }: { children: ReactNode }) {
   return (
-    <TransporterContext.Provider value={firm}>
-      <VehiclesProvider>{children}</VehiclesProvider>
-    </TransporterContext.Provider>
+    <TestQueryProvider>
+      <TransporterContext.Provider value={firm}>
+        <VehiclesProvider>{children}</VehiclesProvider>
+      </TransporterContext.Provider>
+    </TestQueryProvider>
   );
 }
 

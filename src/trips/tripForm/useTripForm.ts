@@ -1,9 +1,12 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { goToSchedules, type SchedulesNavigation } from '../goToSchedules';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { systemAlert } from '@/ui/alerts';
+import { SCREEN_READ } from '@/ui/screenReads';
+import { useErrorToast } from '@/ui/useErrorToast';
 import type { SelectOption } from '@/ui/inputs';
 
 import { scheduleService } from '../scheduleService';
@@ -74,14 +77,10 @@ function pairOf(value: string): [string, string] | undefined {
   return undefined;
 }
 
-/** One latest-request guard per load: an answer of a superseded request is dropped. */
-function useLatest() {
-  const counter = useRef(0);
-  return useCallback(() => {
-    const request = ++counter.current;
-    return () => request === counter.current;
-  }, []);
-}
+const NO_VEHICLES: TripVehicle[] = [];
+const NO_STAGES: OperationStageGroup[] = [];
+const NO_DATES: string[] = [];
+const NO_HOURS: HourSlotOption[] = [];
 
 export function useTripForm(props: TripFormProps) {
   const {
@@ -104,178 +103,141 @@ export function useTripForm(props: TripFormProps) {
   const { addNewFavorite } = useVehicles();
 
   const [formData, setFormData] = useState<TripFormData>(() => initialForm(initialData));
-  const [offeredVehicles, setOfferedVehicles] = useState<TripVehicle[]>([]);
-  const [stageGroups, setStageGroups] = useState<OperationStageGroup[]>([]);
-  const [currentStage, setCurrentStage] = useState<CurrentStage | undefined>();
-  const [unloadDates, setUnloadDates] = useState<string[]>([]);
-  const [unloadHours, setUnloadHours] = useState<HourSlotOption[]>([]);
   const [loading, setLoading] = useState(false);
-  const [loadingVehicles, setLoadingVehicles] = useState(false);
-  const [loadingStages, setLoadingStages] = useState(false);
-  const [loadingUnloadDates, setLoadingUnloadDates] = useState(false);
-  const [loadingUnloadHours, setLoadingUnloadHours] = useState(false);
   const [selectedDatesFormModal, setSelectedDatesFormModal] = useState(false);
   const [reScheduleDatesFormModal, setReScheduleDatesFormModal] = useState(false);
   const [actionScheduleStageFormModal, setActionScheduleStageFormModal] = useState<
     ScheduleAction | undefined
   >();
 
-  const latestVehicles = useLatest();
-  const latestStages = useLatest();
-  const latestUnloadDates = useLatest();
-  const latestUnloadHours = useLatest();
-
   // Host callbacks are read when the answers arrive, not when the loads start.
   const hostRef = useRef({ onVehiclesLoad, setHasPendingConfirmation, operationNumber });
   useEffect(() => {
     hostRef.current = { onVehiclesLoad, setHasPendingConfirmation, operationNumber };
   });
-  const vehiclesRef = useRef(formData.vehicles);
-  useEffect(() => {
-    vehiclesRef.current = formData.vehicles;
-  }, [formData.vehicles]);
 
   // 1. The vehicles that may be booked.
+  const vehiclesQuery = useQuery({
+    queryKey: ['tripFormVehicles', selectedTransporter, idScheduleHourLoading],
+    queryFn: () =>
+      tripsService.getTripFormDependences(selectedTransporter!, idScheduleHourLoading!),
+    enabled: !idTrip && Boolean(selectedTransporter && idScheduleHourLoading),
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+  useErrorToast(vehiclesQuery, 'Erro ao buscar dados do formulário de viagens');
+  const offeredVehicles = vehiclesQuery.data?.vehicles ?? NO_VEHICLES;
+  const loadingVehicles = vehiclesQuery.isFetching;
+  // Vehicles chosen that the new offer lacks are dropped.
+  const [vehiclesShown, setVehiclesShown] = useState(0);
+  const vehiclesAnswered = vehiclesQuery.isSuccess && !vehiclesQuery.isPlaceholderData;
+  if (vehiclesAnswered && vehiclesQuery.dataUpdatedAt !== vehiclesShown) {
+    setVehiclesShown(vehiclesQuery.dataUpdatedAt);
+    const plates = new Set(offeredVehicles.map((v) => v.plate));
+    if (formData.vehicles.some((v) => !plates.has(v.plate))) {
+      setFormData((current) => ({ ...current, vehicles: [] }));
+    }
+  }
   useEffect(() => {
-    if (idTrip || !selectedTransporter || !idScheduleHourLoading) return;
-    const isCurrent = latestVehicles();
-    const load = async () => {
-      setLoadingVehicles(true);
-      try {
-        const { vehicles } = await tripsService.getTripFormDependences(
-          selectedTransporter,
-          idScheduleHourLoading,
-        );
-        if (!isMounted() || !isCurrent()) return;
-        setOfferedVehicles(vehicles);
-        const plates = new Set(vehicles.map((v) => v.plate));
-        if (vehiclesRef.current.some((v) => !plates.has(v.plate))) {
-          setFormData((current) => ({ ...current, vehicles: [] }));
-        }
-        if (vehicles.length > 0) hostRef.current.onVehiclesLoad?.(vehicles);
-      } catch (error) {
-        if (isMounted())
-          toast.error({ message: 'Erro ao buscar dados do formulário de viagens', error });
-      } finally {
-        if (isMounted() && isCurrent()) setLoadingVehicles(false);
-      }
-    };
-    void load();
-  }, [idTrip, selectedTransporter, idScheduleHourLoading, isMounted, latestVehicles]);
+    if (vehiclesAnswered && offeredVehicles.length > 0) {
+      hostRef.current.onVehiclesLoad?.(offeredVehicles);
+    }
+    // Told once for each answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vehiclesAnswered, vehiclesQuery.dataUpdatedAt]);
 
   // 2. The stage groups of the trip, or of the schedule's flow.
+  const stagesQuery = useQuery({
+    queryKey: [
+      'tripFormStages',
+      selectedTransporter,
+      idScheduleHourLoading,
+      idTrip,
+      idCurrentStage,
+      idFlow,
+    ],
+    queryFn: (): Promise<StagesToTrip> =>
+      idTrip
+        ? tripsService.getStagesToTrip({ idTrip })
+        : tripsService.getStagesToTrip({
+            idScheduleHourLoading: idScheduleHourLoading!,
+            idFlow: idFlow!,
+          }),
+    enabled:
+      Boolean(selectedTransporter && idScheduleHourLoading) &&
+      Boolean(idTrip ? idCurrentStage : idFlow),
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+  useErrorToast(stagesQuery, 'Erro ao recuperar dados da etapa');
+  const stageGroups = stagesQuery.data?.stages ?? NO_STAGES;
+  const currentStage: CurrentStage | undefined = stagesQuery.data?.currentStage;
+  const loadingStages = stagesQuery.isFetching;
+  const stagesAnswered = stagesQuery.isSuccess && !stagesQuery.isPlaceholderData;
   useEffect(() => {
-    if (!selectedTransporter || !idScheduleHourLoading) return;
-    if (idTrip ? !idCurrentStage : !idFlow) return;
-    const isCurrent = latestStages();
-    const load = async () => {
-      setLoadingStages(true);
-      try {
-        const answer: StagesToTrip = idTrip
-          ? await tripsService.getStagesToTrip({ idTrip })
-          : await tripsService.getStagesToTrip({ idScheduleHourLoading, idFlow: idFlow! });
-        if (!isMounted() || !isCurrent()) return;
-        setStageGroups(answer.stages);
-        setCurrentStage(answer.currentStage);
-        if (idTrip && hasPendingConfirmation(answer.stages, hostRef.current.operationNumber)) {
-          hostRef.current.setHasPendingConfirmation?.(true);
-        }
-      } catch (error) {
-        if (isMounted()) toast.error({ message: 'Erro ao recuperar dados da etapa', error });
-      } finally {
-        if (isMounted() && isCurrent()) setLoadingStages(false);
-      }
-    };
-    void load();
-  }, [
-    selectedTransporter,
-    idScheduleHourLoading,
-    idTrip,
-    idCurrentStage,
-    idFlow,
-    isMounted,
-    latestStages,
-  ]);
+    if (
+      stagesAnswered &&
+      idTrip &&
+      hasPendingConfirmation(stageGroups, hostRef.current.operationNumber)
+    ) {
+      hostRef.current.setHasPendingConfirmation?.(true);
+    }
+    // Told once for each answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stagesAnswered, stagesQuery.dataUpdatedAt]);
 
   // 3. The unload days, after the loading slot.
   const { date, hour, hasUnloadRestrictions, unloadDate } = formData;
-  useEffect(() => {
-    if (!selectedTransporter || !idScheduleHourLoading) return;
-    if (!date || !hour || !hasUnloadRestrictions) return;
-    const value = hourValueOf(hour);
-    if (isTimeRange(value)) return;
-    const isCurrent = latestUnloadDates();
-    const load = async () => {
-      setLoadingUnloadDates(true);
-      try {
-        const days = await scheduleService.getScheduleUnloadAvailableDates(
-          idScheduleHourLoading,
-          false,
-          value,
-        );
-        if (!isMounted() || !isCurrent()) return;
-        setUnloadDates(days);
-        setFormData((current) => ({ ...current, unloadHour: '' }));
-      } catch (error) {
-        if (isMounted() && isCurrent()) {
-          toast.error({
-            message: 'Erro ao recuperar datas disponíveis de descarga para a viagem',
-            error,
-          });
-        }
-      } finally {
-        if (isMounted() && isCurrent()) setLoadingUnloadDates(false);
-      }
-    };
-    void load();
-  }, [
-    selectedTransporter,
-    idScheduleHourLoading,
-    date,
-    hour,
-    hasUnloadRestrictions,
-    isMounted,
-    latestUnloadDates,
-  ]);
+  const loadSlot = hour ? hourValueOf(hour) : '';
+  const datesQuery = useQuery({
+    queryKey: ['tripFormUnloadDates', selectedTransporter, idScheduleHourLoading, date, loadSlot],
+    queryFn: () =>
+      scheduleService.getScheduleUnloadAvailableDates(idScheduleHourLoading!, false, loadSlot),
+    enabled:
+      Boolean(
+        selectedTransporter && idScheduleHourLoading && date && hour && hasUnloadRestrictions,
+      ) && !isTimeRange(loadSlot),
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+  useErrorToast(datesQuery, 'Erro ao recuperar datas disponíveis de descarga para a viagem');
+  const unloadDates = datesQuery.data ?? NO_DATES;
+  const loadingUnloadDates = datesQuery.isFetching;
+  // New unload days drop the unload slot picked before.
+  const [datesShown, setDatesShown] = useState(0);
+  if (
+    datesQuery.isSuccess &&
+    !datesQuery.isPlaceholderData &&
+    datesQuery.dataUpdatedAt !== datesShown
+  ) {
+    setDatesShown(datesQuery.dataUpdatedAt);
+    setFormData((current) => ({ ...current, unloadHour: '' }));
+  }
 
   // 4. The unload slots of the chosen unload day.
-  useEffect(() => {
-    if (!selectedTransporter || !idScheduleHourLoading) return;
-    if (!hour || !unloadDate) return;
-    const loadStart = loadStartOf(date, hour);
-    if (!loadStart) return;
-    const isCurrent = latestUnloadHours();
-    const load = async () => {
-      setLoadingUnloadHours(true);
-      try {
-        const slots = await scheduleService.getScheduleUnloadAvailableHours(
-          idScheduleHourLoading,
-          false,
-          loadStart,
-          unloadDate,
-        );
-        if (isMounted() && isCurrent()) setUnloadHours(slots);
-      } catch (error) {
-        if (isMounted() && isCurrent()) {
-          toast.error({
-            message: 'Erro ao recuperar horários disponíveis de descarga para a viagem',
-            error,
-          });
-        }
-      } finally {
-        if (isMounted() && isCurrent()) setLoadingUnloadHours(false);
-      }
-    };
-    void load();
-  }, [
-    selectedTransporter,
-    idScheduleHourLoading,
-    date,
-    hour,
-    unloadDate,
-    isMounted,
-    latestUnloadHours,
-  ]);
+  const loadStart = hour && unloadDate ? loadStartOf(date, hour) : undefined;
+  const hoursQuery = useQuery({
+    queryKey: [
+      'tripFormUnloadHours',
+      selectedTransporter,
+      idScheduleHourLoading,
+      loadStart,
+      unloadDate,
+    ],
+    queryFn: () =>
+      scheduleService.getScheduleUnloadAvailableHours(
+        idScheduleHourLoading!,
+        false,
+        loadStart!,
+        unloadDate,
+      ),
+    enabled: Boolean(selectedTransporter && idScheduleHourLoading && loadStart),
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+  useErrorToast(hoursQuery, 'Erro ao recuperar horários disponíveis de descarga para a viagem');
+  const unloadHours = hoursQuery.data ?? NO_HOURS;
+  const loadingUnloadHours = hoursQuery.isFetching;
 
   const pendingScheduleStage =
     disabled && canScheduleStage(stageGroups, operationNumber, idCurrentStage);
