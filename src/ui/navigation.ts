@@ -9,13 +9,14 @@ export interface KitNavigation {
 }
 
 /**
- * Opens a screen, or goes back to it when it is already in the stack: a plain `navigate` puts a
- * second copy on top, and Back then reopens the screens left behind.
+ * The one way to a screen that may already be in the stack: back to it when it is (the screens
+ * above it leave the history), opened on top otherwise. A plain `navigate` puts a second copy on
+ * top, and Back then reopens the screens left behind.
  */
 export function openOrReturnTo(
   navigation: Pick<KitNavigation, 'navigate'>,
   name: string,
-  params?: Record<string, unknown>,
+  params?: object,
 ): void {
-  navigation.navigate({ name, params, pop: true });
+  navigation.navigate(name, params, { pop: true });
 }

@@ -20,7 +20,12 @@ export function safeNavigation<N extends KitNavigation>(navigation: N): N {
     get(target, property, receiver) {
       if (property === 'navigate') {
         return (route: unknown, ...rest: unknown[]) => {
-          if (typeof route === 'string' && !hasRoute(target, route)) return;
+          // The route comes by name, or as `{ name, params, ... }`.
+          const name =
+            typeof route === 'object' && route !== null
+              ? (route as { name?: unknown }).name
+              : route;
+          if (typeof name === 'string' && !hasRoute(target, name)) return;
           target.navigate(route, ...rest);
         };
       }

@@ -232,7 +232,7 @@ describe('AnswerChecklistScreen', () => {
       message: 'Checklist respondido com sucesso.',
       description: 'Mas sua viagem sera cancelada, pela falta de equipamento obrigatorio.',
     });
-    expect(nav.navigate).toHaveBeenCalledWith(Screens.MENU);
+    expect(nav.navigate).toHaveBeenCalledWith(Screens.MENU, undefined, { pop: true });
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
@@ -379,7 +379,9 @@ describe('ChecklistsScreen', () => {
     expect(edit).toHaveBeenCalledWith(['c1'], 'viagem2');
     expect(screen.getAllByTestId('checklist-card')).toHaveLength(2);
     fireEvent.press(screen.getByText('Finalizar checklist'));
-    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION);
+    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION, undefined, {
+      pop: true,
+    });
   });
 
   it('offline in validation mode lists the kept checklists under "template_id"', async () => {

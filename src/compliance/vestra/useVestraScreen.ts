@@ -10,9 +10,7 @@ import { useCanEvery } from '@/foundation/permissions/useCanEvery';
 import { useAuth } from '@/foundation/session/AuthContext';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
-import type { KitNavigation } from '@/ui/navigation';
-
-import { returnTo } from '../returnTo';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import {
   hostOf,
@@ -89,7 +87,7 @@ export function useVestraScreen(navigation: KitNavigation) {
 
   const toMenu = useCallback(() => {
     // Back to the menu below, not a second menu on top.
-    if (isMounted()) returnTo(navigation, Screens.MENU);
+    if (isMounted()) openOrReturnTo(navigation, Screens.MENU);
   }, [isMounted, navigation]);
 
   // Status check: on open and whenever the status's fields change.

@@ -7,11 +7,12 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { goToSchedules, type SchedulesNavigation } from '../goToSchedules';
+import { Screens } from '@/foundation/navigation/screens';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { PositionFix } from '@/platform/location';
 import { systemAlert } from '@/ui/alerts';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import type { JustificationAnswers, JustificationType } from '../justifications';
 import { getFullLocation } from '../location';
@@ -80,7 +81,7 @@ function mergeAnswers(earlier: Answers, answers: Answers): Answers {
 export interface TripActionsOptions {
   tripId?: string;
   trip?: TripDetails;
-  navigation: SchedulesNavigation;
+  navigation: Pick<KitNavigation, 'navigate'>;
   fetchData: () => Promise<void>;
   setPart: (on: boolean) => void;
   scheduleUnloadForm: ScheduleUnloadForm;
@@ -166,7 +167,7 @@ export function useTripActions(options: TripActionsOptions) {
           void fetchData();
           break;
         case 'schedules':
-          goToSchedules(navigation, { refresh: true });
+          openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true });
           break;
         case 'confirmUnload':
           setConfirmScheduleUnloadModalVisible(true);

@@ -100,7 +100,6 @@ const answer = (type: JustificationType, index = 0) => ({
 function navigationDouble() {
   return {
     navigate: jest.fn(),
-    popTo: jest.fn(),
     goBack: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
@@ -227,7 +226,7 @@ describe('actions', () => {
       justifications: {},
     });
     expect(toast.success).toHaveBeenCalledWith({ message: 'Sucesso ao realizar o Carregamento' });
-    expect(navigation.popTo).toHaveBeenCalledWith('SCHEDULES', { refresh: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('SCHEDULES', { refresh: true }, { pop: true });
   });
 
   it('a demanded justification opens the dialog without a toast and runs no after-action step', async () => {
@@ -241,7 +240,7 @@ describe('actions', () => {
       'sem_sinal_de_gps',
     ]);
     expect(toast.error).not.toHaveBeenCalled();
-    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(false);
   });
 
@@ -381,7 +380,7 @@ describe('cancelling', () => {
       message: 'Cancelamento realizado com sucesso',
       description: 'Justificativa enviada',
     });
-    expect(navigation.popTo).toHaveBeenCalledWith('SCHEDULES', { refresh: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('SCHEDULES', { refresh: true }, { pop: true });
   });
 
   it('clears its timer when the screen closes', async () => {
