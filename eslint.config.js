@@ -99,6 +99,30 @@ const firstScreenRules = [1, 2, 3]
   }))
   .filter((config) => config.files.length > 0);
 
+// Screens a user can reach twice in one stack. React Navigation's plain `navigate` pushes a second
+// copy of one already open, and Back then reopens what was left: moves to them go through
+// `openOrReturnTo` (src/ui/navigation.ts), which goes back to the open one.
+const returnRoutes = [
+  'MENU',
+  'SCHEDULES',
+  'PROGRAMES',
+  'NOTIFICATIONS',
+  'LOGIN',
+  'CHECKLIST_VALIDATION',
+  'TRAININGS',
+  'TAC_VEHICLES',
+];
+const returnRoute = `/^(${returnRoutes.join('|')})$/`;
+const returnMessage =
+  'This screen may already be in the stack: open it with openOrReturnTo (@/ui/navigation).';
+const navigateCall =
+  ':matches(CallExpression[callee.property.name="navigate"], CallExpression[callee.name="navigate"])';
+const plainNavigateToReturnRoute = [
+  `${navigateCall}[arguments.0.object.name="Screens"][arguments.0.property.name=${returnRoute}]`,
+  `${navigateCall}[arguments.0.value=${returnRoute}]`,
+  `${navigateCall} > ObjectExpression.arguments > Property[key.name="name"][value.object.name="Screens"][value.property.name=${returnRoute}]`,
+].map((selector) => ({ selector, message: returnMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -147,6 +171,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...plainNavigateToReturnRoute,
         {
           selector: 'ImportExpression',
           message:
@@ -154,6 +179,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The files allowed to load on demand still leave for a screen the one way.
+    files: [
+      'src/app/boot/Boot.web.tsx',
+      'src/ui/icons/index.web.tsx',
+      'src/platform/sqlite/index.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...plainNavigateToReturnRoute] },
   },
   {
     files: ['src/ui/icons/*'],
