@@ -38,7 +38,9 @@ export function ChecklistsScreen({ navigation, route }: ChecklistsScreenProps) {
       {loading ? <Loading size="large" /> : null}
       {checklists.map((checklist) => (
         <ChecklistCard
-          key={checklist.idChecklist || checklist.idTemplate}
+          // One template is answered once per vehicle: before its first answer only the plate
+          // tells the tractor's card from the trailer's.
+          key={checklist.idChecklist || `${checklist.idTemplate}|${checklist.vehiclePlate}`}
           checklist={checklist}
           navigation={navigation}
           shipId={shipId}

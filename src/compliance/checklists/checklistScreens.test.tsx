@@ -384,6 +384,23 @@ describe('ChecklistsScreen', () => {
     });
   });
 
+  it('one unanswered template on tractor and trailer gives two cards, each opening its own', async () => {
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav } = await openList(false, [
+      summary({ status: 'pending' }),
+      summary({ status: 'pending', idVehicle: 'v2', vehiclePlate: 'XYZ9K87' }),
+    ]);
+    const cards = screen.getAllByTestId('checklist-card');
+    expect(cards).toHaveLength(2);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/same key|unique "key"/);
+    for (const card of cards) fireEvent.press(card);
+    expect(
+      nav.navigate.mock.calls.map(
+        ([, params]) => (params as { vehiclePlate?: string }).vehiclePlate,
+      ),
+    ).toEqual(['ABC1D23', 'XYZ9K87']);
+  });
+
   it('offline in validation mode lists the kept checklists under "template_id"', async () => {
     holders.connected = false;
     jest.spyOn(checklistsService, 'listChecklists');
