@@ -116,7 +116,7 @@ const returnRoute = `/^(${returnRoutes.join('|')})$/`;
 const returnMessage =
   'This screen may already be in the stack: open it with openOrReturnTo (@/ui/navigation).';
 const navigateCall =
-  ':matches(CallExpression[callee.property.name="navigate"], CallExpression[callee.name="navigate"])';
+  ':matches(CallExpression[callee.property.name=/^(navigate|popTo)$/], CallExpression[callee.name=/^(navigate|popTo)$/])';
 const plainNavigateToReturnRoute = [
   `${navigateCall}[arguments.0.object.name="Screens"][arguments.0.property.name=${returnRoute}]`,
   `${navigateCall}[arguments.0.value=${returnRoute}]`,

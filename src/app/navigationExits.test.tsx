@@ -77,8 +77,12 @@ const wizard = [
   Screens.PROGRAMES_ADD_STEP_4,
   Screens.PROGRAMES_ADD_STEP_5,
 ];
-const toSchedules = (nav: KitNavigation) => openOrReturnTo(nav, SCHEDULES, { refresh: true });
-const toMenu = (nav: KitNavigation) => openOrReturnTo(nav, MENU);
+// An exit leaves a screen that is done; a press on the header or a notice opens one on top.
+const leaving = { leaving: true };
+const leaveFor = (name: Screens, params?: object) => (nav: KitNavigation) =>
+  openOrReturnTo(nav, name, params, leaving);
+const toSchedules = leaveFor(SCHEDULES, { refresh: true });
+const toMenu = leaveFor(MENU);
 
 const exits: [string, Step[], (nav: KitNavigation) => void, Screens[]][] = [
   ['booking', [MENU, SCHEDULES, Screens.NEWTRIP], toSchedules, [MENU, SCHEDULES]],
@@ -92,18 +96,18 @@ const exits: [string, Step[], (nav: KitNavigation) => void, Screens[]][] = [
     'stage schedule from the history',
     [MENU, Screens.TRIPS, Screens.TRIP],
     toSchedules,
-    [MENU, Screens.TRIPS, Screens.TRIP, SCHEDULES],
+    [MENU, Screens.TRIPS, SCHEDULES],
   ],
   [
     'checklist release',
     [MENU, Screens.CHECKLIST_VALIDATION, Screens.CHECKLIST_VALIDATION_VEHICLES],
-    (nav) => openOrReturnTo(nav, Screens.CHECKLIST_VALIDATION),
+    leaveFor(Screens.CHECKLIST_VALIDATION),
     [MENU, Screens.CHECKLIST_VALIDATION],
   ],
   [
     'checklist finish',
     [MENU, Screens.CHECKLIST_VALIDATION, Screens.CHECKLIST_VALIDATION_VEHICLES, Screens.CHECKLISTS],
-    (nav) => openOrReturnTo(nav, Screens.CHECKLIST_VALIDATION),
+    leaveFor(Screens.CHECKLIST_VALIDATION),
     [MENU, Screens.CHECKLIST_VALIDATION],
   ],
   [
@@ -132,16 +136,11 @@ const exits: [string, Step[], (nav: KitNavigation) => void, Screens[]][] = [
       ]),
     [MENU, Screens.DOCUMENTATION_ACTORS, Screens.DOCUMENTATION_VIEW],
   ],
-  [
-    'programme wizard',
-    [MENU, PROGRAMES, ...wizard],
-    (nav) => openOrReturnTo(nav, PROGRAMES),
-    [MENU, PROGRAMES],
-  ],
+  ['programme wizard', [MENU, PROGRAMES, ...wizard], leaveFor(PROGRAMES), [MENU, PROGRAMES]],
   [
     'programme wizard opened from a notice',
     [MENU, NOTIFICATIONS, PROGRAMES, ...wizard.slice(0, 2)],
-    (nav) => openOrReturnTo(nav, PROGRAMES),
+    leaveFor(PROGRAMES),
     [MENU, NOTIFICATIONS, PROGRAMES],
   ],
   [
@@ -150,11 +149,16 @@ const exits: [string, Step[], (nav: KitNavigation) => void, Screens[]][] = [
     (nav) => openOrReturnTo(nav, NOTIFICATIONS),
     [MENU, NOTIFICATIONS],
   ],
-  ['header menu button', [MENU, Screens.TRIPS, Screens.TRIP], toMenu, [MENU]],
+  [
+    'header menu button',
+    [MENU, Screens.TRIPS, Screens.TRIP],
+    (nav) => openOrReturnTo(nav, MENU),
+    [MENU],
+  ],
   [
     'training left from its contents',
     [MENU, Screens.TRAININGS, Screens.CONTENTS],
-    (nav) => openOrReturnTo(nav, Screens.TRAININGS),
+    leaveFor(Screens.TRAININGS),
     [MENU, Screens.TRAININGS],
   ],
 ];
@@ -183,6 +187,8 @@ describe('exits on a real stack', () => {
     const ref = drawStack([MENU, Screens.CHECKLISTS]);
     await walk(ref, [MENU, Screens.CHECKLISTS]);
     await act(async () => openOrReturnTo(safeNavigation(topOf(ref)), PROGRAMES));
+    await act(async () => leaveFor(PROGRAMES)(safeNavigation(topOf(ref))));
+    expect(history(ref)).toEqual([MENU, Screens.CHECKLISTS]);
     await act(async () => openOrReturnTo(safeNavigation(topOf(ref)), MENU));
     expect(history(ref)).toEqual([MENU]);
     expect(warn).not.toHaveBeenCalled();

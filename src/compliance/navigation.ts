@@ -15,5 +15,5 @@ export function resetTo(
     return;
   }
   const last = routes[routes.length - 1];
-  openOrReturnTo(navigation, last.name, last.params);
+  openOrReturnTo(navigation, last.name, last.params, { leaving: true });
 }

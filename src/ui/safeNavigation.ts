@@ -18,7 +18,9 @@ export function hasRoute(navigation: KitNavigation, route: string): boolean {
 export function safeNavigation<N extends KitNavigation>(navigation: N): N {
   return new Proxy(navigation, {
     get(target, property, receiver) {
-      if (property === 'navigate') {
+      const moves = property === 'navigate' || property === 'popTo';
+      const move: unknown = moves ? Reflect.get(target, property, receiver) : undefined;
+      if (typeof move === 'function') {
         return (route: unknown, ...rest: unknown[]) => {
           // The route comes by name, or as `{ name, params, ... }`.
           const name =
@@ -26,7 +28,7 @@ export function safeNavigation<N extends KitNavigation>(navigation: N): N {
               ? (route as { name?: unknown }).name
               : route;
           if (typeof name === 'string' && !hasRoute(target, name)) return;
-          target.navigate(route, ...rest);
+          move.call(target, route, ...rest);
         };
       }
       const value: unknown = Reflect.get(target, property, receiver);

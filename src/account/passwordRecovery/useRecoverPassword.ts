@@ -37,7 +37,7 @@ export function useRecoverPassword(route: RecoverPasswordRoute, navigation: KitN
         if (!isMounted()) return;
         toast.success({ message: 'Senha atualizada com sucesso' });
         // Back to the sign-in screen already in the stack, not a second copy of it.
-        openOrReturnTo(navigation, Screens.LOGIN);
+        openOrReturnTo(navigation, Screens.LOGIN, undefined, { leaving: true });
       } catch (error) {
         if (isMounted()) toast.error({ message: 'Erro ao enviar a solicitação', error });
       }

@@ -46,7 +46,7 @@ const accepts = (validator: Validator, text: string) => {
 const openFreshList = (navigation: VehicleNavigation) => {
   const routes = [{ name: Screens.MENU }, { name: Screens.TAC_VEHICLES }];
   if (navigation.reset) navigation.reset({ index: 1, routes });
-  else openOrReturnTo(navigation, Screens.TAC_VEHICLES);
+  else openOrReturnTo(navigation, Screens.TAC_VEHICLES, undefined, { leaving: true });
 };
 
 /**

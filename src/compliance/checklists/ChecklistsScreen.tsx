@@ -30,7 +30,9 @@ export function ChecklistsScreen({ navigation, route }: ChecklistsScreenProps) {
             testID="checklists-finish"
             text="Finalizar checklist"
             icon="check-circle-outline"
-            onPress={() => openOrReturnTo(navigation, Screens.CHECKLIST_VALIDATION)}
+            onPress={() =>
+              openOrReturnTo(navigation, Screens.CHECKLIST_VALIDATION, undefined, { leaving: true })
+            }
           />
         ) : undefined
       }

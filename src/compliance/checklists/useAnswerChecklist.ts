@@ -139,7 +139,7 @@ export function useAnswerChecklist(navigation: KitNavigation, params: ChecklistA
             message: 'Checklist respondido com sucesso.',
             description: 'Mas sua viagem sera cancelada, pela falta de equipamento obrigatorio.',
           });
-          openOrReturnTo(navigation, Screens.MENU);
+          openOrReturnTo(navigation, Screens.MENU, undefined, { leaving: true });
           return;
         }
         toast.success({ message: 'Checklist respondido com sucesso.' });

@@ -90,7 +90,7 @@ export function useContents(navigation: TrainingNavigation, id: string) {
             if (isMounted()) refresh();
           });
         },
-        onCancel: () => openOrReturnTo(navigation, Screens.TRAININGS),
+        onCancel: () => openOrReturnTo(navigation, Screens.TRAININGS, undefined, { leaving: true }),
       });
     }
   }

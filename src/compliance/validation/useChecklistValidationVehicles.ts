@@ -25,7 +25,7 @@ export function useChecklistValidationVehicles(
       try {
         await approveChecklistWithoutChecking(result.idTrip, text ?? '');
         toast.success({ message: 'Aprovação realizada com sucesso!' });
-        openOrReturnTo(navigation, Screens.CHECKLIST_VALIDATION);
+        openOrReturnTo(navigation, Screens.CHECKLIST_VALIDATION, undefined, { leaving: true });
         return true;
       } catch (error) {
         if (isMounted()) toast.error({ message: 'Não foi possivel aprovar esse veiculo.', error });

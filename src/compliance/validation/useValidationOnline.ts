@@ -11,7 +11,7 @@ export function useValidationOnline(navigation: KitNavigation) {
   useEffect(() => {
     if (isConnected) return;
     toast.error({ message: 'Ative a internet para continuar validando os checklists.' });
-    openOrReturnTo(navigation, Screens.MENU);
+    openOrReturnTo(navigation, Screens.MENU, undefined, { leaving: true });
   }, [isConnected, navigation]);
   return isConnected;
 }

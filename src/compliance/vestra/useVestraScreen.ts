@@ -87,7 +87,7 @@ export function useVestraScreen(navigation: KitNavigation) {
 
   const toMenu = useCallback(() => {
     // Back to the menu below, not a second menu on top.
-    if (isMounted()) openOrReturnTo(navigation, Screens.MENU);
+    if (isMounted()) openOrReturnTo(navigation, Screens.MENU, undefined, { leaving: true });
   }, [isMounted, navigation]);
 
   // Status check: on open and whenever the status's fields change.

@@ -68,7 +68,7 @@ const fix = { coords: { latitude: -23.5, longitude: -46.6, accuracy: 5, speed: 0
 const serverError = (data: Record<string, unknown>) => ({ response: { status: 400, data } });
 
 function open(params: { scheduleId?: string } = { scheduleId: 'schedule1' }, firm = '123') {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
   render(
     <TransporterContext.Provider value={{ selectedTransporter: firm } as TransporterContextValue}>
       <VehiclesProvider>
@@ -170,8 +170,8 @@ describe('NewTrip', () => {
     );
     await act(async () => booked());
     // Back to the schedules below, not a second copy over the finished form.
-    expect(navigation.navigate).toHaveBeenCalledWith('SCHEDULES', { refresh: true }, { pop: true });
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.popTo).toHaveBeenCalledWith('SCHEDULES', { refresh: true });
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   async function bookFailing(error: unknown) {
@@ -214,7 +214,7 @@ describe('NewTrip', () => {
       message: 'Em processamento',
     });
     const navigation = await bookFailing(error);
-    expect(navigation.navigate).toHaveBeenCalledWith('SCHEDULES', { refresh: true }, { pop: true });
+    expect(navigation.popTo).toHaveBeenCalledWith('SCHEDULES', { refresh: true });
     expect(toast.error).toHaveBeenCalledWith({ message: 'Erro ao agendar viagem', error });
   });
 });

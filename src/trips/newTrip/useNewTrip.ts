@@ -15,7 +15,7 @@ import { keptFavorites, readFavoriteVehicles, storeFavoriteVehicles } from './fa
 export const CONFLICT_MESSAGE =
   'Essa viagem entra em conflito com um de seus agendamentos, por favor cancele ela para poder pegá-la';
 
-export type NewTripNavigation = Pick<KitNavigation, 'navigate'>;
+export type NewTripNavigation = Pick<KitNavigation, 'navigate' | 'popTo'>;
 
 export interface NewTripRoute {
   params?: { scheduleId?: string };
@@ -127,7 +127,7 @@ export function useNewTrip({
         // A failed fix never stops a booking.
         const position = await getFullLocation().catch(() => undefined);
         await tripsService.sendTripForm(selectedTransporter, schedule.id, values, position);
-        openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true });
+        openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true }, { leaving: true });
       } catch (error) {
         const answer = serverAnswer(error);
         if (answer.message === 'NotAvailableTonnes') {
@@ -137,7 +137,7 @@ export function useNewTrip({
           });
         } else {
           if (answer.error === 'TransporterFlowInProcessing') {
-            openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true });
+            openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true }, { leaving: true });
           }
           toast.error({ message: 'Erro ao agendar viagem', error });
         }

@@ -375,7 +375,7 @@ describe('TripForm in the trip view', () => {
       vehicles: [horse, bucketA],
       availableHours: [],
     },
-    navigation: { navigate: jest.fn() },
+    navigation: { navigate: jest.fn(), popTo: jest.fn() },
     setHasPendingConfirmation: jest.fn(),
     setHasPendingScheduleStage: jest.fn(),
   });
@@ -418,11 +418,7 @@ describe('TripForm in the trip view', () => {
     expect(toast.success).toHaveBeenCalledWith({
       message: 'Sucesso ao realizar o agendamento da etapa',
     });
-    expect(props.navigation!.navigate).toHaveBeenCalledWith(
-      'SCHEDULES',
-      { refresh: true },
-      { pop: true },
-    );
+    expect(props.navigation!.popTo).toHaveBeenCalledWith('SCHEDULES', { refresh: true });
   });
 
   it('a failed stage booking shows its toast and stays', async () => {
@@ -437,6 +433,6 @@ describe('TripForm in the trip view', () => {
     expect(toast.error).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Erro ao realizar o reagendamento da etapa' }),
     );
-    expect(props.navigation!.navigate).not.toHaveBeenCalled();
+    expect(props.navigation!.popTo).not.toHaveBeenCalled();
   });
 });

@@ -26,7 +26,7 @@ import { validateForm } from './validation';
 import { chooseVehicle, HELD_OPEN_PLACE, vehicleInputs } from './vehicleInputs';
 import { useVehicles } from './VehiclesProvider';
 
-export type TripFormNavigation = Pick<KitNavigation, 'navigate'>;
+export type TripFormNavigation = Pick<KitNavigation, 'navigate' | 'popTo'>;
 
 export interface TripFormProps {
   initialData: Partial<TripFormData>;
@@ -387,7 +387,8 @@ export function useTripForm(props: TripFormProps) {
         if (action === 'schedule') await tripsService.scheduleShipStage(idShip, payload);
         else await tripsService.reScheduleShipStage(idShip, payload);
         toast.success({ message: `Sucesso ao realizar ${ACTION_WORDS[action]}` });
-        if (navigation) openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true });
+        if (navigation)
+          openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true }, { leaving: true });
       } catch (error) {
         toast.error({ message: `Erro ao realizar ${ACTION_WORDS[action]}`, error });
       } finally {

@@ -160,7 +160,7 @@ function TripContent({
               text="Voltar"
               outline
               onPress={() => {
-                openOrReturnTo(navigation, Screens.SCHEDULES);
+                openOrReturnTo(navigation, Screens.SCHEDULES, undefined, { leaving: true });
                 view.setShowDocumentSenderScreen(false);
               }}
             />

@@ -81,7 +81,7 @@ function mergeAnswers(earlier: Answers, answers: Answers): Answers {
 export interface TripActionsOptions {
   tripId?: string;
   trip?: TripDetails;
-  navigation: Pick<KitNavigation, 'navigate'>;
+  navigation: Pick<KitNavigation, 'navigate' | 'popTo'>;
   fetchData: () => Promise<void>;
   setPart: (on: boolean) => void;
   scheduleUnloadForm: ScheduleUnloadForm;
@@ -167,7 +167,7 @@ export function useTripActions(options: TripActionsOptions) {
           void fetchData();
           break;
         case 'schedules':
-          openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true });
+          openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true }, { leaving: true });
           break;
         case 'confirmUnload':
           setConfirmScheduleUnloadModalVisible(true);

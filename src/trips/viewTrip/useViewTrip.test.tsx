@@ -100,6 +100,7 @@ const answer = (type: JustificationType, index = 0) => ({
 function navigationDouble() {
   return {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
@@ -226,7 +227,7 @@ describe('actions', () => {
       justifications: {},
     });
     expect(toast.success).toHaveBeenCalledWith({ message: 'Sucesso ao realizar o Carregamento' });
-    expect(navigation.navigate).toHaveBeenCalledWith('SCHEDULES', { refresh: true }, { pop: true });
+    expect(navigation.popTo).toHaveBeenCalledWith('SCHEDULES', { refresh: true });
   });
 
   it('a demanded justification opens the dialog without a toast and runs no after-action step', async () => {
@@ -240,7 +241,7 @@ describe('actions', () => {
       'sem_sinal_de_gps',
     ]);
     expect(toast.error).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(false);
   });
 
@@ -380,7 +381,7 @@ describe('cancelling', () => {
       message: 'Cancelamento realizado com sucesso',
       description: 'Justificativa enviada',
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('SCHEDULES', { refresh: true }, { pop: true });
+    expect(navigation.popTo).toHaveBeenCalledWith('SCHEDULES', { refresh: true });
   });
 
   it('clears its timer when the screen closes', async () => {

@@ -34,6 +34,7 @@ export interface ViewTripRoute {
 
 export interface ViewTripNavigation extends FocusNavigation {
   navigate: (route: string, params?: Record<string, unknown>) => void;
+  popTo?: (route: string, params?: Record<string, unknown>) => void;
   goBack: () => void;
   isFocused?: () => boolean;
   getState?: () => unknown;

@@ -61,7 +61,7 @@ export function useStep2(navigation: KitNavigation) {
     },
     handleCancel: () => {
       handleResetFormData();
-      openOrReturnTo(navigation, Screens.PROGRAMES);
+      openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
   };
 }

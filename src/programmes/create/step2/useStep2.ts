@@ -36,7 +36,7 @@ export function useStep2(navigation: KitNavigation) {
     handleContinueAnyway: () => next(false),
     handleCancel: () => {
       handleResetFormData();
-      openOrReturnTo(navigation, Screens.PROGRAMES);
+      openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
   };
 }

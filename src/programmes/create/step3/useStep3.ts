@@ -32,7 +32,7 @@ export function useStep3(navigation: KitNavigation) {
     },
     handleCancel: () => {
       handleResetFormData();
-      openOrReturnTo(navigation, Screens.PROGRAMES);
+      openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
   };
 }

@@ -28,7 +28,7 @@ export function useStep4(navigation: KitNavigation) {
     },
     handleCancel: () => {
       wizard.handleResetFormData();
-      openOrReturnTo(navigation, Screens.PROGRAMES);
+      openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
   };
 }

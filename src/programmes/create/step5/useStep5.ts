@@ -24,9 +24,9 @@ export function useStep5(navigation: KitNavigation) {
     toggleQuotas: () => setQuotasOpen((open) => !open),
     handleContinue: async () => {
       const failed = await wizard.handleSubmit();
-      if (!failed) openOrReturnTo(navigation, Screens.PROGRAMES);
+      if (!failed) openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
     // The list empties the wizard when it regains focus.
-    handleCancel: () => openOrReturnTo(navigation, Screens.PROGRAMES),
+    handleCancel: () => openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true }),
   };
 }
