@@ -99,6 +99,30 @@ const firstScreenRules = [1, 2, 3]
   }))
   .filter((config) => config.files.length > 0);
 
+// Screens a user can reach twice in one stack. React Navigation's plain `navigate` pushes a second
+// copy of one already open, and Back then reopens what was left: moves to them go through
+// `openOrReturnTo` (src/ui/navigation.ts), which goes back to the open one.
+const returnRoutes = [
+  'MENU',
+  'SCHEDULES',
+  'PROGRAMES',
+  'NOTIFICATIONS',
+  'LOGIN',
+  'CHECKLIST_VALIDATION',
+  'TRAININGS',
+  'TAC_VEHICLES',
+];
+const returnRoute = `/^(${returnRoutes.join('|')})$/`;
+const returnMessage =
+  'This screen may already be in the stack: open it with openOrReturnTo (@/ui/navigation).';
+const navigateCall =
+  ':matches(CallExpression[callee.property.name=/^(navigate|popTo)$/], CallExpression[callee.name=/^(navigate|popTo)$/])';
+const plainNavigateToReturnRoute = [
+  `${navigateCall}[arguments.0.object.name="Screens"][arguments.0.property.name=${returnRoute}]`,
+  `${navigateCall}[arguments.0.value=${returnRoute}]`,
+  `${navigateCall} > ObjectExpression.arguments > Property[key.name="name"][value.object.name="Screens"][value.property.name=${returnRoute}]`,
+].map((selector) => ({ selector, message: returnMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -148,6 +172,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...plainNavigateToReturnRoute,
         {
           selector: 'ImportExpression',
           message:
@@ -162,6 +187,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/logging/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // The files allowed to load on demand still leave for a screen the one way.
+    files: [
+      'src/app/boot/Boot.web.tsx',
+      'src/ui/icons/index.web.tsx',
+      'src/platform/sqlite/index.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...plainNavigateToReturnRoute] },
   },
   {
     files: ['src/ui/icons/*'],

@@ -33,7 +33,7 @@ describe('programmes (mock mode)', () => {
     await app?.close();
   });
 
-  it('opens the programmes from a notice, a programme and its adhesion, then creates one', async () => {
+  it('opens the programmes from a notice, a programme and its adhesion, then creates one and leaves', async () => {
     const { page } = app;
     await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
 
@@ -114,6 +114,16 @@ describe('programmes (mock mode)', () => {
     await page.getByText('Programacao criada com sucesso.').waitFor(VISIBLE);
     await shown(page, 'programes-list').waitFor(VISIBLE);
     await screenshot(page, 'programmes-created');
+
+    // The wizard left the history: Back goes down to the notices that opened the list, then to
+    // the menu, and no step of the wizard is ever shown again.
+    const wizardShown = () => page.locator('[data-testid^="programe-step-"]:visible').count();
+    await shown(page, 'header-back').click();
+    await shown(page, 'notifications-screen').waitFor(VISIBLE);
+    expect(await wizardShown()).toBe(0);
+    await shown(page, 'header-back').click();
+    await shown(page, 'menu-screen').waitFor(VISIBLE);
+    expect(await wizardShown()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 });

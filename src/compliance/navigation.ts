@@ -1,4 +1,4 @@
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 /** A screen's navigator as the compliance screens use it: the kit's, with a history reset. */
 export interface ComplianceNavigation extends KitNavigation {
@@ -15,5 +15,5 @@ export function resetTo(
     return;
   }
   const last = routes[routes.length - 1];
-  navigation.navigate(last.name, last.params);
+  openOrReturnTo(navigation, last.name, last.params, { leaving: true });
 }

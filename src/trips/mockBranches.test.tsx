@@ -95,7 +95,7 @@ describe('each mock trip page agrees with its card', () => {
         expect.objectContaining({ message: 'Sucesso ao realizar o agendamento da etapa' }),
       ),
     );
-    expect(navigation.navigate).toHaveBeenCalledWith('SCHEDULES', { refresh: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('SCHEDULES', { refresh: true }, { pop: true });
     // The booked body goes to the developer's console line.
     expect(logDebug).toHaveBeenCalledWith('stage slots booked', {
       idShip: 'viagem5',

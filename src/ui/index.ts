@@ -57,6 +57,7 @@ export { NotificationIcon, NotificationIconContext } from './components/Notifica
 export type { NotificationIconState } from './components/NotificationIcon';
 
 export type { KitNavigation } from './navigation';
+export { openOrReturnTo } from './navigation';
 export { useKitFonts } from './fonts';
 export { hasRoute, safeNavigation } from './safeNavigation';
 export { SafeHtml } from './components/SafeHtml';

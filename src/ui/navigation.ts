@@ -6,16 +6,28 @@ export interface KitNavigation {
   navigate: (...args: any[]) => void;
   goBack: () => void;
   getState?: () => any;
+  popTo?: (...args: any[]) => void;
+}
+
+export interface ReturnOptions {
+  /**
+   * The screen on top is done (its work was sent, or given up): when the route is not in the
+   * stack it takes that screen's place instead of opening over it, so Back never reopens it.
+   */
+  leaving?: boolean;
 }
 
 /**
- * Opens a screen, or goes back to it when it is already in the stack: a plain `navigate` puts a
- * second copy on top, and Back then reopens the screens left behind.
+ * The one way to a screen that may already be in the stack: back to it when it is (the screens
+ * above it leave the history), opened otherwise. A plain `navigate` puts a second copy on top,
+ * and Back then reopens the screens left behind.
  */
 export function openOrReturnTo(
-  navigation: Pick<KitNavigation, 'navigate'>,
+  navigation: Pick<KitNavigation, 'navigate' | 'popTo'>,
   name: string,
-  params?: Record<string, unknown>,
+  params?: object,
+  { leaving = false }: ReturnOptions = {},
 ): void {
-  navigation.navigate({ name, params, pop: true });
+  if (leaving && navigation.popTo) navigation.popTo(name, params);
+  else navigation.navigate(name, params, { pop: true });
 }

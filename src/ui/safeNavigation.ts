@@ -18,10 +18,17 @@ export function hasRoute(navigation: KitNavigation, route: string): boolean {
 export function safeNavigation<N extends KitNavigation>(navigation: N): N {
   return new Proxy(navigation, {
     get(target, property, receiver) {
-      if (property === 'navigate') {
+      const moves = property === 'navigate' || property === 'popTo';
+      const move: unknown = moves ? Reflect.get(target, property, receiver) : undefined;
+      if (typeof move === 'function') {
         return (route: unknown, ...rest: unknown[]) => {
-          if (typeof route === 'string' && !hasRoute(target, route)) return;
-          target.navigate(route, ...rest);
+          // The route comes by name, or as `{ name, params, ... }`.
+          const name =
+            typeof route === 'object' && route !== null
+              ? (route as { name?: unknown }).name
+              : route;
+          if (typeof name === 'string' && !hasRoute(target, name)) return;
+          move.call(target, route, ...rest);
         };
       }
       const value: unknown = Reflect.get(target, property, receiver);

@@ -58,7 +58,9 @@ it('ignores a tile whose screen the stack has not registered', async () => {
   );
   expect(() => fireEvent.press(screen.getByTestId('menu-item-SCHEDULES'))).not.toThrow();
   fireEvent.press(screen.getByTestId('menu-notifications'));
-  expect(navigation.navigate.mock.calls).toEqual([[Screens.NOTIFICATIONS]]);
+  expect(navigation.navigate.mock.calls).toEqual([
+    [Screens.NOTIFICATIONS, undefined, { pop: true }],
+  ]);
 });
 
 it('settings: the driver entries, Sair with its confirmation, Cancelar and Sim, confirmar', async () => {

@@ -10,7 +10,7 @@ import { useCanEvery } from '@/foundation/permissions/useCanEvery';
 import { useAuth } from '@/foundation/session/AuthContext';
 import { useTransporters } from '@/foundation/transporters/TransporterContext';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 import { safeNavigation } from '@/ui/safeNavigation';
 import {
   getRemainingBlockTime,
@@ -120,7 +120,7 @@ export function useMenu(navigation: KitNavigation) {
     onClickToSignOut();
   }, [setDriverLogout, onClickToSignOut]);
 
-  const openNotifications = useCallback(() => nav.navigate(Screens.NOTIFICATIONS), [nav]);
+  const openNotifications = useCallback(() => openOrReturnTo(nav, Screens.NOTIFICATIONS), [nav]);
 
   const tiles = visibleTiles({
     isDriver,

@@ -94,7 +94,7 @@ it('opens a card route the stack holds and marks it read', async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('notification-card-1'));
   });
-  expect(navigation.navigate).toHaveBeenCalledWith(Screens.TRIP, { id: 'trip-1' });
+  expect(navigation.navigate).toHaveBeenCalledWith(Screens.TRIP, { id: 'trip-1' }, { pop: true });
   expect(value.handleReadNotification).toHaveBeenCalledWith('1');
 });
 

@@ -4,7 +4,7 @@ import { Screens } from '@/foundation/navigation/screens';
 import { authService } from '@/foundation/session/authService';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 import { newPasswordValidator } from './validation';
 
 export interface RecoverPasswordRoute {
@@ -37,7 +37,7 @@ export function useRecoverPassword(route: RecoverPasswordRoute, navigation: KitN
         if (!isMounted()) return;
         toast.success({ message: 'Senha atualizada com sucesso' });
         // Back to the sign-in screen already in the stack, not a second copy of it.
-        navigation.navigate(Screens.LOGIN, undefined, { pop: true });
+        openOrReturnTo(navigation, Screens.LOGIN, undefined, { leaving: true });
       } catch (error) {
         if (isMounted()) toast.error({ message: 'Erro ao enviar a solicitação', error });
       }

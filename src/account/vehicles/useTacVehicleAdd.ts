@@ -13,6 +13,7 @@ import {
   useIsMounted,
   type Validator,
 } from '@/foundation/utils';
+import { openOrReturnTo } from '@/ui/navigation';
 import type { VehicleNavigation } from './navigation';
 import { tacVehiclesService } from './tacVehiclesService';
 import { isMercosulPlate, MERCOSUL_OPTION, newTacVehicleForm } from './tacVehiclesService/records';
@@ -45,7 +46,7 @@ const accepts = (validator: Validator, text: string) => {
 const openFreshList = (navigation: VehicleNavigation) => {
   const routes = [{ name: Screens.MENU }, { name: Screens.TAC_VEHICLES }];
   if (navigation.reset) navigation.reset({ index: 1, routes });
-  else navigation.navigate(Screens.TAC_VEHICLES);
+  else openOrReturnTo(navigation, Screens.TAC_VEHICLES, undefined, { leaving: true });
 };
 
 /**

@@ -120,7 +120,9 @@ describe('useTacVehicles', () => {
     list.mockClear();
     const fleet = draw({ selectedTransporter: 'F' });
     await waitFor(() =>
-      expect(fleet.navigation.navigate).toHaveBeenCalledWith({ name: Screens.MENU, pop: true }),
+      expect(fleet.navigation.navigate).toHaveBeenCalledWith(Screens.MENU, undefined, {
+        pop: true,
+      }),
     );
     expect(list).not.toHaveBeenCalled();
     expect(fleet.result.current.vehicles).toEqual([]);

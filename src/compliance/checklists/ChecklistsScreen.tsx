@@ -1,11 +1,10 @@
 import { usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { AppWrapper, Button, Loading } from '@/ui';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 import type { FocusNavigation } from '@/ui/useOnFocusNavigation';
 
 import { ChecklistCard } from '../cards';
-import { returnTo } from '../returnTo';
 import { useFocusLoad } from '../useFocusLoad';
 import { type ChecklistsParams, useChecklists } from './useChecklists';
 
@@ -31,7 +30,9 @@ export function ChecklistsScreen({ navigation, route }: ChecklistsScreenProps) {
             testID="checklists-finish"
             text="Finalizar checklist"
             icon="check-circle-outline"
-            onPress={() => returnTo(navigation, Screens.CHECKLIST_VALIDATION)}
+            onPress={() =>
+              openOrReturnTo(navigation, Screens.CHECKLIST_VALIDATION, undefined, { leaving: true })
+            }
           />
         ) : undefined
       }
@@ -39,7 +40,9 @@ export function ChecklistsScreen({ navigation, route }: ChecklistsScreenProps) {
       {loading ? <Loading size="large" /> : null}
       {checklists.map((checklist) => (
         <ChecklistCard
-          key={checklist.idChecklist || checklist.idTemplate}
+          // One template is answered once per vehicle: before its first answer only the plate
+          // tells the tractor's card from the trailer's.
+          key={checklist.idChecklist || `${checklist.idTemplate}|${checklist.vehiclePlate}`}
           checklist={checklist}
           navigation={navigation}
           shipId={shipId}

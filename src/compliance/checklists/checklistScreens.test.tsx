@@ -232,7 +232,7 @@ describe('AnswerChecklistScreen', () => {
       message: 'Checklist respondido com sucesso.',
       description: 'Mas sua viagem sera cancelada, pela falta de equipamento obrigatorio.',
     });
-    expect(nav.navigate).toHaveBeenCalledWith(Screens.MENU);
+    expect(nav.navigate).toHaveBeenCalledWith(Screens.MENU, undefined, { pop: true });
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
@@ -379,7 +379,26 @@ describe('ChecklistsScreen', () => {
     expect(edit).toHaveBeenCalledWith(['c1'], 'viagem2');
     expect(screen.getAllByTestId('checklist-card')).toHaveLength(2);
     fireEvent.press(screen.getByText('Finalizar checklist'));
-    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION);
+    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION, undefined, {
+      pop: true,
+    });
+  });
+
+  it('one unanswered template on tractor and trailer gives two cards, each opening its own', async () => {
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav } = await openList(false, [
+      summary({ status: 'pending' }),
+      summary({ status: 'pending', idVehicle: 'v2', vehiclePlate: 'XYZ9K87' }),
+    ]);
+    const cards = screen.getAllByTestId('checklist-card');
+    expect(cards).toHaveLength(2);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/same key|unique "key"/);
+    for (const card of cards) fireEvent.press(card);
+    expect(
+      nav.navigate.mock.calls.map(
+        ([, params]) => (params as { vehiclePlate?: string }).vehiclePlate,
+      ),
+    ).toEqual(['ABC1D23', 'XYZ9K87']);
   });
 
   it('offline in validation mode lists the kept checklists under "template_id"', async () => {

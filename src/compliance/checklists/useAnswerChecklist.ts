@@ -5,10 +5,9 @@ import { useNetwork } from '@/foundation/network';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { tripsService, useLocationDependences, type TripChecklist } from '@/trips';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import type { ChecklistAnswerParams, ChecklistDetail } from '../types';
-import { returnTo } from '../returnTo';
 import { useChecklist } from './ChecklistContext';
 import { checklistsService } from './checklistsService';
 
@@ -140,7 +139,7 @@ export function useAnswerChecklist(navigation: KitNavigation, params: ChecklistA
             message: 'Checklist respondido com sucesso.',
             description: 'Mas sua viagem sera cancelada, pela falta de equipamento obrigatorio.',
           });
-          returnTo(navigation, Screens.MENU);
+          openOrReturnTo(navigation, Screens.MENU, undefined, { leaving: true });
           return;
         }
         toast.success({ message: 'Checklist respondido com sucesso.' });

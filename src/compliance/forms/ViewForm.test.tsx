@@ -101,7 +101,7 @@ it('answers without the driver id when its lookup fails', async () => {
 it('goes to the menu when nothing is pending on open, and shows only a spinner while loading', async () => {
   me.mockResolvedValue({ id: '1' });
   const empty = open({ forms: [] });
-  expect(empty.navigation.navigate).toHaveBeenCalledWith({ name: Screens.MENU, pop: true });
+  expect(empty.navigation.navigate).toHaveBeenCalledWith(Screens.MENU, undefined, { pop: true });
   await act(async () => undefined);
   empty.unmount();
 

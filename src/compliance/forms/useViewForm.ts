@@ -27,7 +27,7 @@ export function useViewForm(navigation: ComplianceNavigation) {
       // Without it the answer goes without the driver's id.
       (error: unknown) => logError(error, { action: 'meOnForm' }),
     );
-    if (atOpen.length === 0) openOrReturnTo(nav, Screens.MENU);
+    if (atOpen.length === 0) openOrReturnTo(nav, Screens.MENU, undefined, { leaving: true });
   }, [isMounted]);
 
   // While an answer is out, the page keeps the form being answered (hidden under the spinner):

@@ -126,7 +126,7 @@ describe('press rules', () => {
       .mockRejectedValue(new Error('PATCH falhou'));
     const { navigation } = await open(record('tolerance'));
     fireEvent.press(screen.getByTestId('custom-alert-cancel'));
-    expect(navigation.navigate).toHaveBeenCalledWith('TRAININGS');
+    expect(navigation.navigate).toHaveBeenCalledWith('TRAININGS', undefined, { pop: true });
     navigation.navigate.mockClear();
 
     fireEvent.press(screen.getByTestId('content-card-pending'));

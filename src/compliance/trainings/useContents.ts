@@ -7,8 +7,8 @@ import { TRAINING_STATUS } from '@/foundation/utils/constants';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import { safeNavigation } from '@/ui/safeNavigation';
 import { useOnFocusNavigation } from '@/ui/useOnFocusNavigation';
+import { openOrReturnTo } from '@/ui/navigation';
 
-import { returnTo } from '../returnTo';
 import type { TrainingNavigation } from './navigation';
 import { isWebAddress } from '../vestra/addresses';
 import { useRestartTraining, useTraining } from './queries';
@@ -90,7 +90,7 @@ export function useContents(navigation: TrainingNavigation, id: string) {
             if (isMounted()) refresh();
           });
         },
-        onCancel: () => returnTo(navigation, Screens.TRAININGS),
+        onCancel: () => openOrReturnTo(navigation, Screens.TRAININGS, undefined, { leaving: true }),
       });
     }
   }

@@ -2,9 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { toast, useIsMounted } from '@/foundation/utils';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
-import { returnTo } from '../returnTo';
 import type { PlateSearchResult } from '../types';
 import { useChecklistValidation } from './ChecklistValidationContext';
 import { useValidationOnline } from './useValidationOnline';
@@ -26,7 +25,7 @@ export function useChecklistValidationVehicles(
       try {
         await approveChecklistWithoutChecking(result.idTrip, text ?? '');
         toast.success({ message: 'Aprovação realizada com sucesso!' });
-        returnTo(navigation, Screens.CHECKLIST_VALIDATION);
+        openOrReturnTo(navigation, Screens.CHECKLIST_VALIDATION, undefined, { leaving: true });
         return true;
       } catch (error) {
         if (isMounted()) toast.error({ message: 'Não foi possivel aprovar esse veiculo.', error });

@@ -3,9 +3,7 @@ import { useEffect } from 'react';
 import { Screens } from '@/foundation/navigation/screens';
 import { useNetwork } from '@/foundation/network';
 import { toast } from '@/foundation/utils';
-import type { KitNavigation } from '@/ui/navigation';
-
-import { returnTo } from '../returnTo';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 /** The validation needs the network: without it the screen leaves for the home menu. */
 export function useValidationOnline(navigation: KitNavigation) {
@@ -13,7 +11,7 @@ export function useValidationOnline(navigation: KitNavigation) {
   useEffect(() => {
     if (isConnected) return;
     toast.error({ message: 'Ative a internet para continuar validando os checklists.' });
-    returnTo(navigation, Screens.MENU);
+    openOrReturnTo(navigation, Screens.MENU, undefined, { leaving: true });
   }, [isConnected, navigation]);
   return isConnected;
 }

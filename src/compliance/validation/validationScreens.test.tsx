@@ -167,7 +167,7 @@ describe('search', () => {
     expect(toast.error).toHaveBeenCalledWith({
       message: 'Ative a internet para continuar validando os checklists.',
     });
-    expect(nav.navigate).toHaveBeenCalledWith(Screens.MENU);
+    expect(nav.navigate).toHaveBeenCalledWith(Screens.MENU, undefined, { pop: true });
   });
 });
 
@@ -203,7 +203,9 @@ describe('vehicles', () => {
       { tripId: 'viagem2', justification: '' },
     ]);
     expect(toast.success).toHaveBeenCalledWith({ message: 'Aprovação realizada com sucesso!' });
-    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION);
+    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION, undefined, {
+      pop: true,
+    });
   });
 
   it('with an inspection asks a reason of ten characters, and keeps it on a refusal', async () => {
@@ -230,7 +232,9 @@ describe('vehicles', () => {
     expect(checklistsValidationService.sendWithoutCheckingChecklist).toHaveBeenLastCalledWith([
       { tripId: 'viagem2', justification: '1234567890' },
     ]);
-    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION);
+    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION, undefined, {
+      pop: true,
+    });
   });
 
   it('"Conferir checklist" opens the trip checklists in validation mode', () => {

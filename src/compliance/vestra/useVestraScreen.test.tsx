@@ -147,7 +147,9 @@ describe('status check', () => {
     await waitFor(() => expect(AsyncStorage.getItem(KEY)).resolves.not.toBeNull());
     await waitFor(() => expect(exchanges()).toHaveLength(1));
     if (title) {
-      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MENU'));
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('MENU', undefined, { pop: true }),
+      );
       expect(toasts()).toContainEqual([
         'error',
         title,
@@ -218,7 +220,7 @@ it.each([
   now.mockReturnValue(1766700050000);
   await act(() => result.current.onPageMessage(message, 'https://teste.exemplo.com'));
   expect(result.current.ready).toBe(false);
-  expect(navigation.navigate).toHaveBeenCalledWith('MENU');
+  expect(navigation.navigate).toHaveBeenCalledWith('MENU', undefined, { pop: true });
   expect(toasts()).toContainEqual([
     'success',
     title,
@@ -243,14 +245,18 @@ describe('a failed exchange', () => {
   ])('a %p answer shows its code and leaves', async (code, body, description) => {
     tokenAnswer = { status: code, body };
     const { result, navigation } = open();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MENU'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('MENU', undefined, { pop: true }),
+    );
     expect(toasts()).toContainEqual(['error', `Erro acesso Vestra - CODE[${code}]`, description]);
     expect(result.current.ready).toBe(false);
   });
 
   it('an empty secret sends nothing and shows CODE[0]', async () => {
     const { navigation } = open({ parameter: { vestraClientSecret: '' } });
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MENU'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('MENU', undefined, { pop: true }),
+    );
     expect(exchanges()).toHaveLength(0);
     expect(toasts()).toContainEqual([
       'error',
@@ -263,7 +269,9 @@ describe('a failed exchange', () => {
     const { result, navigation } = open({
       parameter: { vestraUrlSystem: 'javascript:alert(1)//' },
     });
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MENU'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('MENU', undefined, { pop: true }),
+    );
     expect(result.current.ready).toBe(false);
     expect(toasts()).toContainEqual([
       'error',

@@ -10,10 +10,8 @@ import { useCanEvery } from '@/foundation/permissions/useCanEvery';
 import { useAuth } from '@/foundation/session/AuthContext';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 import type { WebViewLoadFailure } from '@/platform/webView';
-
-import { returnTo } from '../returnTo';
 
 import {
   hostOf,
@@ -90,7 +88,7 @@ export function useVestraScreen(navigation: KitNavigation) {
 
   const toMenu = useCallback(() => {
     // Back to the menu below, not a second menu on top.
-    if (isMounted()) returnTo(navigation, Screens.MENU);
+    if (isMounted()) openOrReturnTo(navigation, Screens.MENU, undefined, { leaving: true });
   }, [isMounted, navigation]);
 
   // Status check: on open and whenever the status's fields change.

@@ -223,6 +223,62 @@ describe('creation wizard', () => {
     expect(service.createPrograme).toHaveBeenCalledTimes(2);
   });
 
+  // Walks the wizard up to the given screen (1 to 5) with a record that passes every step.
+  async function walkTo(ref: { current: Navigator | null }, screenNumber: number) {
+    await openStep1(ref);
+    if (screenNumber === 1) return;
+    await press('flow-card-p1-a');
+    await flush();
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_2));
+    if (screenNumber === 2) return;
+    fireEvent.press(screen.getByTestId('day-2026-12-10'));
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_3));
+    if (screenNumber === 3) return;
+    await pressText('Marcar todos');
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_4));
+    if (screenNumber === 4) return;
+    fireEvent.press(screen.getByTestId('quotas-card-10/12/2026-header'));
+    fireEvent.changeText(screen.getByTestId('quotas-card-10/12/2026-limit'), '2');
+    fireEvent.changeText(screen.getByTestId('quotas-card-10/12/2026-mass'), '8');
+    await press('stepper-footer-continue');
+    await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_5));
+  }
+
+  const confirmCancel = async () => {
+    await press('stepper-footer-cancel');
+    await press('confirm-modal-confirm');
+  };
+  const history = (ref: { current: Navigator | null }) =>
+    ref.current?.getRootState()?.routes.map((route) => route.name);
+
+  it.each([
+    ['a confirmed "Cancelar" on step 1', 1, confirmCancel, false],
+    ['a confirmed "Cancelar" on step 2', 2, confirmCancel, false],
+    ['a confirmed "Cancelar" on step 3', 3, confirmCancel, false],
+    ['a confirmed "Cancelar" on step 4', 4, confirmCancel, false],
+    ['a confirmed "Cancelar" on step 5', 5, confirmCancel, false],
+    ['"Finalizar"', 5, () => press('stepper-footer-continue'), true],
+  ])(
+    '%s returns to the list below, and Back from it to the menu',
+    async (_exit, step, leave, sends) => {
+      const ref = drawProgrammes(session([PERMISSIONS.scheduleCreate]));
+      await walkTo(ref, step);
+      await leave();
+      await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES));
+      expect(history(ref)).toEqual([Screens.MENU, Screens.PROGRAMES]);
+      await press('header-back');
+      await waitFor(() => expect(routeOf(ref)).toBe(Screens.MENU));
+      expect(history(ref)).toEqual([Screens.MENU]);
+      // Only "Finalizar" sends, and only the programme that was built.
+      expect(service.createPrograme.mock.calls.map(([sent]) => sent.flow?.id)).toEqual(
+        sends ? ['p1-a'] : [],
+      );
+    },
+  );
+
   it('back to step 1 restarts the days; a confirmed cancel returns to an empty wizard', async () => {
     const ref = drawProgrammes(session([PERMISSIONS.scheduleCreate]));
     await openStep1(ref);

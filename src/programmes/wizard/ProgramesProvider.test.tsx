@@ -213,9 +213,41 @@ describe('step checks and submission', () => {
     expect(passed).toBe(true);
   });
 
+  it.each([
+    ['an emptied record', () => wizard.handleResetFormData(), 'Preencha o fluxo corretamente'],
+    [
+      'a flow without an id',
+      () => wizard.handleChangeValue('flow')({ ...flow('', 'o1'), id: '' }),
+      'Preencha o fluxo corretamente',
+    ],
+    ['a flow without days', () => undefined, 'Selecione ao menos um dia para a programação'],
+    [
+      'days without firms',
+      () => wizard.handleChangeDates(['05/06/2023']),
+      'Selecione transportadoras para a programação',
+    ],
+  ])('submission of %s is refused before any request', async (_case, fill, message) => {
+    await ready();
+    act(() => fill());
+    await waitFor(() => expect(wizard.dependencesLoading).toBe(false));
+    server.requests.length = 0;
+    let failed: boolean | undefined;
+    await act(async () => {
+      failed = await wizard.handleSubmit();
+    });
+    expect(failed).toBe(true);
+    expect(toast.error).toHaveBeenLastCalledWith({ message });
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(wizard.loading).toBe(false);
+  });
+
   it('submission: false once created, true after a failure, with the record kept', async () => {
     await ready();
-    act(() => wizard.handleChangeDates(['05/06/2023']));
+    act(() => {
+      wizard.handleChangeTransporters([{ value: 'firm-of-f1', label: 'Firma f1' }]);
+      wizard.handleChangeDates(['05/06/2023']);
+    });
     let failed: boolean | undefined;
     await act(async () => {
       failed = await wizard.handleSubmit();

@@ -19,6 +19,7 @@ import * as change from './formData';
 import { ProgramesContext, type ProgramesContextValue } from './ProgramesContext';
 import {
   type StepResult,
+  submitRefusal,
   validateStep1,
   validateStep2,
   validateStep3,
@@ -116,6 +117,11 @@ export function ProgramesProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const handleSubmit = useCallback(async () => {
+    const refusal = submitRefusal(latest.current.formData);
+    if (refusal) {
+      toast.error({ message: refusal });
+      return true;
+    }
     setLoading(true);
     try {
       await programesService.createPrograme(latest.current.formData);

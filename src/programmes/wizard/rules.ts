@@ -17,6 +17,18 @@ export interface StepResult {
 
 const VALID: StepResult = { isValid: true, message: '', error: false };
 
+const FLOW_MISSING = 'Preencha o fluxo corretamente';
+
+// The submission asks again only for what the steps require; the weekday check is the user's to
+// waive on step 2, so it reads no lists.
+const NO_LISTS: ProgrameDependences = {
+  origins: [],
+  destinations: [],
+  transporters: [],
+  originShifts: [],
+  destinationShifts: [],
+};
+
 const fail = (
   message: string,
   error: StepResult['error'],
@@ -46,7 +58,7 @@ export function validateStep1(
   dependences: ProgrameDependences,
 ): StepResult {
   const { flow } = formData;
-  if (!flow) return fail('Preencha o fluxo corretamente', false);
+  if (!flow) return fail(FLOW_MISSING, false);
   if (flow.performsUnloadingControl && (dependences.destinationShifts ?? []).length === 0) {
     return fail(
       `Não há turno(s) de descarregamento cadastrado para o destino ${flow.destination ?? ''}. Turno(s) de descarregamento devem ser cadastrados para continuar a criação de programação.`,
@@ -85,6 +97,19 @@ export function validateStep3(formData: ProgrameFormData): StepResult {
     return fail('Selecione transportadoras para a programação', 'transporters');
   }
   return VALID;
+}
+
+/**
+ * Why a record cannot be sent as a programme, in the words of the step that asks for the missing
+ * part; empty when it can. The steps check as the user goes, but the list empties the record
+ * whenever it regains focus, so the summary may hold nothing by the time it is sent.
+ */
+export function submitRefusal(formData: ProgrameFormData): string {
+  if (!formData.flow?.id) return FLOW_MISSING;
+  const missing = [validateStep2(formData, NO_LISTS), validateStep3(formData)].find(
+    (result) => !result.isValid,
+  );
+  return missing?.message ?? '';
 }
 
 type DayCheck = {

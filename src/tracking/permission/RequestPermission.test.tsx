@@ -50,7 +50,9 @@ describe('RequestPermission', () => {
     Object.assign(mockStatuses, { LOCATION: foreground, LOCATION_BACKGROUND: background });
     const nav = navigation();
     render(<RequestPermission navigation={nav} />);
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith({ name: 'MENU', pop: true }));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('MENU', undefined, { pop: true }),
+    );
     expect(screen.queryByTestId('request-permission-screen')).toBeNull();
   });
 
@@ -72,7 +74,9 @@ describe('RequestPermission', () => {
     expect(mockOpenURL).toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('request-permission-accept'));
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith({ name: 'MENU', pop: true }));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('MENU', undefined, { pop: true }),
+    );
     expect(mockRequestBackground).toHaveBeenCalledTimes(1);
   });
 });

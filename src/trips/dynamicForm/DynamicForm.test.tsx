@@ -190,6 +190,27 @@ describe('DynamicForm', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('"Cancelar" is off while the answer is on its way, and back once it failed', async () => {
+    let refuse!: () => void;
+    send.mockImplementationOnce(
+      () => new Promise((_, reject) => (refuse = () => reject(new Error('offline')))),
+    );
+    show([formField('nome', T.shortText)]);
+    fireEvent.changeText(screen.getByTestId('dynamic-field-nome'), 'João');
+    await press('stepper-footer-continue');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('stepper-footer-cancel')).toBeDisabled();
+    expect(continueButton()).toBeDisabled();
+    await press('stepper-footer-cancel');
+    expect(screen.queryByTestId('confirm-modal-sheet')).toBeNull();
+
+    await act(async () => refuse());
+    expect(screen.getByTestId('stepper-footer-cancel')).toBeEnabled();
+    await press('stepper-footer-cancel');
+    await press('confirm-modal-confirm');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['pdf', ['pdf']],
     ['application/pdf', ['pdf']],

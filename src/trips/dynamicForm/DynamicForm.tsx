@@ -111,6 +111,7 @@ export function DynamicForm({
         onContinue={view.handleContinue}
         onCancel={view.handleBack}
         disabled={view.sending}
+        cancelDisabled={view.sending}
       />
     </ScrollView>
   );

@@ -81,9 +81,11 @@ export function useDynamicFormView({
   }, [fields, page, values, totalPages, submitDynamicForm]);
 
   const handleBack = useCallback(() => {
+    // The answer on its way is this page's: it is not left before the server has answered.
+    if (sending) return;
     if (page > 1) setPage(page - 1);
     else navigation.goBack();
-  }, [page, navigation]);
+  }, [page, navigation, sending]);
 
   return { values, setValue, page, sending, handleContinue, handleBack, submitDynamicForm };
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { goToSchedules, type SchedulesNavigation } from '../goToSchedules';
+import { Screens } from '@/foundation/navigation/screens';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import { getActionPosition } from '../location';
 import { scheduleService } from '../scheduleService';
@@ -14,7 +15,7 @@ import { keptFavorites, readFavoriteVehicles, storeFavoriteVehicles } from './fa
 export const CONFLICT_MESSAGE =
   'Essa viagem entra em conflito com um de seus agendamentos, por favor cancele ela para poder pegá-la';
 
-export type NewTripNavigation = SchedulesNavigation;
+export type NewTripNavigation = Pick<KitNavigation, 'navigate' | 'popTo'>;
 
 export interface NewTripRoute {
   params?: { scheduleId?: string };
@@ -126,7 +127,7 @@ export function useNewTrip({
         // A failed or late fix never stops a booking.
         const position = await getActionPosition();
         await tripsService.sendTripForm(selectedTransporter, schedule.id, values, position);
-        goToSchedules(navigation, { refresh: true });
+        openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true }, { leaving: true });
       } catch (error) {
         const answer = serverAnswer(error);
         if (answer.message === 'NotAvailableTonnes') {
@@ -136,7 +137,7 @@ export function useNewTrip({
           });
         } else {
           if (answer.error === 'TransporterFlowInProcessing') {
-            goToSchedules(navigation, { refresh: true });
+            openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true }, { leaving: true });
           }
           toast.error({ message: 'Erro ao agendar viagem', error });
         }

@@ -1,13 +1,14 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { goToSchedules, type SchedulesNavigation } from '../goToSchedules';
+import { Screens } from '@/foundation/navigation/screens';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { systemAlert } from '@/ui/alerts';
 import { SCREEN_READ } from '@/ui/screenReads';
 import { useErrorToast } from '@/ui/useErrorToast';
 import type { SelectOption } from '@/ui/inputs';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import { scheduleService } from '../scheduleService';
 import type { ControlScheduleStages, ScheduleAction } from '../selectDates';
@@ -28,7 +29,7 @@ import { validateForm } from './validation';
 import { chooseVehicle, HELD_OPEN_PLACE, vehicleInputs } from './vehicleInputs';
 import { useVehicles } from './VehiclesProvider';
 
-export type TripFormNavigation = SchedulesNavigation;
+export type TripFormNavigation = Pick<KitNavigation, 'navigate' | 'popTo'>;
 
 export interface TripFormProps {
   initialData: Partial<TripFormData>;
@@ -348,7 +349,8 @@ export function useTripForm(props: TripFormProps) {
         if (action === 'schedule') await tripsService.scheduleShipStage(idShip, payload);
         else await tripsService.reScheduleShipStage(idShip, payload);
         toast.success({ message: `Sucesso ao realizar ${ACTION_WORDS[action]}` });
-        if (navigation) goToSchedules(navigation, { refresh: true });
+        if (navigation)
+          openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true }, { leaving: true });
       } catch (error) {
         toast.error({ message: `Erro ao realizar ${ACTION_WORDS[action]}`, error });
       } finally {

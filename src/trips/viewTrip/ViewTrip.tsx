@@ -18,13 +18,13 @@ import { ProgressStageCard } from './ProgressStageCard';
 import { isHiddenDynamicForm, ticketPageUrl, tripButtons, type TripButton } from './rules';
 import { tripDocumentService } from './tripDocumentService';
 import { TripDialogs } from './TripDialogs';
-import { goToSchedules } from '../goToSchedules';
 import {
   useViewTrip,
   type ViewTripController,
   type ViewTripNavigation,
   type ViewTripRoute,
 } from './useViewTrip';
+import { openOrReturnTo } from '@/ui/navigation';
 import { safeNavigation } from '@/ui/safeNavigation';
 
 export interface ViewTripProps {
@@ -171,7 +171,7 @@ function TripContent({
               text="Voltar"
               outline
               onPress={() => {
-                goToSchedules(navigation);
+                openOrReturnTo(navigation, Screens.SCHEDULES, undefined, { leaving: true });
                 view.setShowDocumentSenderScreen(false);
               }}
             />

@@ -7,11 +7,12 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { goToSchedules, type SchedulesNavigation } from '../goToSchedules';
+import { Screens } from '@/foundation/navigation/screens';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { PositionFix } from '@/platform/location';
 import { systemAlert } from '@/ui/alerts';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import type { JustificationAnswers, JustificationType } from '../justifications';
 import { getActionPosition } from '../location';
@@ -71,7 +72,7 @@ function mergeAnswers(earlier: Answers, answers: Answers): Answers {
 export interface TripActionsOptions {
   tripId?: string;
   trip?: TripDetails;
-  navigation: SchedulesNavigation;
+  navigation: Pick<KitNavigation, 'navigate' | 'popTo'>;
   fetchData: () => Promise<void>;
   setPart: (on: boolean) => void;
   scheduleUnloadForm: ScheduleUnloadForm;
@@ -157,7 +158,7 @@ export function useTripActions(options: TripActionsOptions) {
           void fetchData();
           break;
         case 'schedules':
-          goToSchedules(navigation, { refresh: true });
+          openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true }, { leaving: true });
           break;
         case 'confirmUnload':
           setConfirmScheduleUnloadModalVisible(true);

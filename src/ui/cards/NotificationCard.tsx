@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../icons';
 import { isScreen } from '@/foundation/navigation/screens';
 import { useNotifications } from '@/foundation/notifications/NotificationsContext';
-import type { KitNavigation } from '../navigation';
+import { type KitNavigation, openOrReturnTo } from '../navigation';
 import { px, sg } from '../tokens';
 import { shown } from './display';
 import type { Glyph } from './ListCard';
@@ -33,7 +33,8 @@ export function NotificationCard({
   const { handleReadNotification } = useNotifications();
   const open = () => {
     // The route comes from the server: only a route of this app is opened.
-    if (redirect && isScreen(redirect.page)) navigation.navigate(redirect.page, redirect.params);
+    if (redirect && isScreen(redirect.page))
+      openOrReturnTo(navigation, redirect.page, redirect.params);
     Promise.resolve(handleReadNotification(id)).catch(() => undefined);
   };
   return (

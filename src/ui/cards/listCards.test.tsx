@@ -118,7 +118,8 @@ describe('NotificationCard', () => {
         </NotificationsContext.Provider>,
       );
       fireEvent.press(screen.getByTestId('notification-card-42'));
-      if (opens) expect(nav.navigate).toHaveBeenCalledWith(Screens.SCHEDULES, { id: '7' });
+      if (opens)
+        expect(nav.navigate).toHaveBeenCalledWith(Screens.SCHEDULES, { id: '7' }, { pop: true });
       else expect(nav.navigate).not.toHaveBeenCalled();
       expect(value.handleReadNotification).toHaveBeenCalledWith('42');
       expect(order).toEqual(opens ? ['navigate', 'read'] : ['read']);

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
-import type { KitNavigation } from '../navigation';
+import { type KitNavigation, openOrReturnTo } from '../navigation';
 import { px, sg, shadow } from '../tokens';
 import { RouteIcon } from './RouteIcon';
 
@@ -52,7 +52,7 @@ export function MenuItem({
       disabled={off}
       onPress={() => {
         // One screen per route: coming back to a route already open reuses it.
-        if (!off) navigation.navigate(link, undefined, { pop: true });
+        if (!off) openOrReturnTo(navigation, link);
       }}
       style={[styles.tile, { backgroundColor: off ? '#eee' : sg.colors.white }]}
     >

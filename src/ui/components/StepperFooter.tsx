@@ -11,6 +11,8 @@ export interface StepperFooterProps {
   continueText?: string;
   returnText?: string;
   disabled?: boolean;
+  /** Turns the "Cancelar" link off too, for a page that may not be left (a send on its way). */
+  cancelDisabled?: boolean;
 }
 
 export function StepperFooter({
@@ -19,6 +21,7 @@ export function StepperFooter({
   continueText = 'Continuar',
   returnText,
   disabled = false,
+  cancelDisabled = false,
 }: StepperFooterProps) {
   const [confirming, setConfirming] = useState(false);
   return (
@@ -37,6 +40,8 @@ export function StepperFooter({
         <Pressable
           testID="stepper-footer-cancel"
           accessibilityRole="button"
+          accessibilityState={{ disabled: cancelDisabled }}
+          disabled={cancelDisabled}
           onPress={() => setConfirming(true)}
         >
           <Text style={styles.cancel}>Cancelar</Text>
@@ -57,7 +62,7 @@ export function StepperFooter({
         title="Deseja realmente cancelar a criacão?"
         description="Tudo que foi preenchido até aqui, será perdido."
         confirmText="Continuar"
-        onConfirm={() => onCancel()}
+        onConfirm={() => (cancelDisabled ? undefined : onCancel())}
         cancelText="Cancelar"
         cancelTheme="outline"
       />

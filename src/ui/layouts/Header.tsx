@@ -64,7 +64,7 @@ export function Header({
             accessibilityRole="button"
             accessibilityLabel="Notificações"
             onPress={() => {
-              if (!loading) navigation.navigate(Screens.NOTIFICATIONS);
+              if (!loading) openOrReturnTo(navigation, Screens.NOTIFICATIONS);
             }}
           >
             <NotificationIcon color={sg.colors.darkBluew} />

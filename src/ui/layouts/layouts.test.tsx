@@ -33,8 +33,8 @@ describe('Header', () => {
     fireEvent.press(screen.getByTestId('header-menu'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate.mock.calls).toEqual([
-      [Screens.NOTIFICATIONS],
-      [{ name: Screens.MENU, params: undefined, pop: true }],
+      [Screens.NOTIFICATIONS, undefined, { pop: true }],
+      [Screens.MENU, undefined, { pop: true }],
     ]);
   });
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import type { FilterField, FilterValue } from '@/ui/inputs/Filter';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { programesService } from '../../programesService';
@@ -61,7 +61,7 @@ export function useStep2(navigation: KitNavigation) {
     },
     handleCancel: () => {
       handleResetFormData();
-      navigation.navigate(Screens.PROGRAMES);
+      openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import { StepsEnum } from '../../types';
 import { useProgrames } from '../../wizard';
@@ -36,7 +36,7 @@ export function useStep2(navigation: KitNavigation) {
     handleContinueAnyway: () => next(false),
     handleCancel: () => {
       handleResetFormData();
-      navigation.navigate(Screens.PROGRAMES);
+      openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
   };
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import type { SelectOption } from '@/ui/inputs/types';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import { StepsEnum } from '../../types';
 import { useProgrames } from '../../wizard';
@@ -32,7 +32,7 @@ export function useStep3(navigation: KitNavigation) {
     },
     handleCancel: () => {
       handleResetFormData();
-      navigation.navigate(Screens.PROGRAMES);
+      openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
   };
 }

@@ -1,5 +1,5 @@
 import { Screens } from '@/foundation/navigation/screens';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import { StepsEnum } from '../../types';
 import { useProgrames } from '../../wizard';
@@ -28,7 +28,7 @@ export function useStep4(navigation: KitNavigation) {
     },
     handleCancel: () => {
       wizard.handleResetFormData();
-      navigation.navigate(Screens.PROGRAMES);
+      openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
-import type { KitNavigation } from '@/ui/navigation';
+import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
 import { useProgrames } from '../../wizard';
 
@@ -24,9 +24,9 @@ export function useStep5(navigation: KitNavigation) {
     toggleQuotas: () => setQuotasOpen((open) => !open),
     handleContinue: async () => {
       const failed = await wizard.handleSubmit();
-      if (!failed) navigation.navigate(Screens.PROGRAMES);
+      if (!failed) openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true });
     },
     // The list empties the wizard when it regains focus.
-    handleCancel: () => navigation.navigate(Screens.PROGRAMES),
+    handleCancel: () => openOrReturnTo(navigation, Screens.PROGRAMES, undefined, { leaving: true }),
   };
 }
