@@ -2,7 +2,7 @@ import path from 'path';
 
 import { testDatabaseDirectory } from '@/platform/sqlite/testing';
 import { DatabaseError } from './errors';
-import type { LocalDatabase } from './LocalDatabase';
+import type { LocalDatabase, SelectQuery } from './LocalDatabase';
 import { parameterDefaults, setParameterDefaults } from './parameterDefaults';
 import type { TableSpec } from './schema';
 import {
@@ -14,6 +14,7 @@ import {
   FavoriteVehicle,
   Location,
   Parameter,
+  PendingRiskHit,
   TABLES,
 } from './tables';
 import { openTestRealm, sampleRows } from './testing';
@@ -89,6 +90,7 @@ const completeRows: [string, TableSpec, Record<string, unknown>][] = [
     { id: 'cp-1', name: 'Portaria', action: 'qrcode', data: '{}', isCompleted: true },
   ],
   ['CheckPointEvent', CheckPointEvent, sampleRows.checkPointEvent({ lat: -23.5, lng: 0.125 })],
+  ['PendingRiskHit', PendingRiskHit, { _id: 1, idGeofence: 'risk-1', idShip: 'trip-1' }],
 ];
 
 describe('creating and reading rows', () => {
@@ -315,6 +317,7 @@ describe('numbered keys', () => {
     ['Event', Event, () => sampleRows.event()],
     ['Checklist', Checklist, () => sampleRows.checklist()],
     ['ChecklistValidation', ChecklistValidation, () => sampleRows.checklistValidation()],
+    ['PendingRiskHit', PendingRiskHit, () => ({ idGeofence: 'risk-1', idShip: 'trip-1' })],
   ];
 
   const add = (table: TableSpec, make: () => Record<string, unknown>, n: number) =>
@@ -516,14 +519,92 @@ describe('filters', () => {
     expect(await realm.count(Location)).toBe(3);
   });
 
+  it.each<[string, SelectQuery<typeof Location>, number[] | string]>([
+    ['all conditions', { all: [{ field: 'idTrip', is: '=', value: 'a' }] }, [1, 3]],
+    [
+      'any condition, with all',
+      {
+        all: [{ field: '_id', is: '>=', value: 2 }],
+        any: [
+          { field: 'idTrip', is: '=', value: 'b' },
+          { field: 'mocked', is: '<>', value: true },
+        ],
+      },
+      [2],
+    ],
+    ['a list of values', { all: [{ field: 'idTrip', is: 'in', value: ['b', "a' --"] }] }, [2]],
+    ['an empty list of values', { all: [{ field: 'idTrip', is: 'in', value: [] }] }, []],
+    ['an empty choice', { any: [] }, []],
+    ['an unknown field', { all: [{ field: 'nope' as never, is: '=', value: 1 }] }, 'UNKNOWN_FIELD'],
+    [
+      'an unknown comparison',
+      { all: [{ field: '_id', is: 'OR 1' as never, value: 1 }] },
+      'INVALID_VALUE',
+    ],
+  ])('selects and deletes rows by %s', async (_, query, expected) => {
+    const picked = realm.select(Location, { ...query, fields: ['_id'] });
+    if (typeof expected === 'string') {
+      expect((await failure(picked)).code).toBe(expected);
+      return;
+    }
+    expect(await picked).toEqual(expected.map((_id) => ({ _id })));
+    expect(await realm.write((tx) => tx.deleteWhere(Location, query))).toBe(expected.length);
+    expect(await realm.count(Location)).toBe(3 - expected.length);
+  });
+
+  it('reads the highest number of a field, and nothing for an empty table', async () => {
+    expect(await realm.max(Location, '_id')).toBe(3);
+    expect(await realm.max(Event, 'timestamp')).toBeUndefined();
+    expect((await failure(realm.max(Location, 'idTrip'))).code).toBe('INVALID_VALUE');
+  });
+
   it('finds a row by primary key', async () => {
     expect((await realm.objectForPrimaryKey(Location, 2))?.idTrip).toBe('b');
     expect(await realm.objectForPrimaryKey(Location, 9)).toBeUndefined();
   });
 });
 
+// The thinning the spread must give: the first, every step-th in between and the last, cut to n.
+function spacedIndices(length: number, n: number): number[] {
+  if (length <= n) return Array.from({ length }, (_, i) => i);
+  const step = Math.ceil(length / n);
+  const picked = [0];
+  for (let i = step; i < length - 1; i += step) picked.push(i);
+  picked.push(length - 1);
+  return picked.slice(0, n);
+}
+
+describe('spread selection', () => {
+  it.each([0, 1, 2, 150, 151, 299, 300, 301, 1000, 2250])(
+    '%d matching rows, spread 150, among rows that do not match',
+    async (length) => {
+      await realm.write(async (tx) => {
+        for (let i = 0; i < length; i += 1) {
+          // Rows that do not match lie between the matching ones, and do not count.
+          if (i % 3 === 0) await tx.create(Location, sampleRows.location({ idTrip: 'other' }));
+          await tx.create(Location, sampleRows.location({ timestamp: i }));
+        }
+      });
+      const picked = await realm.select(Location, {
+        all: [{ field: 'idTrip', is: '=', value: 'trip-1' }],
+        fields: ['timestamp', 'idTrip'],
+        spread: 150,
+      });
+      expect(picked.map((row) => row.timestamp)).toEqual(spacedIndices(length, 150));
+      expect(picked.every((row) => Object.keys(row).join() === 'timestamp,idTrip')).toBe(true);
+    },
+  );
+
+  it('reads every field by default, and refuses a spread that is not a count', async () => {
+    await realm.write((tx) => tx.create(Location, exactLocation()));
+    expect(await realm.select(Location, { spread: 2 })).toEqual([{ _id: 1, ...exactLocation() }]);
+    expect((await failure(realm.select(Location, { spread: 0 }))).code).toBe('INVALID_VALUE');
+  });
+});
+
 it.each([
   ['read', (db: LocalDatabase, t: TableSpec) => db.objects(t)],
+  ['selected', (db: LocalDatabase, t: TableSpec) => db.select(t, {})],
   ['counted', (db: LocalDatabase, t: TableSpec) => db.count(t)],
   ['created in', (db: LocalDatabase, t: TableSpec) => db.write((tx) => tx.create(t, {} as never))],
   ['emptied', (db: LocalDatabase, t: TableSpec) => db.write((tx) => tx.deleteAll(t))],

@@ -21,6 +21,29 @@ export interface ObjectsQuery<T extends TableSpec> {
   where?: Partial<Row<T>>;
 }
 
+/** One comparison of a declared field with a bound value; `in` takes a list of values. */
+export type Condition<T extends TableSpec> = {
+  [K in keyof Row<T>]:
+    | { field: K; is: '=' | '<>' | '<=' | '>='; value: Row<T>[K] }
+    | { field: K; is: 'in'; value: readonly Row<T>[K][] };
+}[keyof Row<T>];
+
+/** Which rows, and which of their fields, `select` reads. */
+export interface SelectQuery<T extends TableSpec, K extends keyof Row<T> = keyof Row<T>> {
+  /** Conditions that must all hold. */
+  all?: readonly Condition<T>[];
+  /** When given, at least one of these must hold too (an empty list matches nothing). */
+  any?: readonly Condition<T>[];
+  /** The fields to read; every field when absent. */
+  fields?: readonly K[];
+  /**
+   * At most this many of the matching rows, spread over them in insertion order: the first, every
+   * ceil(count / spread)-th in between and the last, cut to `spread`. All of them when no more
+   * match. Picked by SQLite, so the rows left out are never read.
+   */
+  spread?: number;
+}
+
 /** A row to create: every field without a default, plus any extra members (not stored). */
 export type NewRecord<T extends TableSpec> = NewRow<T> & { readonly [extra: string]: unknown };
 
@@ -33,6 +56,13 @@ export interface DatabaseReader {
     key: PrimaryKeyOf<T>,
   ): Promise<Row<T> | undefined>;
   count<T extends TableSpec>(table: T, query?: ObjectsQuery<T>): Promise<number>;
+  /** The rows the query picks, in insertion order, holding the fields it names. */
+  select<T extends TableSpec, K extends keyof Row<T> = keyof Row<T>>(
+    table: T,
+    query: SelectQuery<T, K>,
+  ): Promise<Pick<Row<T>, K>[]>;
+  /** The highest value of a number field, or undefined for an empty table. */
+  max<T extends TableSpec>(table: T, field: keyof Row<T> & string): Promise<number | undefined>;
 }
 
 export interface WriteTransaction extends DatabaseReader {
@@ -48,6 +78,11 @@ export interface WriteTransaction extends DatabaseReader {
   delete<T extends TableSpec>(table: T, rows: RowKey<T> | readonly RowKey<T>[]): Promise<number>;
   /** Deletes every row of the table, or of every table when none is given. */
   deleteAll(table?: TableSpec): Promise<void>;
+  /** Deletes the rows the conditions pick (as `select` would); answers how many. */
+  deleteWhere<T extends TableSpec>(
+    table: T,
+    query: Pick<SelectQuery<T>, 'all' | 'any'>,
+  ): Promise<number>;
 }
 
 type Opener = () => Promise<SqlConnection>;
@@ -77,6 +112,52 @@ function whereClause<T extends TableSpec>(
     return `${quote(field)} = ?`;
   });
   return { sql: ` WHERE ${terms.join(' AND ')}`, params };
+}
+
+function fieldSpec(table: TableSpec, field: string): FieldSpec {
+  const spec = Object.prototype.hasOwnProperty.call(table.fields, field)
+    ? table.fields[field]
+    : undefined;
+  if (!spec) throw new DatabaseError('UNKNOWN_FIELD', `${table.name} has no field ${field}`);
+  return spec;
+}
+
+const OPERATORS = new Set(['=', '<>', '<=', '>=']);
+
+function conditionSql<T extends TableSpec>(
+  table: T,
+  condition: Condition<T>,
+  params: SqlValue[],
+): string {
+  const field = String(condition.field);
+  const spec = fieldSpec(table, field);
+  if (condition.is === 'in') {
+    // One bound JSON list, however long: no limit on the number of bound values is met.
+    const list = (condition.value as readonly unknown[]).map((value) =>
+      encodeValue(table.name, field, spec, value),
+    );
+    params.push(JSON.stringify(list));
+    return `${quote(field)} IN (SELECT value FROM json_each(?))`;
+  }
+  if (!OPERATORS.has(condition.is)) {
+    throw new DatabaseError('INVALID_VALUE', `Unknown comparison ${String(condition.is)}`);
+  }
+  params.push(encodeValue(table.name, field, spec, condition.value));
+  return `${quote(field)} ${condition.is} ?`;
+}
+
+function selectionSql<T extends TableSpec>(
+  table: T,
+  query: Pick<SelectQuery<T>, 'all' | 'any'>,
+): { sql: string; params: SqlValue[] } {
+  fieldsOf(table);
+  const params: SqlValue[] = [];
+  const terms = (query.all ?? []).map((condition) => conditionSql(table, condition, params));
+  if (query.any) {
+    const options = query.any.map((condition) => conditionSql(table, condition, params));
+    terms.push(options.length ? `(${options.join(' OR ')})` : '0');
+  }
+  return { sql: terms.length ? ` WHERE ${terms.join(' AND ')}` : '', params };
 }
 
 const fieldLists = new WeakMap<TableSpec, [string, FieldSpec][]>();
@@ -144,6 +225,56 @@ abstract class Reader implements DatabaseReader {
     );
     return raw?.n ?? 0;
   }
+
+  async select<T extends TableSpec, K extends keyof Row<T> = keyof Row<T>>(
+    table: T,
+    query: SelectQuery<T, K>,
+  ): Promise<Pick<Row<T>, K>[]> {
+    const where = selectionSql(table, query);
+    const fields: [string, FieldSpec][] = query.fields
+      ? query.fields.map((field) => [String(field), fieldSpec(table, String(field))])
+      : fieldsOf(table);
+    const columns = fields.map(([field]) => quote(field)).join(', ');
+    const from = quote(table.name);
+    let sql = `SELECT ${columns} FROM ${from}${where.sql} ORDER BY rowid`;
+    const params = [...where.params];
+    if (query.spread !== undefined) {
+      const spread = query.spread;
+      if (!Number.isInteger(spread) || spread < 1) {
+        throw new DatabaseError('INVALID_VALUE', `spread must be a positive integer`);
+      }
+      // i: the row's place among the matching rows, n: how many match; integer division rounds
+      // down, so (n + spread - 1) / spread is the step rounded up.
+      sql =
+        `SELECT ${columns} FROM (SELECT ${columns}, ROW_NUMBER() OVER (ORDER BY rowid) - 1 AS "i", ` +
+        `COUNT(*) OVER () AS "n" FROM ${from}${where.sql}) ` +
+        `WHERE "n" <= ? OR "i" = "n" - 1 OR "i" % (("n" + ? - 1) / ?) = 0 ORDER BY "i" LIMIT ?`;
+      params.push(spread, spread, spread, spread);
+    }
+    const db = await this.db();
+    const raws = await db.getAllAsync<Record<string, unknown>>(sql, params);
+    return raws.map((raw) => {
+      const row: Record<string, unknown> = {};
+      for (const [field, spec] of fields) row[field] = decodeValue(spec, raw[field]);
+      return row as Pick<Row<T>, K>;
+    });
+  }
+
+  async max<T extends TableSpec>(
+    table: T,
+    field: keyof Row<T> & string,
+  ): Promise<number | undefined> {
+    fieldsOf(table);
+    const spec = fieldSpec(table, field);
+    if (spec.type !== 'int' && spec.type !== 'float') {
+      throw new DatabaseError('INVALID_VALUE', `${table.name}.${field} is not a number field`);
+    }
+    const db = await this.db();
+    const raw = await db.getFirstAsync<{ m: number | null }>(
+      `SELECT MAX(${quote(field)}) AS m FROM ${quote(table.name)}`,
+    );
+    return raw?.m == null ? undefined : Number(raw.m);
+  }
 }
 
 class Transaction extends Reader implements WriteTransaction {
@@ -188,6 +319,31 @@ class Transaction extends Reader implements WriteTransaction {
 
   override count<T extends TableSpec>(table: T, query?: ObjectsQuery<T>) {
     return this.step(() => super.count(table, query));
+  }
+
+  override select<T extends TableSpec, K extends keyof Row<T> = keyof Row<T>>(
+    table: T,
+    query: SelectQuery<T, K>,
+  ) {
+    return this.step(() => super.select(table, query));
+  }
+
+  override max<T extends TableSpec>(table: T, field: keyof Row<T> & string) {
+    return this.step(() => super.max(table, field));
+  }
+
+  deleteWhere<T extends TableSpec>(
+    table: T,
+    query: Pick<SelectQuery<T>, 'all' | 'any'>,
+  ): Promise<number> {
+    return this.step(async () => {
+      const where = selectionSql(table, query);
+      const result = await this.connection.runAsync(
+        `DELETE FROM ${quote(table.name)}${where.sql}`,
+        where.params,
+      );
+      return result.changes;
+    });
   }
 
   create<T extends TableSpec>(table: T, values: NewRecord<T>): Promise<Row<T>> {
