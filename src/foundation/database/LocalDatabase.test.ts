@@ -552,6 +552,25 @@ describe('filters', () => {
     expect(await realm.count(Location)).toBe(3 - expected.length);
   });
 
+  it('reads each different value once, and orders a float bound as given', async () => {
+    expect(await realm.select(Location, { fields: ['idTrip'], distinct: true })).toEqual([
+      { idTrip: 'a' },
+      { idTrip: 'b' },
+    ]);
+    // Stored as the single 100.30000305…, just above 100.3: a bound rounded to a single alike
+    // would take it in, where the number itself (as the app compares it) does not.
+    await realm.write((tx) =>
+      tx.create(Location, sampleRows.location({ idTrip: 'c', distanceBetweenOrigin: 100.3 })),
+    );
+    const near = (bound: number) =>
+      realm.select(Location, {
+        all: [{ field: 'distanceBetweenOrigin', is: '<=', value: bound }],
+        fields: ['idTrip'],
+      });
+    expect(await near(100.3)).toEqual([]);
+    expect(await near(100.31)).toEqual([{ idTrip: 'c' }]);
+  });
+
   it('reads the highest number of a field, and nothing for an empty table', async () => {
     expect(await realm.max(Location, '_id')).toBe(3);
     expect(await realm.max(Event, 'timestamp')).toBeUndefined();

@@ -42,6 +42,8 @@ export interface SelectQuery<T extends TableSpec, K extends keyof Row<T> = keyof
    * match. Picked by SQLite, so the rows left out are never read.
    */
   spread?: number;
+  /** Each different combination of the fields once, ordered by them (not with `spread`). */
+  distinct?: boolean;
 }
 
 /** A row to create: every field without a default, plus any extra members (not stored). */
@@ -142,7 +144,15 @@ function conditionSql<T extends TableSpec>(
   if (!OPERATORS.has(condition.is)) {
     throw new DatabaseError('INVALID_VALUE', `Unknown comparison ${String(condition.is)}`);
   }
-  params.push(encodeValue(table.name, field, spec, condition.value));
+  // An order against a float field takes the bound as given: rounding it to the stored kind
+  // could move it past a stored value.
+  const ordered = condition.is === '<=' || condition.is === '>=';
+  if (ordered && spec.type === 'float') {
+    encodeValue(table.name, field, spec, condition.value);
+    params.push(condition.value as number);
+  } else {
+    params.push(encodeValue(table.name, field, spec, condition.value));
+  }
   return `${quote(field)} ${condition.is} ?`;
 }
 
@@ -236,9 +246,12 @@ abstract class Reader implements DatabaseReader {
       : fieldsOf(table);
     const columns = fields.map(([field]) => quote(field)).join(', ');
     const from = quote(table.name);
-    let sql = `SELECT ${columns} FROM ${from}${where.sql} ORDER BY rowid`;
+    let sql = query.distinct
+      ? `SELECT DISTINCT ${columns} FROM ${from}${where.sql} ORDER BY ${columns}`
+      : `SELECT ${columns} FROM ${from}${where.sql} ORDER BY rowid`;
     const params = [...where.params];
     if (query.spread !== undefined) {
+      if (query.distinct) throw new DatabaseError('INVALID_VALUE', 'spread with distinct');
       const spread = query.spread;
       if (!Number.isInteger(spread) || spread < 1) {
         throw new DatabaseError('INVALID_VALUE', `spread must be a positive integer`);
