@@ -1,6 +1,17 @@
-import { Event, Location, type LocalDatabase } from '@/foundation/database';
+import {
+  Event,
+  Location,
+  PendingRiskHit,
+  type Condition,
+  type DatabaseReader,
+  type EventRow,
+  type LocalDatabase,
+  type LocationRow,
+} from '@/foundation/database';
 import { logError } from '@/foundation/logging';
-import { hasHits } from './samples';
+import type { RiskGeofenceHit } from '../location/types';
+import { keepHits } from './riskHitQueue';
+import { gatherHits, leadTime, MAX_DEFERRED_LOCATIONS, type DueThresholds } from './samples';
 import type { EventsService } from './types';
 
 export interface DeferredUploadDependencies {
@@ -9,39 +20,100 @@ export interface DeferredUploadDependencies {
   /** Signed in and online, read at the moment a run begins. */
   canRun: () => boolean;
   signOut: () => Promise<void>;
+  /** The due filter's thresholds, read at each run. */
+  readThresholds: () => Promise<DueThresholds>;
+  now: () => number;
 }
 
-export type UploadResult = 'nothing' | 'accepted' | 'failed';
+export type UploadResult = 'nothing' | 'accepted' | 'hitsKept' | 'failed';
 
 export interface DeferredUpload {
   /**
-   * Sends what is stored. Called while a run is under way, it waits for that run, which then
-   * goes once more.
+   * Sends what is stored. Called while a run is under way, it waits for that run, which goes once
+   * more only when nothing was refused or kept back: what the server did not take waits for the
+   * next call after the run.
    */
   trigger(): Promise<void>;
   isRunning(): boolean;
 }
 
-/** The deferred upload of stored trip actions and position samples. */
+/** What one deferred upload sends, read without the rows it leaves out. */
+export interface StoredUpload {
+  events: EventRow[];
+  /** The due samples, thinned to at most 150 over the whole stored track. */
+  locations: LocationRow[];
+  /** The hits of every covered sample, in sample order. */
+  hits: RiskGeofenceHit[];
+  /** The highest covered `Location` key: the rows up to it are the ones this upload is about. */
+  upTo?: number;
+}
+
+/**
+ * Reads the actions, then the due samples spread over the stored track, and the samples' hits.
+ * Only the rows sent are read whole: the due filter's lead time depends on the loading start
+ * alone, so each different start is judged once and SQLite picks the due, spaced rows.
+ */
+export async function readStoredUpload(
+  reader: DatabaseReader,
+  thresholds: DueThresholds,
+  now: number,
+): Promise<StoredUpload> {
+  const events = await reader.objects(Event);
+  const upTo = await reader.max(Location, '_id');
+  if (upTo === undefined) return { events, locations: [], hits: [] };
+  // Rows stored from here on have higher keys: the upload is about those up to `upTo`.
+  const covered: Condition<typeof Location>[] = [{ field: '_id', is: '<=', value: upTo }];
+  const starts = await reader.select(Location, {
+    all: covered,
+    fields: ['scheduleDateISO'],
+    distinct: true,
+  });
+  const dueStarts = starts
+    .map((row) => row.scheduleDateISO)
+    .filter(
+      (start) => leadTime({ scheduleDateISO: start }, now) <= thresholds.msToStartSaveTracking,
+    );
+  const locations = await reader.select(Location, {
+    all: covered,
+    any: [
+      { field: 'status', is: '=', value: 'loaded' },
+      { field: 'scheduleDateISO', is: 'in', value: dueStarts },
+      { field: 'distanceBetweenOrigin', is: '<=', value: thresholds.metersToStartSaveTracking },
+    ],
+    spread: MAX_DEFERRED_LOCATIONS,
+  });
+  const withHits = await reader.select(Location, {
+    all: [...covered, { field: 'insideRiskGeofences', is: '<>', value: '[]' }],
+    fields: ['insideRiskGeofences'],
+  });
+  return { events, locations, hits: gatherHits(withHits), upTo };
+}
+
+/** The deferred upload of stored trip actions, position samples and kept risk-geofence hits. */
 export function createDeferredUpload(deps: DeferredUploadDependencies): DeferredUpload {
   let running: Promise<void> | null = null;
   let again = false;
 
   async function uploadOnce(): Promise<UploadResult> {
     const realm = deps.realm();
-    const events = await realm.objects(Event);
-    const locations = await realm.objects(Location);
-    if (events.length === 0 && locations.length === 0) return 'nothing';
+    const read = await readStoredUpload(realm, await deps.readThresholds(), deps.now());
+    const queued = await realm.count(PendingRiskHit);
+    if (read.events.length === 0 && read.upTo === undefined && queued === 0) return 'nothing';
     try {
-      const { hitsPosted } = await deps.service.syncEvents(events, locations, false);
-      // Samples whose risk-geofence hits the server did not take stay for the next upload.
-      const sent = hitsPosted ? locations : locations.filter((record) => !hasHits(record));
-      // Exactly the rows this upload read: rows written meanwhile stay.
-      await realm.write(async (tx) => {
-        await tx.delete(Event, events);
-        await tx.delete(Location, sent);
+      const { keptHits } = await deps.service.syncEvents(read.events, read.locations, false, {
+        hits: read.hits,
+        upTo: read.upTo,
       });
-      return 'accepted';
+      // Exactly the rows this upload covered: rows written meanwhile stay. Hits the server may
+      // still take go to their queue in the same write, so they are neither lost nor doubled.
+      await realm.write(async (tx) => {
+        await tx.delete(Event, read.events);
+        if (read.upTo !== undefined) {
+          await tx.deleteWhere(Location, { all: [{ field: '_id', is: '<=', value: read.upTo }] });
+        }
+        await keepHits(tx, keptHits, logError);
+      });
+      return keptHits.length > 0 ? 'hitsKept' : 'accepted';
     } catch (error) {
       logError(error, { name: 'Error on sync offline events', action: 'syncOfflineEvents' });
       try {
@@ -65,8 +137,9 @@ export function createDeferredUpload(deps: DeferredUploadDependencies): Deferred
           do {
             again = false;
             if (!deps.canRun()) break;
-            // After a failure the rows wait for the next change of network or user.
-            if ((await uploadOnce()) === 'failed') break;
+            // What the server refused or did not take waits for the next reconnection, not for
+            // a call that came while it was being refused.
+            if ((await uploadOnce()) !== 'accepted') break;
           } while (again);
         } catch (error) {
           logError(error, { name: 'Error on read offline events', action: 'syncOfflineEvents' });
