@@ -583,41 +583,47 @@ describe('filters', () => {
   });
 });
 
-// The thinning the spread must give: the first, every step-th in between and the last, cut to n.
-function spacedIndices(length: number, n: number): number[] {
-  if (length <= n) return Array.from({ length }, (_, i) => i);
-  const step = Math.ceil(length / n);
-  const picked = [0];
-  for (let i = step; i < length - 1; i += step) picked.push(i);
-  picked.push(length - 1);
-  return picked.slice(0, n);
-}
-
-describe('spread selection', () => {
-  it.each([0, 1, 2, 150, 151, 299, 300, 301, 1000, 2250])(
-    '%d matching rows, spread 150, among rows that do not match',
-    async (length) => {
-      await realm.write(async (tx) => {
-        for (let i = 0; i < length; i += 1) {
-          // Rows that do not match lie between the matching ones, and do not count.
-          if (i % 3 === 0) await tx.create(Location, sampleRows.location({ idTrip: 'other' }));
-          await tx.create(Location, sampleRows.location({ timestamp: i }));
-        }
+describe('keys in one pass', () => {
+  it('gives the keys of each set among the rows passed over, in insertion order', async () => {
+    await realm.write(async (tx) => {
+      // Explicit keys out of order: the lists follow the order of insertion, not of the keys.
+      for (const [_id, idTrip] of [
+        [12, 'a'],
+        [3, 'b'],
+        [1000, 'a'],
+        [7, 'c'],
+      ] as const) {
+        await tx.create(Location, sampleRows.location({ _id, idTrip }));
+      }
+    });
+    const keys = (sets: SelectQuery<typeof Location>['all'][]) =>
+      realm.keys(Location, {
+        all: [{ field: '_id', is: '>=', value: 3 }],
+        sets: sets.map((set) => set ?? []),
       });
-      const picked = await realm.select(Location, {
-        all: [{ field: 'idTrip', is: '=', value: 'trip-1' }],
-        fields: ['timestamp', 'idTrip'],
-        spread: 150,
-      });
-      expect(picked.map((row) => row.timestamp)).toEqual(spacedIndices(length, 150));
-      expect(picked.every((row) => Object.keys(row).join() === 'timestamp,idTrip')).toBe(true);
-    },
-  );
+    expect(
+      await keys([
+        [{ field: 'idTrip', is: '=', value: 'a' }],
+        [
+          { field: 'idTrip', is: 'in', value: ['b', 'c'] },
+          { field: '_id', is: '=', value: 12 },
+        ],
+        [],
+        [{ field: 'idTrip', is: '=', value: 'none' }],
+      ]),
+    ).toEqual([[12, 1000], [12, 3, 7], [12, 3, 1000, 7], []]);
+    expect(await keys([])).toEqual([]);
+  });
 
-  it('reads every field by default, and refuses a spread that is not a count', async () => {
-    await realm.write((tx) => tx.create(Location, exactLocation()));
-    expect(await realm.select(Location, { spread: 2 })).toEqual([{ _id: 1, ...exactLocation() }]);
-    expect((await failure(realm.select(Location, { spread: 0 }))).code).toBe('INVALID_VALUE');
+  it('reads tens of thousands of keys, and refuses a table without a number key', async () => {
+    await realm.write(async (tx) => {
+      for (let i = 0; i < 20_000; i += 1) await tx.create(Event, sampleRows.event());
+    });
+    const [all] = await realm.keys(Event, { sets: [[]] });
+    expect([all.length, all[0], all[19_999]]).toEqual([20_000, 1, 20_000]);
+    expect((await failure(realm.keys(CheckPointEvent, { sets: [[]] }))).code).toBe(
+      'NO_PRIMARY_KEY',
+    );
   });
 });
 

@@ -36,14 +36,14 @@ export interface SelectQuery<T extends TableSpec, K extends keyof Row<T> = keyof
   any?: readonly Condition<T>[];
   /** The fields to read; every field when absent. */
   fields?: readonly K[];
-  /**
-   * At most this many of the matching rows, spread over them in insertion order: the first, every
-   * ceil(count / spread)-th in between and the last, cut to `spread`. All of them when no more
-   * match. Picked by SQLite, so the rows left out are never read.
-   */
-  spread?: number;
-  /** Each different combination of the fields once, ordered by them (not with `spread`). */
+  /** Each different combination of the fields once, ordered by them. */
   distinct?: boolean;
+}
+
+/** Which rows `keys` passes over, and the sets of them whose keys it gives. */
+export interface KeysQuery<T extends TableSpec> {
+  all?: readonly Condition<T>[];
+  sets: readonly (readonly Condition<T>[])[];
 }
 
 /** A row to create: every field without a default, plus any extra members (not stored). */
@@ -63,6 +63,11 @@ export interface DatabaseReader {
     table: T,
     query: SelectQuery<T, K>,
   ): Promise<Pick<Row<T>, K>[]>;
+  /**
+   * In one pass over the rows `all` picks, the number keys of those in each set (a row is in a set
+   * when one of its conditions holds; an empty set takes every row), in insertion order.
+   */
+  keys<T extends TableSpec>(table: T, query: KeysQuery<T>): Promise<number[][]>;
   /** The highest value of a number field, or undefined for an empty table. */
   max<T extends TableSpec>(table: T, field: keyof Row<T> & string): Promise<number | undefined>;
 }
@@ -153,7 +158,9 @@ function conditionSql<T extends TableSpec>(
   } else {
     params.push(encodeValue(table.name, field, spec, condition.value));
   }
-  return `${quote(field)} ${condition.is} ?`;
+  // The ranges asked for cover most of a table (the rows up to a key): a plain scan beats a walk
+  // of the key's index, which the leading + keeps SQLite from taking.
+  return `${ordered ? '+' : ''}${quote(field)} ${condition.is} ?`;
 }
 
 function selectionSql<T extends TableSpec>(
@@ -168,6 +175,29 @@ function selectionSql<T extends TableSpec>(
     terms.push(options.length ? `(${options.join(' OR ')})` : '0');
   }
   return { sql: terms.length ? ` WHERE ${terms.join(' AND ')}` : '', params };
+}
+
+/** Integers out of a comma-separated text, without a string per entry. */
+function parseKeys(text: string): number[] {
+  const keys: number[] = [];
+  let value = 0;
+  let negative = false;
+  let digits = false;
+  for (let i = 0; i <= text.length; i += 1) {
+    const code = i < text.length ? text.charCodeAt(i) : 44;
+    if (code === 44) {
+      if (digits) keys.push(negative ? -value : value);
+      value = 0;
+      negative = false;
+      digits = false;
+    } else if (code === 45) {
+      negative = true;
+    } else {
+      value = value * 10 + (code - 48);
+      digits = true;
+    }
+  }
+  return keys;
 }
 
 const fieldLists = new WeakMap<TableSpec, [string, FieldSpec][]>();
@@ -246,24 +276,10 @@ abstract class Reader implements DatabaseReader {
       : fieldsOf(table);
     const columns = fields.map(([field]) => quote(field)).join(', ');
     const from = quote(table.name);
-    let sql = query.distinct
+    const sql = query.distinct
       ? `SELECT DISTINCT ${columns} FROM ${from}${where.sql} ORDER BY ${columns}`
       : `SELECT ${columns} FROM ${from}${where.sql} ORDER BY rowid`;
     const params = [...where.params];
-    if (query.spread !== undefined) {
-      if (query.distinct) throw new DatabaseError('INVALID_VALUE', 'spread with distinct');
-      const spread = query.spread;
-      if (!Number.isInteger(spread) || spread < 1) {
-        throw new DatabaseError('INVALID_VALUE', `spread must be a positive integer`);
-      }
-      // i: the row's place among the matching rows, n: how many match; integer division rounds
-      // down, so (n + spread - 1) / spread is the step rounded up.
-      sql =
-        `SELECT ${columns} FROM (SELECT ${columns}, ROW_NUMBER() OVER (ORDER BY rowid) - 1 AS "i", ` +
-        `COUNT(*) OVER () AS "n" FROM ${from}${where.sql}) ` +
-        `WHERE "n" <= ? OR "i" = "n" - 1 OR "i" % (("n" + ? - 1) / ?) = 0 ORDER BY "i" LIMIT ?`;
-      params.push(spread, spread, spread, spread);
-    }
     const db = await this.db();
     const raws = await db.getAllAsync<Record<string, unknown>>(sql, params);
     return raws.map((raw) => {
@@ -271,6 +287,34 @@ abstract class Reader implements DatabaseReader {
       for (const [field, spec] of fields) row[field] = decodeValue(spec, raw[field]);
       return row as Pick<Row<T>, K>;
     });
+  }
+
+  async keys<T extends TableSpec>(table: T, query: KeysQuery<T>): Promise<number[][]> {
+    const pk = table.primaryKey;
+    fieldsOf(table);
+    if (!pk || table.fields[pk].type !== 'int') {
+      throw new DatabaseError('NO_PRIMARY_KEY', `${table.name} has no number key`);
+    }
+    const params: SqlValue[] = [];
+    // Bound in the order they stand in the statement: the sets' conditions, then the rows'.
+    const columns = query.sets.map((set, i) => {
+      const test = set.length
+        ? set.map((condition) => conditionSql(table, condition, params)).join(' OR ')
+        : '1';
+      return `group_concat(CASE WHEN ${test} THEN ${quote(pk)} END) AS "k${i}"`;
+    });
+    if (columns.length === 0) return [];
+    // The inner query hands on only the fields the sets test: copying whole rows costs the most.
+    const used = new Set([pk, ...query.sets.flat().map((condition) => String(condition.field))]);
+    const where = selectionSql(table, { all: query.all });
+    const db = await this.db();
+    // One text of keys per set rather than a record per row: tens of thousands of keys cost a few
+    // hundred kilobytes, never an object each. The ordered inner query keeps insertion order.
+    const raw = await db.getFirstAsync<Record<string, string | null>>(
+      `SELECT ${columns.join(', ')} FROM (SELECT ${[...used].map(quote).join(', ')} FROM ${quote(table.name)}${where.sql} ORDER BY rowid)`,
+      [...params, ...where.params],
+    );
+    return query.sets.map((_, i) => parseKeys(raw?.[`k${i}`] ?? ''));
   }
 
   async max<T extends TableSpec>(
@@ -339,6 +383,10 @@ class Transaction extends Reader implements WriteTransaction {
     query: SelectQuery<T, K>,
   ) {
     return this.step(() => super.select(table, query));
+  }
+
+  override keys<T extends TableSpec>(table: T, query: KeysQuery<T>) {
+    return this.step(() => super.keys(table, query));
   }
 
   override max<T extends TableSpec>(table: T, field: keyof Row<T> & string) {

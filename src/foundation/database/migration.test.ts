@@ -316,6 +316,13 @@ describe('opening other versions', () => {
     expect((await realm.write((tx) => tx.create(Location, sampleRows.location())))._id).toBe(8);
     await realm.close();
     const after = await dump();
+    const db = openBetterSqlite(file);
+    expect(
+      await db.getAllAsync(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL",
+      ),
+    ).toEqual([{ name: 'Location_scheduleDateISO' }]);
+    await db.closeAsync();
     expect(after.parameter).toEqual(before.parameter);
     expect(after.location.slice(0, 2)).toEqual(before.location);
     expect(await fileFacts(file)).toEqual({

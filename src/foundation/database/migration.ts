@@ -2,6 +2,7 @@ import type { SqlConnection, SqlValue } from '@/platform/sqlite';
 import { DatabaseError } from './errors';
 import { parameterDefaults, type ParameterDefaults } from './parameterDefaults';
 import {
+  createIndexSql,
   createTableSql,
   encodeValue,
   fallbackValue,
@@ -49,7 +50,8 @@ export async function readVersion(db: SqlConnection): Promise<number> {
  * Brings the file to the current schema version in one transaction. From version 30 or older:
  * creates missing tables, rebuilds those whose columns differ (keeping their rows; new fields take
  * their default or zero value, undeclared columns are dropped) and fills the parameter row's newer
- * fields. From version 31: creates the tables added since. Then starts the row counters.
+ * fields. From version 31: creates the tables added since. Then creates the missing indexes and
+ * starts the row counters.
  */
 export async function migrate(db: SqlConnection): Promise<void> {
   const version = await readVersion(db);
@@ -72,6 +74,10 @@ export async function migrate(db: SqlConnection): Promise<void> {
     } else {
       for (const table of TABLES) await conformTable(db, table);
       await fillParameterFields(db);
+    }
+    // After any rebuild, which drops a table's indexes with it.
+    for (const table of TABLES) {
+      for (const statement of createIndexSql(table)) await db.execAsync(statement);
     }
     await ensureRowNumbers(db);
     await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);

@@ -39,6 +39,8 @@ export const Location = defineTable({
     insideRiskGeofences: string,
     status: string,
   },
+  // The upload judges each different loading start once; added in version 32.
+  indexes: [['scheduleDateISO']],
 });
 
 /** A trip action taken while offline. Coordinates are decimal text, kept exactly. */

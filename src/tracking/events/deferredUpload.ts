@@ -2,7 +2,6 @@ import {
   Event,
   Location,
   PendingRiskHit,
-  type Condition,
   type DatabaseReader,
   type EventRow,
   type LocalDatabase,
@@ -11,7 +10,13 @@ import {
 import { logError } from '@/foundation/logging';
 import type { RiskGeofenceHit } from '../location/types';
 import { keepHits } from './riskHitQueue';
-import { gatherHits, leadTime, MAX_DEFERRED_LOCATIONS, type DueThresholds } from './samples';
+import {
+  extractSpacedItems,
+  gatherHits,
+  leadTime,
+  MAX_DEFERRED_LOCATIONS,
+  type DueThresholds,
+} from './samples';
 import type { EventsService } from './types';
 
 export interface DeferredUploadDependencies {
@@ -51,7 +56,8 @@ export interface StoredUpload {
 /**
  * Reads the actions, then the due samples spread over the stored track, and the samples' hits.
  * Only the rows sent are read whole: the due filter's lead time depends on the loading start
- * alone, so each different start is judged once and SQLite picks the due, spaced rows.
+ * alone, so each different start is judged once, and one pass gives the keys of the due rows
+ * (which the thinning picks from) and of the rows with hits.
  */
 export async function readStoredUpload(
   reader: DatabaseReader,
@@ -61,32 +67,35 @@ export async function readStoredUpload(
   const events = await reader.objects(Event);
   const upTo = await reader.max(Location, '_id');
   if (upTo === undefined) return { events, locations: [], hits: [] };
-  // Rows stored from here on have higher keys: the upload is about those up to `upTo`.
-  const covered: Condition<typeof Location>[] = [{ field: '_id', is: '<=', value: upTo }];
-  const starts = await reader.select(Location, {
-    all: covered,
-    fields: ['scheduleDateISO'],
-    distinct: true,
-  });
+  // Starts of rows stored after `upTo` are judged too: harmless, as rows are then picked among
+  // those up to it, and the index answers faster without that condition.
+  const starts = await reader.select(Location, { fields: ['scheduleDateISO'], distinct: true });
   const dueStarts = starts
     .map((row) => row.scheduleDateISO)
     .filter(
       (start) => leadTime({ scheduleDateISO: start }, now) <= thresholds.msToStartSaveTracking,
     );
-  const locations = await reader.select(Location, {
-    all: covered,
-    any: [
-      { field: 'status', is: '=', value: 'loaded' },
-      { field: 'scheduleDateISO', is: 'in', value: dueStarts },
-      { field: 'distanceBetweenOrigin', is: '<=', value: thresholds.metersToStartSaveTracking },
+  // Rows stored from here on have higher keys: the upload is about those up to `upTo`.
+  const [due, withHits] = await reader.keys(Location, {
+    all: [{ field: '_id', is: '<=', value: upTo }],
+    sets: [
+      [
+        { field: 'status', is: '=', value: 'loaded' },
+        { field: 'scheduleDateISO', is: 'in', value: dueStarts },
+        { field: 'distanceBetweenOrigin', is: '<=', value: thresholds.metersToStartSaveTracking },
+      ],
+      [{ field: 'insideRiskGeofences', is: '<>', value: '[]' }],
     ],
-    spread: MAX_DEFERRED_LOCATIONS,
   });
-  const withHits = await reader.select(Location, {
-    all: [...covered, { field: 'insideRiskGeofences', is: '<>', value: '[]' }],
-    fields: ['insideRiskGeofences'],
+  const byKeys = (keys: number[]) => ({
+    all: [{ field: '_id' as const, is: 'in' as const, value: keys }],
   });
-  return { events, locations, hits: gatherHits(withHits), upTo };
+  const sent = extractSpacedItems(due, MAX_DEFERRED_LOCATIONS);
+  const locations = sent.length ? await reader.select(Location, byKeys(sent)) : [];
+  const hitTexts = withHits.length
+    ? await reader.select(Location, { ...byKeys(withHits), fields: ['insideRiskGeofences'] })
+    : [];
+  return { events, locations, hits: gatherHits(hitTexts), upTo };
 }
 
 /** The deferred upload of stored trip actions, position samples and kept risk-geofence hits. */
