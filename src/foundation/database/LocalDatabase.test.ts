@@ -548,6 +548,14 @@ describe('filters', () => {
       return;
     }
     expect(await picked).toEqual(expected.map((_id) => ({ _id })));
+    expect(
+      await realm.write((tx) => tx.updateWhere(Location, query, { locationProvider: 'gps' })),
+    ).toBe(expected.length);
+    const changed = await realm.select(Location, {
+      all: [{ field: 'locationProvider', is: '=', value: 'gps' }],
+      fields: ['_id'],
+    });
+    expect(changed).toEqual(expected.map((_id) => ({ _id })));
     expect(await realm.write((tx) => tx.deleteWhere(Location, query))).toBe(expected.length);
     expect(await realm.count(Location)).toBe(3 - expected.length);
   });
@@ -569,6 +577,15 @@ describe('filters', () => {
       });
     expect(await near(100.3)).toEqual([]);
     expect(await near(100.31)).toEqual([{ idTrip: 'c' }]);
+  });
+
+  it('never updates a key, nor a field with a value of the wrong kind', async () => {
+    const update = (values: object) =>
+      realm.write((tx) => tx.updateWhere(Location, {}, values as never));
+    expect((await failure(update({ _id: 9 }))).code).toBe('INVALID_VALUE');
+    expect((await failure(update({ mocked: 'yes' }))).code).toBe('INVALID_VALUE');
+    expect((await failure(update({ 'status" = 1 --': 'x' }))).code).toBe('UNKNOWN_FIELD');
+    expect((await realm.objects(Location)).map((row) => row._id)).toEqual([1, 2, 3]);
   });
 
   it('reads the highest number of a field, and nothing for an empty table', async () => {

@@ -90,6 +90,12 @@ export interface WriteTransaction extends DatabaseReader {
     table: T,
     query: Pick<SelectQuery<T>, 'all' | 'any'>,
   ): Promise<number>;
+  /** Sets these fields (never the key) on the rows the conditions pick; answers how many. */
+  updateWhere<T extends TableSpec>(
+    table: T,
+    query: Pick<SelectQuery<T>, 'all' | 'any'>,
+    values: Partial<Row<T>>,
+  ): Promise<number>;
 }
 
 type Opener = () => Promise<SqlConnection>;
@@ -402,6 +408,32 @@ class Transaction extends Reader implements WriteTransaction {
       const result = await this.connection.runAsync(
         `DELETE FROM ${quote(table.name)}${where.sql}`,
         where.params,
+      );
+      return result.changes;
+    });
+  }
+
+  updateWhere<T extends TableSpec>(
+    table: T,
+    query: Pick<SelectQuery<T>, 'all' | 'any'>,
+    values: Partial<Row<T>>,
+  ): Promise<number> {
+    return this.step(async () => {
+      const sets: string[] = [];
+      const params: SqlValue[] = [];
+      for (const [field, value] of Object.entries(values)) {
+        if (value === undefined) continue;
+        if (field === table.primaryKey) {
+          throw new DatabaseError('INVALID_VALUE', `${table.name}.${field} is the key`);
+        }
+        sets.push(`${quote(field)} = ?`);
+        params.push(encodeValue(table.name, field, fieldSpec(table, field), value));
+      }
+      if (sets.length === 0) return 0;
+      const where = selectionSql(table, query);
+      const result = await this.connection.runAsync(
+        `UPDATE ${quote(table.name)} SET ${sets.join(', ')}${where.sql}`,
+        [...params, ...where.params],
       );
       return result.changes;
     });

@@ -1,4 +1,5 @@
 import {
+  Location,
   PendingRiskHit,
   type DatabaseReader,
   type PendingRiskHitRow,
@@ -53,4 +54,18 @@ export function dropQueuedHits(
   rows: readonly Pick<PendingRiskHitRow, '_id'>[],
 ): Promise<number> {
   return tx.delete(PendingRiskHit, rows);
+}
+
+/** Clears the hits of the stored samples up to `upTo`: their post is settled. */
+export function settleStoredHits(tx: WriteTransaction, upTo: number): Promise<number> {
+  return tx.updateWhere(
+    Location,
+    {
+      all: [
+        { field: '_id', is: '<=', value: upTo },
+        { field: 'insideRiskGeofences', is: '<>', value: '[]' },
+      ],
+    },
+    { insideRiskGeofences: '[]' },
+  );
 }

@@ -13,7 +13,7 @@ import { createLocationJob, type TrackedTrip } from '../location/locationJob';
 import { createDeferredUpload } from './deferredUpload';
 import { createDiscard } from './discard';
 import { createEventsServer } from './eventsService/createEventsServer';
-import { dropQueuedHits, keepHits, queuedHits } from './riskHitQueue';
+import { dropQueuedHits, keepHits, queuedHits, settleStoredHits } from './riskHitQueue';
 import type { LocationPayload } from './types';
 
 const THRESHOLDS = { msToStartSaveTracking: 7_200_000, metersToStartSaveTracking: 100 };
@@ -88,6 +88,7 @@ function app(socket: { connected: boolean }) {
       pending: () => queuedHits(realm),
       remove: (rows) => realm.write((tx) => dropQueuedHits(tx, rows)),
     },
+    settleStoredHits: (upTo) => realm.write((tx) => settleStoredHits(tx, upTo)),
     log: () => undefined,
     now: Date.now,
   });

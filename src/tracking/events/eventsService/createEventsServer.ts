@@ -33,6 +33,11 @@ export interface EventsServerDependencies {
     /** Takes these off the queue: posted, or refused for good. */
     remove: (rows: readonly PendingRiskHitRow[]) => Promise<unknown>;
   };
+  /**
+   * Clears the hits of the stored samples up to `upTo` once their post is settled (taken, or
+   * refused for good), so a failed upload of those samples never posts them again.
+   */
+  settleStoredHits: (upTo: number) => Promise<unknown>;
   log: (error: unknown, context: Record<string, unknown>) => unknown;
   now: () => number;
 }
@@ -95,6 +100,14 @@ export function createEventsServer(deps: EventsServerDependencies): EventsServic
         });
       }
       const keptHits = post === 'kept' ? fresh : [];
+      if (!live && post !== 'kept' && fresh.length > 0 && stored?.upTo !== undefined) {
+        await deps.settleStoredHits(stored.upTo).catch((error: unknown) => {
+          deps.log(error, {
+            name: 'Error on settle stored risk hits',
+            action: 'syncLocationEvents',
+          });
+        });
+      }
 
       const payloads = duePayloads(locations, await deps.readThresholds(), deps.now());
       if (live) {

@@ -9,7 +9,7 @@ import {
 import type { ParameterRow } from '@/foundation/parameters';
 import type { LocationRecord } from '../../location/types';
 import { createDiscard } from '../discard';
-import { dropQueuedHits, keepHits, queuedHits } from '../riskHitQueue';
+import { dropQueuedHits, keepHits, queuedHits, settleStoredHits } from '../riskHitQueue';
 import { createEventsServer } from './createEventsServer';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
@@ -59,6 +59,7 @@ function service(
       pending: () => queuedHits(realm),
       remove: (rows) => realm.write((tx) => dropQueuedHits(tx, rows)),
     },
+    settleStoredHits: (upTo) => realm.write((tx) => settleStoredHits(tx, upTo)),
     log: options.log ?? (() => undefined),
     now: () => NOW,
   });

@@ -3,7 +3,7 @@ import { clientApi } from '@/foundation/http';
 import { logError } from '@/foundation/logging';
 import { socket } from '@/foundation/socket';
 import { createDiscard } from '../discard';
-import { dropQueuedHits, queuedHits } from '../riskHitQueue';
+import { dropQueuedHits, queuedHits, settleStoredHits } from '../riskHitQueue';
 import { readDueThresholds } from '../thresholds';
 import { createEventsServer } from './createEventsServer';
 
@@ -29,6 +29,7 @@ export const eventsServer = createEventsServer({
     pending: () => queuedHits(getRealmInstance()),
     remove: (rows) => getRealmInstance().write((tx) => dropQueuedHits(tx, rows)),
   },
+  settleStoredHits: (upTo) => getRealmInstance().write((tx) => settleStoredHits(tx, upTo)),
   log: logError,
   now: Date.now,
 });
