@@ -217,7 +217,7 @@ describe('offline soak', () => {
             : pick([
                 ['accept', 48],
                 ['refuse', 15],
-                ['session', 7],
+                ['session', 12],
                 ['hang', 15],
                 ['drop', 15],
               ]);
@@ -485,13 +485,19 @@ describe('offline soak', () => {
             },
           },
           store: async (record) => {
-            if (checked && !socket.connected) counts.socketFellInTick += 1;
             await later(Math.floor(random() * 600));
             const row = await app.realm.write((tx) => tx.create(Location, record));
             storedIds.set(row._id, stamp);
           },
           keepHits: (hits) => app.realm.write((tx) => keepHits(tx, hits, () => undefined)),
-          events,
+          events: {
+            async syncEvents(...args) {
+              const outcome = await events.syncEvents(...args);
+              // Up at the tick's check, down by the emit: the sample must be stored instead.
+              if (checked && !outcome.sent) counts.socketFellInTick += 1;
+              return outcome;
+            },
+          },
           notify: async () => undefined,
           now: () => stamp,
           fixDeadlineMs: 50_000,
