@@ -168,6 +168,41 @@ describe.each<[Failure, boolean]>([
   });
 });
 
+it('hits taken with an upload that fails are not posted again with the retry', async () => {
+  const hits: string[] = [];
+  const positions: number[] = [];
+  let uploads = 0;
+  server.on('POST', '/v2/ships/location-events', (request) => {
+    hits.push(
+      ...(request.body as { events: { idGeofence: string }[] }).events.map((e) => e.idGeofence),
+    );
+    return { body: {} };
+  });
+  server.on('POST', '/v2/ships/offline-events', (request) => {
+    uploads += 1;
+    if (uploads === 1) return { status: 500, body: { error: 'InternalError' } };
+    positions.push(
+      ...(request.body as { locations: LocationPayload[] }).locations.map((p) => p.timestamp),
+    );
+    return { body: {} };
+  });
+  const { upload, signOut } = app({ connected: false });
+  await realm.write((tx) =>
+    tx.create(
+      Location,
+      sampleRows.location({
+        status: 'loaded',
+        insideRiskGeofences: '[{"id":"risk-1","inside":true,"idShip":"viagem2"}]',
+      }),
+    ),
+  );
+  await upload.trigger();
+  // The failed upload signs out and keeps its sample; the retry sends the sample alone.
+  expect([signOut.mock.calls.length, await realm.count(Location)]).toEqual([1, 1]);
+  await upload.trigger();
+  expect([hits, positions.length, await realm.count(Location)]).toEqual([['risk-1'], 1, 0]);
+});
+
 it('a full queue drops its oldest hits with one log line', async () => {
   const log = jest.fn();
   const hits = (from: number, n: number) =>
