@@ -630,6 +630,12 @@ describe('keys in one pass', () => {
       ]),
     ).toEqual([[12, 1000], [12, 3, 7], [12, 3, 1000, 7], []]);
     expect(await keys([])).toEqual([]);
+    // Another condition than a range, which an index could serve: still in insertion order.
+    const [some] = await realm.keys(Location, {
+      all: [{ field: 'idTrip', is: 'in', value: ['a', 'c'] }],
+      sets: [[]],
+    });
+    expect(some).toEqual([12, 1000, 7]);
   });
 
   it('reads tens of thousands of keys, and refuses a table without a number key', async () => {

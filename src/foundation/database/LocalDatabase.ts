@@ -310,14 +310,19 @@ abstract class Reader implements DatabaseReader {
       return `group_concat(CASE WHEN ${test} THEN ${quote(pk)} END) AS "k${i}"`;
     });
     if (columns.length === 0) return [];
-    // The inner query hands on only the fields the sets test: copying whole rows costs the most.
-    const used = new Set([pk, ...query.sets.flat().map((condition) => String(condition.field))]);
     const where = selectionSql(table, { all: query.all });
     const db = await this.db();
     // One text of keys per set rather than a record per row: tens of thousands of keys cost a few
-    // hundred kilobytes, never an object each. The ordered inner query keeps insertion order.
+    // hundred kilobytes, never an object each. Ranges take no index, so with ranges alone SQLite
+    // walks the table in rowid order (the order of insertion); other conditions might take an
+    // index, and the rows then pass through an ordered query first, at some cost.
+    const unindexed = (query.all ?? []).every((c) => c.is === '<=' || c.is === '>=');
+    const used = [pk, ...query.sets.flat().map((condition) => String(condition.field))];
+    const from = unindexed
+      ? `${quote(table.name)}${where.sql}`
+      : `(SELECT ${[...new Set(used)].map(quote).join(', ')} FROM ${quote(table.name)}${where.sql} ORDER BY rowid)`;
     const raw = await db.getFirstAsync<Record<string, string | null>>(
-      `SELECT ${columns.join(', ')} FROM (SELECT ${[...used].map(quote).join(', ')} FROM ${quote(table.name)}${where.sql} ORDER BY rowid)`,
+      `SELECT ${columns.join(', ')} FROM ${from}`,
       [...params, ...where.params],
     );
     return query.sets.map((_, i) => parseKeys(raw?.[`k${i}`] ?? ''));
