@@ -76,9 +76,9 @@ export interface WriteTransaction extends DatabaseReader {
   /**
    * Stores one row and answers it as stored. Fields beyond the table's are dropped; a missing
    * field takes its default, and a numbered key (`_id` of Location, Event, Checklist,
-   * ChecklistValidation) left out takes a number above every one the table has ever held, so a
-   * number is never given out twice, even after its row was deleted. Fails on a missing required
-   * field, a value of the wrong kind or a primary key already stored.
+   * ChecklistValidation, PendingRiskHit) left out takes a number above every one the table has
+   * ever held, so a number is never given out twice, even after its row was deleted. Fails on a
+   * missing required field, a value of the wrong kind or a primary key already stored.
    */
   create<T extends TableSpec>(table: T, values: NewRecord<T>): Promise<Row<T>>;
   /** Deletes the given rows (matched by primary key); answers how many were stored. */
