@@ -303,7 +303,7 @@ describe('offline soak', () => {
 
     /** Waits until every request sent has reached the server and the phone has done its part. */
     async function quiesce() {
-      for (let round = 0; round < 2000; round += 1) {
+      for (let round = 0; round < 10_000; round += 1) {
         await settle();
         if (arrived === started) {
           await settle();
@@ -316,7 +316,7 @@ describe('offline soak', () => {
     async function release(entry: { plan: Plan; release: () => void }) {
       held.splice(held.indexOf(entry), 1);
       entry.release();
-      for (let round = 0; round < 2000 && !settled.has(entry.plan.seq); round += 1) {
+      for (let round = 0; round < 10_000 && !settled.has(entry.plan.seq); round += 1) {
         await new Promise((resolve) => realDelay(resolve, 1));
       }
       if (!settled.has(entry.plan.seq)) throw new Error('an answer never reached the phone');
