@@ -2,8 +2,9 @@
 // against an origin and a destination of 1,000 points and 50 risk geofences of 100 points, with
 // the geometry beside @turf/boolean-point-in-polygon (a dev-only comparison) on the same points;
 // (b) the deferred upload's body built from 1k, 14.4k and 86.4k stored Location rows on
-// better-sqlite3 through the app's table layer: time and peak memory, the body checked against
-// an independent reading of the upload's steps.
+// better-sqlite3 through the app's table layer: time and peak memory of the upload's reading
+// (only the rows it sends) beside the reading of every row it replaced, the body checked
+// against an independent reading of the upload's steps.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -32,16 +33,37 @@ Module._resolveFilename = function (request, ...rest) {
   return resolve.call(this, request, ...rest);
 };
 
+// The database and logging entry points also carry the app's React holders and its HTTP client:
+// the bench takes only the table layer and a silent logger in their place.
+function stubModule(request, load) {
+  const file = Module._resolveFilename(request, module);
+  require.cache[file] = { id: file, filename: file, loaded: true, exports: load() };
+}
+stubModule('@/foundation/database', () => ({
+  ...require(path.join(src, 'foundation/database/tables.ts')),
+  ...require(path.join(src, 'foundation/database/LocalDatabase.ts')),
+}));
+stubModule('@/foundation/logging', () => ({ logError: () => undefined }));
+
 const { isInside } = require(path.join(src, 'tracking/location/geometry.ts'));
 const { createLocationJob } = require(path.join(src, 'tracking/location/locationJob.ts'));
 const { createEventsServer } = require(
   path.join(src, 'tracking/events/eventsService/createEventsServer.ts'),
 );
-const { duePayloads } = require(path.join(src, 'tracking/events/samples.ts'));
+const { duePayloads, gatherHits } = require(path.join(src, 'tracking/events/samples.ts'));
+const { readStoredUpload } = require(path.join(src, 'tracking/events/deferredUpload.ts'));
 const { LocalDatabase } = require(path.join(src, 'foundation/database/LocalDatabase.ts'));
 const { Location } = require(path.join(src, 'foundation/database/tables.ts'));
 const { createTableSql } = require(path.join(src, 'foundation/database/schema.ts'));
 const { openBetterSqlite } = require(path.join(src, 'platform/sqlite/testing.ts'));
+
+// Collections between measurements, also when run without --expose-gc (npm run bench).
+require('v8').setFlagsFromString('--expose-gc');
+const gc = global.gc ?? require('vm').runInNewContext('gc');
+
+// The goals of the upload's reading at 86.4k rows.
+const UPLOAD_GOAL = { rows: 86400, ms: 50, heapMB: 5 };
+const THRESHOLDS = { msToStartSaveTracking: 7_200_000, metersToStartSaveTracking: 100 };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -240,45 +262,92 @@ function referenceBody(rows, at) {
   });
 }
 
+/** Time and peak heap over the base of one reading, with its result. */
+async function measure(read) {
+  gc();
+  const base = process.memoryUsage().heapUsed;
+  let peak = base;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().heapUsed);
+  }, 1);
+  const start = now();
+  const result = await read();
+  const ms = now() - start;
+  peak = Math.max(peak, process.memoryUsage().heapUsed);
+  clearInterval(sampler);
+  return { ms, heapMB: (peak - base) / 1048576, result };
+}
+
+const RUNS = 5;
+
 async function uploadBench() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilvo-bench-tracking-'));
   console.log(
-    'deferred upload body from stored Location rows (read, due filter, thinning, payloads):',
+    `deferred upload body from stored Location rows (read, due filter, thinning, payloads), median of ${RUNS}:`,
   );
+  console.log('              reading only the rows sent       reading every row (before)');
+  let goalMet = true;
   try {
     for (const rows of [1000, 14400, 86400]) {
       const file = path.join(dir, `upload-${rows}.db`);
       fill(file, rows);
       const db = new LocalDatabase(async () => openBetterSqlite(file));
       await db.open();
-      global.gc?.();
-      const base = process.memoryUsage().heapUsed;
-      let peak = base;
-      const sampler = setInterval(() => {
-        peak = Math.max(peak, process.memoryUsage().heapUsed);
-      }, 1);
       const at = Date.now();
-      const start = now();
+      const spaced = [];
+      const every = [];
+      let body;
+      let hits;
+      for (let run = 0; run < RUNS; run += 1) {
+        const before = await measure(async () => {
+          const stored = await db.objects(Location);
+          return { body: duePayloads(stored, THRESHOLDS, at), hits: gatherHits(stored) };
+        });
+        every.push(before);
+        const after = await measure(async () => {
+          const read = await readStoredUpload(db, THRESHOLDS, at);
+          return { body: duePayloads(read.locations, THRESHOLDS, at), hits: read.hits };
+        });
+        spaced.push(after);
+        body = JSON.stringify(after.result.body);
+        hits = JSON.stringify(after.result.hits);
+        if (
+          body !== JSON.stringify(before.result.body) ||
+          hits !== JSON.stringify(before.result.hits)
+        )
+          throw new Error(
+            `the upload's reading differs from the reading of every row at ${rows} rows`,
+          );
+      }
       const stored = await db.objects(Location);
-      const body = duePayloads(
-        stored,
-        { msToStartSaveTracking: 7_200_000, metersToStartSaveTracking: 100 },
-        at,
-      );
-      const elapsed = now() - start;
-      peak = Math.max(peak, process.memoryUsage().heapUsed);
-      clearInterval(sampler);
-      const expected = referenceBody(stored, at);
-      if (JSON.stringify(body) !== JSON.stringify(expected))
-        throw new Error(`body differs at ${rows} rows`);
+      if (body !== JSON.stringify(referenceBody(stored, at)))
+        throw new Error(`body differs from the upload's steps at ${rows} rows`);
+      const figures = (list) => {
+        const ms = median(list.map((m) => m.ms));
+        const heapMB = median(list.map((m) => m.heapMB));
+        return {
+          ms,
+          heapMB,
+          text: `${ms.toFixed(1).padStart(7)} ms  heap +${heapMB.toFixed(1).padStart(5)} MB`,
+        };
+      };
+      const after = figures(spaced);
+      const before = figures(every);
+      let goal = '';
+      if (rows === UPLOAD_GOAL.rows) {
+        const met = after.ms <= UPLOAD_GOAL.ms && after.heapMB <= UPLOAD_GOAL.heapMB;
+        goalMet = met;
+        goal = `   goal ≤ ${UPLOAD_GOAL.ms} ms, ≤ ${UPLOAD_GOAL.heapMB} MB: ${met ? 'met' : 'MISSED'}`;
+      }
       console.log(
-        `  ${String(rows).padStart(6)} rows   ${elapsed.toFixed(0).padStart(5)} ms   peak heap +${((peak - base) / 1048576).toFixed(1).padStart(6)} MB   ${body.length} positions sent`,
+        `  ${String(rows).padStart(6)} rows  ${after.text}      ${before.text}   ${JSON.parse(body).length} positions sent${goal}`,
       );
       await db.close();
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  if (!goalMet) process.exitCode = 1;
 }
 
 async function main() {

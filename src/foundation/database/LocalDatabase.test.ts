@@ -2,7 +2,7 @@ import path from 'path';
 
 import { testDatabaseDirectory } from '@/platform/sqlite/testing';
 import { DatabaseError } from './errors';
-import type { LocalDatabase } from './LocalDatabase';
+import type { LocalDatabase, SelectQuery } from './LocalDatabase';
 import { parameterDefaults, setParameterDefaults } from './parameterDefaults';
 import type { TableSpec } from './schema';
 import {
@@ -14,6 +14,7 @@ import {
   FavoriteVehicle,
   Location,
   Parameter,
+  PendingRiskHit,
   TABLES,
 } from './tables';
 import { openTestRealm, sampleRows } from './testing';
@@ -89,6 +90,7 @@ const completeRows: [string, TableSpec, Record<string, unknown>][] = [
     { id: 'cp-1', name: 'Portaria', action: 'qrcode', data: '{}', isCompleted: true },
   ],
   ['CheckPointEvent', CheckPointEvent, sampleRows.checkPointEvent({ lat: -23.5, lng: 0.125 })],
+  ['PendingRiskHit', PendingRiskHit, { _id: 1, idGeofence: 'risk-1', idShip: 'trip-1' }],
 ];
 
 describe('creating and reading rows', () => {
@@ -315,6 +317,7 @@ describe('numbered keys', () => {
     ['Event', Event, () => sampleRows.event()],
     ['Checklist', Checklist, () => sampleRows.checklist()],
     ['ChecklistValidation', ChecklistValidation, () => sampleRows.checklistValidation()],
+    ['PendingRiskHit', PendingRiskHit, () => ({ idGeofence: 'risk-1', idShip: 'trip-1' })],
   ];
 
   const add = (table: TableSpec, make: () => Record<string, unknown>, n: number) =>
@@ -516,14 +519,140 @@ describe('filters', () => {
     expect(await realm.count(Location)).toBe(3);
   });
 
+  it.each<[string, SelectQuery<typeof Location>, number[] | string]>([
+    ['all conditions', { all: [{ field: 'idTrip', is: '=', value: 'a' }] }, [1, 3]],
+    [
+      'any condition, with all',
+      {
+        all: [{ field: '_id', is: '>=', value: 2 }],
+        any: [
+          { field: 'idTrip', is: '=', value: 'b' },
+          { field: 'mocked', is: '<>', value: true },
+        ],
+      },
+      [2],
+    ],
+    ['a list of values', { all: [{ field: 'idTrip', is: 'in', value: ['b', "a' --"] }] }, [2]],
+    ['an empty list of values', { all: [{ field: 'idTrip', is: 'in', value: [] }] }, []],
+    ['an empty choice', { any: [] }, []],
+    ['an unknown field', { all: [{ field: 'nope' as never, is: '=', value: 1 }] }, 'UNKNOWN_FIELD'],
+    [
+      'an unknown comparison',
+      { all: [{ field: '_id', is: 'OR 1' as never, value: 1 }] },
+      'INVALID_VALUE',
+    ],
+  ])('selects and deletes rows by %s', async (_, query, expected) => {
+    const picked = realm.select(Location, { ...query, fields: ['_id'] });
+    if (typeof expected === 'string') {
+      expect((await failure(picked)).code).toBe(expected);
+      return;
+    }
+    expect(await picked).toEqual(expected.map((_id) => ({ _id })));
+    expect(
+      await realm.write((tx) => tx.updateWhere(Location, query, { locationProvider: 'gps' })),
+    ).toBe(expected.length);
+    const changed = await realm.select(Location, {
+      all: [{ field: 'locationProvider', is: '=', value: 'gps' }],
+      fields: ['_id'],
+    });
+    expect(changed).toEqual(expected.map((_id) => ({ _id })));
+    expect(await realm.write((tx) => tx.deleteWhere(Location, query))).toBe(expected.length);
+    expect(await realm.count(Location)).toBe(3 - expected.length);
+  });
+
+  it('reads each different value once, and orders a float bound as given', async () => {
+    expect(await realm.select(Location, { fields: ['idTrip'], distinct: true })).toEqual([
+      { idTrip: 'a' },
+      { idTrip: 'b' },
+    ]);
+    // Stored as the single 100.30000305…, just above 100.3: a bound rounded to a single alike
+    // would take it in, where the number itself (as the app compares it) does not.
+    await realm.write((tx) =>
+      tx.create(Location, sampleRows.location({ idTrip: 'c', distanceBetweenOrigin: 100.3 })),
+    );
+    const near = (bound: number) =>
+      realm.select(Location, {
+        all: [{ field: 'distanceBetweenOrigin', is: '<=', value: bound }],
+        fields: ['idTrip'],
+      });
+    expect(await near(100.3)).toEqual([]);
+    expect(await near(100.31)).toEqual([{ idTrip: 'c' }]);
+  });
+
+  it('never updates a key, nor a field with a value of the wrong kind', async () => {
+    const update = (values: object) =>
+      realm.write((tx) => tx.updateWhere(Location, {}, values as never));
+    expect((await failure(update({ _id: 9 }))).code).toBe('INVALID_VALUE');
+    expect((await failure(update({ mocked: 'yes' }))).code).toBe('INVALID_VALUE');
+    expect((await failure(update({ 'status" = 1 --': 'x' }))).code).toBe('UNKNOWN_FIELD');
+    expect((await realm.objects(Location)).map((row) => row._id)).toEqual([1, 2, 3]);
+  });
+
+  it('reads the highest number of a field, and nothing for an empty table', async () => {
+    expect(await realm.max(Location, '_id')).toBe(3);
+    expect(await realm.max(Event, 'timestamp')).toBeUndefined();
+    expect((await failure(realm.max(Location, 'idTrip'))).code).toBe('INVALID_VALUE');
+  });
+
   it('finds a row by primary key', async () => {
     expect((await realm.objectForPrimaryKey(Location, 2))?.idTrip).toBe('b');
     expect(await realm.objectForPrimaryKey(Location, 9)).toBeUndefined();
   });
 });
 
+describe('keys in one pass', () => {
+  it('gives the keys of each set among the rows passed over, in insertion order', async () => {
+    await realm.write(async (tx) => {
+      // Explicit keys out of order: the lists follow the order of insertion, not of the keys.
+      for (const [_id, idTrip] of [
+        [12, 'a'],
+        [3, 'b'],
+        [1000, 'a'],
+        [7, 'c'],
+      ] as const) {
+        await tx.create(Location, sampleRows.location({ _id, idTrip }));
+      }
+    });
+    const keys = (sets: SelectQuery<typeof Location>['all'][]) =>
+      realm.keys(Location, {
+        all: [{ field: '_id', is: '>=', value: 3 }],
+        sets: sets.map((set) => set ?? []),
+      });
+    expect(
+      await keys([
+        [{ field: 'idTrip', is: '=', value: 'a' }],
+        [
+          { field: 'idTrip', is: 'in', value: ['b', 'c'] },
+          { field: '_id', is: '=', value: 12 },
+        ],
+        [],
+        [{ field: 'idTrip', is: '=', value: 'none' }],
+      ]),
+    ).toEqual([[12, 1000], [12, 3, 7], [12, 3, 1000, 7], []]);
+    expect(await keys([])).toEqual([]);
+    // Another condition than a range, which an index could serve: still in insertion order.
+    const [some] = await realm.keys(Location, {
+      all: [{ field: 'idTrip', is: 'in', value: ['a', 'c'] }],
+      sets: [[]],
+    });
+    expect(some).toEqual([12, 1000, 7]);
+  });
+
+  it('reads tens of thousands of keys, and refuses a table without a number key', async () => {
+    await realm.write(async (tx) => {
+      for (let i = 0; i < 20_000; i += 1) await tx.create(Event, sampleRows.event());
+    });
+    const [all] = await realm.keys(Event, { sets: [[]] });
+    expect([all.length, all[0], all[19_999]]).toEqual([20_000, 1, 20_000]);
+    expect((await failure(realm.keys(CheckPointEvent, { sets: [[]] }))).code).toBe(
+      'NO_PRIMARY_KEY',
+    );
+  });
+});
+
 it.each([
   ['read', (db: LocalDatabase, t: TableSpec) => db.objects(t)],
+  ['selected', (db: LocalDatabase, t: TableSpec) => db.select(t, {})],
   ['counted', (db: LocalDatabase, t: TableSpec) => db.count(t)],
   ['created in', (db: LocalDatabase, t: TableSpec) => db.write((tx) => tx.create(t, {} as never))],
   ['emptied', (db: LocalDatabase, t: TableSpec) => db.write((tx) => tx.deleteAll(t))],

@@ -21,6 +21,31 @@ export interface ObjectsQuery<T extends TableSpec> {
   where?: Partial<Row<T>>;
 }
 
+/** One comparison of a declared field with a bound value; `in` takes a list of values. */
+export type Condition<T extends TableSpec> = {
+  [K in keyof Row<T>]:
+    | { field: K; is: '=' | '<>' | '<=' | '>='; value: Row<T>[K] }
+    | { field: K; is: 'in'; value: readonly Row<T>[K][] };
+}[keyof Row<T>];
+
+/** Which rows, and which of their fields, `select` reads. */
+export interface SelectQuery<T extends TableSpec, K extends keyof Row<T> = keyof Row<T>> {
+  /** Conditions that must all hold. */
+  all?: readonly Condition<T>[];
+  /** When given, at least one of these must hold too (an empty list matches nothing). */
+  any?: readonly Condition<T>[];
+  /** The fields to read; every field when absent. */
+  fields?: readonly K[];
+  /** Each different combination of the fields once, ordered by them. */
+  distinct?: boolean;
+}
+
+/** Which rows `keys` passes over, and the sets of them whose keys it gives. */
+export interface KeysQuery<T extends TableSpec> {
+  all?: readonly Condition<T>[];
+  sets: readonly (readonly Condition<T>[])[];
+}
+
 /** A row to create: every field without a default, plus any extra members (not stored). */
 export type NewRecord<T extends TableSpec> = NewRow<T> & { readonly [extra: string]: unknown };
 
@@ -33,21 +58,44 @@ export interface DatabaseReader {
     key: PrimaryKeyOf<T>,
   ): Promise<Row<T> | undefined>;
   count<T extends TableSpec>(table: T, query?: ObjectsQuery<T>): Promise<number>;
+  /** The rows the query picks, in insertion order, holding the fields it names. */
+  select<T extends TableSpec, K extends keyof Row<T> = keyof Row<T>>(
+    table: T,
+    query: SelectQuery<T, K>,
+  ): Promise<Pick<Row<T>, K>[]>;
+  /**
+   * In one pass over the rows `all` picks, the number keys of those in each set (a row is in a set
+   * when one of its conditions holds; an empty set takes every row), in insertion order.
+   */
+  keys<T extends TableSpec>(table: T, query: KeysQuery<T>): Promise<number[][]>;
+  /** The highest value of a number field, or undefined for an empty table. */
+  max<T extends TableSpec>(table: T, field: keyof Row<T> & string): Promise<number | undefined>;
 }
 
 export interface WriteTransaction extends DatabaseReader {
   /**
    * Stores one row and answers it as stored. Fields beyond the table's are dropped; a missing
    * field takes its default, and a numbered key (`_id` of Location, Event, Checklist,
-   * ChecklistValidation) left out takes a number above every one the table has ever held, so a
-   * number is never given out twice, even after its row was deleted. Fails on a missing required
-   * field, a value of the wrong kind or a primary key already stored.
+   * ChecklistValidation, PendingRiskHit) left out takes a number above every one the table has
+   * ever held, so a number is never given out twice, even after its row was deleted. Fails on a
+   * missing required field, a value of the wrong kind or a primary key already stored.
    */
   create<T extends TableSpec>(table: T, values: NewRecord<T>): Promise<Row<T>>;
   /** Deletes the given rows (matched by primary key); answers how many were stored. */
   delete<T extends TableSpec>(table: T, rows: RowKey<T> | readonly RowKey<T>[]): Promise<number>;
   /** Deletes every row of the table, or of every table when none is given. */
   deleteAll(table?: TableSpec): Promise<void>;
+  /** Deletes the rows the conditions pick (as `select` would); answers how many. */
+  deleteWhere<T extends TableSpec>(
+    table: T,
+    query: Pick<SelectQuery<T>, 'all' | 'any'>,
+  ): Promise<number>;
+  /** Sets these fields (never the key) on the rows the conditions pick; answers how many. */
+  updateWhere<T extends TableSpec>(
+    table: T,
+    query: Pick<SelectQuery<T>, 'all' | 'any'>,
+    values: Partial<Row<T>>,
+  ): Promise<number>;
 }
 
 type Opener = () => Promise<SqlConnection>;
@@ -77,6 +125,85 @@ function whereClause<T extends TableSpec>(
     return `${quote(field)} = ?`;
   });
   return { sql: ` WHERE ${terms.join(' AND ')}`, params };
+}
+
+function fieldSpec(table: TableSpec, field: string): FieldSpec {
+  const spec = Object.prototype.hasOwnProperty.call(table.fields, field)
+    ? table.fields[field]
+    : undefined;
+  if (!spec) throw new DatabaseError('UNKNOWN_FIELD', `${table.name} has no field ${field}`);
+  return spec;
+}
+
+const OPERATORS = new Set(['=', '<>', '<=', '>=']);
+
+function conditionSql<T extends TableSpec>(
+  table: T,
+  condition: Condition<T>,
+  params: SqlValue[],
+): string {
+  const field = String(condition.field);
+  const spec = fieldSpec(table, field);
+  if (condition.is === 'in') {
+    // One bound JSON list, however long: no limit on the number of bound values is met.
+    const list = (condition.value as readonly unknown[]).map((value) =>
+      encodeValue(table.name, field, spec, value),
+    );
+    params.push(JSON.stringify(list));
+    return `${quote(field)} IN (SELECT value FROM json_each(?))`;
+  }
+  if (!OPERATORS.has(condition.is)) {
+    throw new DatabaseError('INVALID_VALUE', `Unknown comparison ${String(condition.is)}`);
+  }
+  // An order against a float field takes the bound as given: rounding it to the stored kind
+  // could move it past a stored value.
+  const ordered = condition.is === '<=' || condition.is === '>=';
+  if (ordered && spec.type === 'float') {
+    encodeValue(table.name, field, spec, condition.value);
+    params.push(condition.value as number);
+  } else {
+    params.push(encodeValue(table.name, field, spec, condition.value));
+  }
+  // The ranges asked for cover most of a table (the rows up to a key): a plain scan beats a walk
+  // of the key's index, which the leading + keeps SQLite from taking.
+  return `${ordered ? '+' : ''}${quote(field)} ${condition.is} ?`;
+}
+
+function selectionSql<T extends TableSpec>(
+  table: T,
+  query: Pick<SelectQuery<T>, 'all' | 'any'>,
+): { sql: string; params: SqlValue[] } {
+  fieldsOf(table);
+  const params: SqlValue[] = [];
+  const terms = (query.all ?? []).map((condition) => conditionSql(table, condition, params));
+  if (query.any) {
+    const options = query.any.map((condition) => conditionSql(table, condition, params));
+    terms.push(options.length ? `(${options.join(' OR ')})` : '0');
+  }
+  return { sql: terms.length ? ` WHERE ${terms.join(' AND ')}` : '', params };
+}
+
+/** Integers out of a comma-separated text, without a string per entry. */
+function parseKeys(text: string): number[] {
+  const keys: number[] = [];
+  let value = 0;
+  let negative = false;
+  let digits = false;
+  for (let i = 0; i <= text.length; i += 1) {
+    const code = i < text.length ? text.charCodeAt(i) : 44;
+    if (code === 44) {
+      if (digits) keys.push(negative ? -value : value);
+      value = 0;
+      negative = false;
+      digits = false;
+    } else if (code === 45) {
+      negative = true;
+    } else {
+      value = value * 10 + (code - 48);
+      digits = true;
+    }
+  }
+  return keys;
 }
 
 const fieldLists = new WeakMap<TableSpec, [string, FieldSpec][]>();
@@ -144,6 +271,78 @@ abstract class Reader implements DatabaseReader {
     );
     return raw?.n ?? 0;
   }
+
+  async select<T extends TableSpec, K extends keyof Row<T> = keyof Row<T>>(
+    table: T,
+    query: SelectQuery<T, K>,
+  ): Promise<Pick<Row<T>, K>[]> {
+    const where = selectionSql(table, query);
+    const fields: [string, FieldSpec][] = query.fields
+      ? query.fields.map((field) => [String(field), fieldSpec(table, String(field))])
+      : fieldsOf(table);
+    const columns = fields.map(([field]) => quote(field)).join(', ');
+    const from = quote(table.name);
+    const sql = query.distinct
+      ? `SELECT DISTINCT ${columns} FROM ${from}${where.sql} ORDER BY ${columns}`
+      : `SELECT ${columns} FROM ${from}${where.sql} ORDER BY rowid`;
+    const params = [...where.params];
+    const db = await this.db();
+    const raws = await db.getAllAsync<Record<string, unknown>>(sql, params);
+    return raws.map((raw) => {
+      const row: Record<string, unknown> = {};
+      for (const [field, spec] of fields) row[field] = decodeValue(spec, raw[field]);
+      return row as Pick<Row<T>, K>;
+    });
+  }
+
+  async keys<T extends TableSpec>(table: T, query: KeysQuery<T>): Promise<number[][]> {
+    const pk = table.primaryKey;
+    fieldsOf(table);
+    if (!pk || table.fields[pk].type !== 'int') {
+      throw new DatabaseError('NO_PRIMARY_KEY', `${table.name} has no number key`);
+    }
+    const params: SqlValue[] = [];
+    // Bound in the order they stand in the statement: the sets' conditions, then the rows'.
+    const columns = query.sets.map((set, i) => {
+      const test = set.length
+        ? set.map((condition) => conditionSql(table, condition, params)).join(' OR ')
+        : '1';
+      return `group_concat(CASE WHEN ${test} THEN ${quote(pk)} END) AS "k${i}"`;
+    });
+    if (columns.length === 0) return [];
+    const where = selectionSql(table, { all: query.all });
+    const db = await this.db();
+    // One text of keys per set rather than a record per row: tens of thousands of keys cost a few
+    // hundred kilobytes, never an object each. Ranges take no index, so with ranges alone SQLite
+    // walks the table in rowid order (the order of insertion); other conditions might take an
+    // index, and the rows then pass through an ordered query first, at some cost.
+    const unindexed = (query.all ?? []).every((c) => c.is === '<=' || c.is === '>=');
+    const used = [pk, ...query.sets.flat().map((condition) => String(condition.field))];
+    const from = unindexed
+      ? `${quote(table.name)}${where.sql}`
+      : `(SELECT ${[...new Set(used)].map(quote).join(', ')} FROM ${quote(table.name)}${where.sql} ORDER BY rowid)`;
+    const raw = await db.getFirstAsync<Record<string, string | null>>(
+      `SELECT ${columns.join(', ')} FROM ${from}`,
+      [...params, ...where.params],
+    );
+    return query.sets.map((_, i) => parseKeys(raw?.[`k${i}`] ?? ''));
+  }
+
+  async max<T extends TableSpec>(
+    table: T,
+    field: keyof Row<T> & string,
+  ): Promise<number | undefined> {
+    fieldsOf(table);
+    const spec = fieldSpec(table, field);
+    if (spec.type !== 'int' && spec.type !== 'float') {
+      throw new DatabaseError('INVALID_VALUE', `${table.name}.${field} is not a number field`);
+    }
+    const db = await this.db();
+    const raw = await db.getFirstAsync<{ m: number | null }>(
+      `SELECT MAX(${quote(field)}) AS m FROM ${quote(table.name)}`,
+    );
+    return raw?.m == null ? undefined : Number(raw.m);
+  }
 }
 
 class Transaction extends Reader implements WriteTransaction {
@@ -188,6 +387,61 @@ class Transaction extends Reader implements WriteTransaction {
 
   override count<T extends TableSpec>(table: T, query?: ObjectsQuery<T>) {
     return this.step(() => super.count(table, query));
+  }
+
+  override select<T extends TableSpec, K extends keyof Row<T> = keyof Row<T>>(
+    table: T,
+    query: SelectQuery<T, K>,
+  ) {
+    return this.step(() => super.select(table, query));
+  }
+
+  override keys<T extends TableSpec>(table: T, query: KeysQuery<T>) {
+    return this.step(() => super.keys(table, query));
+  }
+
+  override max<T extends TableSpec>(table: T, field: keyof Row<T> & string) {
+    return this.step(() => super.max(table, field));
+  }
+
+  deleteWhere<T extends TableSpec>(
+    table: T,
+    query: Pick<SelectQuery<T>, 'all' | 'any'>,
+  ): Promise<number> {
+    return this.step(async () => {
+      const where = selectionSql(table, query);
+      const result = await this.connection.runAsync(
+        `DELETE FROM ${quote(table.name)}${where.sql}`,
+        where.params,
+      );
+      return result.changes;
+    });
+  }
+
+  updateWhere<T extends TableSpec>(
+    table: T,
+    query: Pick<SelectQuery<T>, 'all' | 'any'>,
+    values: Partial<Row<T>>,
+  ): Promise<number> {
+    return this.step(async () => {
+      const sets: string[] = [];
+      const params: SqlValue[] = [];
+      for (const [field, value] of Object.entries(values)) {
+        if (value === undefined) continue;
+        if (field === table.primaryKey) {
+          throw new DatabaseError('INVALID_VALUE', `${table.name}.${field} is the key`);
+        }
+        sets.push(`${quote(field)} = ?`);
+        params.push(encodeValue(table.name, field, fieldSpec(table, field), value));
+      }
+      if (sets.length === 0) return 0;
+      const where = selectionSql(table, query);
+      const result = await this.connection.runAsync(
+        `UPDATE ${quote(table.name)} SET ${sets.join(', ')}${where.sql}`,
+        [...params, ...where.params],
+      );
+      return result.changes;
+    });
   }
 
   create<T extends TableSpec>(table: T, values: NewRecord<T>): Promise<Row<T>> {

@@ -4,7 +4,9 @@ export {
   LocalDatabase,
   type DatabaseReader,
   type NewRecord,
+  type Condition,
   type ObjectsQuery,
+  type SelectQuery,
   type WriteTransaction,
 } from './LocalDatabase';
 export {

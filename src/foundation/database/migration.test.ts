@@ -5,7 +5,15 @@ import { DatabaseError } from './errors';
 import { LocalDatabase } from './LocalDatabase';
 import { parameterDefaults } from './parameterDefaults';
 import { ROW_NUMBERS_TABLE } from './rowNumbers';
-import { CheckPointEvent, Location, Parameter, SCHEMA_VERSION, TABLES } from './tables';
+import { createTableSql } from './schema';
+import {
+  CheckPointEvent,
+  Location,
+  Parameter,
+  PendingRiskHit,
+  SCHEMA_VERSION,
+  TABLES,
+} from './tables';
 import { sampleRows } from './testing';
 
 let files = 0;
@@ -210,7 +218,7 @@ describe('opening a version-30 file', () => {
     const realm = open(file);
     expect(await realm.objects(Parameter)).toEqual([]);
     await realm.close();
-    expect((await fileFacts(file)).version).toBe(31);
+    expect((await fileFacts(file)).version).toBe(SCHEMA_VERSION);
   });
 
   it('keeps the rows of other tables, in order, and creates a missing table', async () => {
@@ -280,13 +288,58 @@ describe('opening a version-30 file', () => {
 });
 
 describe('opening other versions', () => {
-  it('does not migrate a file already at version 31', async () => {
+  it('brings a version-31 file forward with the hit queue alone, every stored row as it was', async () => {
     const file = newFile();
-    await writeOldFile(file, { version: 31 });
+    const location = (id: number) =>
+      `INSERT INTO "Location" VALUES (${id}, 'd', 't${id}', -23.5, -46.25, 1, 0, 1.5, 1, 0, 0, 1, 3.5, '', '{}', '', 10.5, '[{"id":"r"}]', 'loaded')`;
+    await writeOldFile(file, { version: 31, statements: [location(7), location(3)] });
+    const dump = async () => {
+      const db = openBetterSqlite(file);
+      const rows = {
+        location: await db.getAllAsync('SELECT * FROM "Location" ORDER BY rowid'),
+        parameter: await db.getAllAsync('SELECT * FROM "Parameter"'),
+      };
+      await db.closeAsync();
+      return rows;
+    };
+    const before = await dump();
     const realm = open(file);
+    // The values an older step would have filled in stay as the version-31 file had them.
     const [row] = await realm.objects(Parameter);
     expect(row.speedMonitorMaxVelocity).toBe(0);
     expect(row.vestraScope).toBe('');
+    expect(await realm.count(PendingRiskHit)).toBe(0);
+    const hit = await realm.write((tx) =>
+      tx.create(PendingRiskHit, { idGeofence: 'r', idShip: 't7' }),
+    );
+    expect(hit._id).toBe(1);
+    expect((await realm.write((tx) => tx.create(Location, sampleRows.location())))._id).toBe(8);
+    await realm.close();
+    const after = await dump();
+    const db = openBetterSqlite(file);
+    expect(
+      await db.getAllAsync(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL",
+      ),
+    ).toEqual([{ name: 'Location_scheduleDateISO' }]);
+    await db.closeAsync();
+    expect(after.parameter).toEqual(before.parameter);
+    expect(after.location.slice(0, 2)).toEqual(before.location);
+    expect(await fileFacts(file)).toEqual({
+      version: SCHEMA_VERSION,
+      tables: [...TABLES.map((t) => t.name), ROW_NUMBERS_TABLE].sort(),
+    });
+  });
+
+  it('does not migrate a file already at the current version', async () => {
+    const file = newFile();
+    await writeOldFile(file, {
+      version: SCHEMA_VERSION,
+      statements: [createTableSql(PendingRiskHit)],
+    });
+    const realm = open(file);
+    const [row] = await realm.objects(Parameter);
+    expect(row.speedMonitorMaxVelocity).toBe(0);
     await realm.close();
   });
 
@@ -312,21 +365,24 @@ describe('opening other versions', () => {
     expect(await realm.count(Location)).toBe(0);
     await realm.close();
     expect(await fileFacts(file)).toEqual({
-      version: 31,
+      version: SCHEMA_VERSION,
       tables: [...TABLES.map((t) => t.name), ROW_NUMBERS_TABLE].sort(),
     });
   });
 
   it('refuses a file from a newer build, and tries again at the next access', async () => {
     const file = newFile();
-    await writeOldFile(file, { version: 32 });
+    await writeOldFile(file, {
+      version: SCHEMA_VERSION + 1,
+      statements: [createTableSql(PendingRiskHit)],
+    });
     const realm = open(file);
     const error = await realm.objects(Location).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DatabaseError);
     expect((error as DatabaseError).code).toBe('SCHEMA_TOO_NEW');
 
     const db = openBetterSqlite(file);
-    await db.execAsync('PRAGMA user_version = 31');
+    await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     await db.closeAsync();
     expect(await realm.count(Parameter)).toBe(1);
     await realm.close();

@@ -2,6 +2,7 @@ import type { SqlConnection, SqlValue } from '@/platform/sqlite';
 import { DatabaseError } from './errors';
 import { parameterDefaults, type ParameterDefaults } from './parameterDefaults';
 import {
+  createIndexSql,
   createTableSql,
   encodeValue,
   fallbackValue,
@@ -10,7 +11,7 @@ import {
   type TableSpec,
 } from './schema';
 import { ensureRowNumbers } from './rowNumbers';
-import { Parameter, SCHEMA_VERSION, TABLES } from './tables';
+import { Parameter, SCHEMA_VERSION, TABLES, TABLES_ADDED_AFTER_31 } from './tables';
 
 interface ColumnInfo {
   name: string;
@@ -46,10 +47,11 @@ export async function readVersion(db: SqlConnection): Promise<number> {
 }
 
 /**
- * Brings the file to the current schema version in one transaction: creates missing tables,
- * rebuilds those whose columns differ (keeping their rows; new fields take their default or zero
- * value, undeclared columns are dropped), fills the parameter row's newer fields and starts the
- * row counters.
+ * Brings the file to the current schema version in one transaction. From version 30 or older:
+ * creates missing tables, rebuilds those whose columns differ (keeping their rows; new fields take
+ * their default or zero value, undeclared columns are dropped) and fills the parameter row's newer
+ * fields. From version 31: creates the tables added since. Then creates the missing indexes and
+ * starts the row counters.
  */
 export async function migrate(db: SqlConnection): Promise<void> {
   const version = await readVersion(db);
@@ -65,8 +67,18 @@ export async function migrate(db: SqlConnection): Promise<void> {
     return;
   }
   await db.withTransactionAsync(async () => {
-    for (const table of TABLES) await conformTable(db, table);
-    await fillParameterFields(db);
+    if (version >= 31) {
+      // A version-31 file already has the shape of its tables: only the newer tables are
+      // created, and no stored row is touched.
+      for (const table of TABLES_ADDED_AFTER_31) await conformTable(db, table);
+    } else {
+      for (const table of TABLES) await conformTable(db, table);
+      await fillParameterFields(db);
+    }
+    // After any rebuild, which drops a table's indexes with it.
+    for (const table of TABLES) {
+      for (const statement of createIndexSql(table)) await db.execAsync(statement);
+    }
     await ensureRowNumbers(db);
     await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });

@@ -31,6 +31,8 @@ export interface TableSpec<
   readonly fields: F;
   /** The field whose value names one row; undefined for a table without one. */
   readonly primaryKey: P;
+  /** Fields looked up often enough to keep an index of (each list one index). */
+  readonly indexes: readonly (readonly string[])[];
 }
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
@@ -68,7 +70,12 @@ export function defineTable<
   const N extends string,
   const F extends FieldsSpec,
   const P extends (keyof F & string) | undefined = undefined,
->(spec: { name: N; fields: F; primaryKey?: P }): TableSpec<N, F, P> {
+>(spec: {
+  name: N;
+  fields: F;
+  primaryKey?: P;
+  indexes?: readonly (readonly (keyof F & string)[])[];
+}): TableSpec<N, F, P> {
   for (const name of [spec.name, ...Object.keys(spec.fields)]) {
     if (!IDENTIFIER.test(name)) throw new Error(`Invalid table or field name: ${name}`);
   }
@@ -80,7 +87,25 @@ export function defineTable<
       throw new Error(`${spec.name}.${name}: only an int primary key can be numbered`);
     }
   }
-  return Object.freeze({ name: spec.name, fields: spec.fields, primaryKey: spec.primaryKey as P });
+  for (const index of spec.indexes ?? []) {
+    if (index.length === 0 || index.some((field) => !(field in spec.fields))) {
+      throw new Error(`${spec.name}: an index names a field the table does not have`);
+    }
+  }
+  return Object.freeze({
+    name: spec.name,
+    fields: spec.fields,
+    primaryKey: spec.primaryKey as P,
+    indexes: spec.indexes ?? [],
+  });
+}
+
+/** The statements that create the table's indexes when missing. */
+export function createIndexSql(table: TableSpec): string[] {
+  return table.indexes.map(
+    (fields) =>
+      `CREATE INDEX IF NOT EXISTS ${quote(`${table.name}_${fields.join('_')}`)} ON ${quote(table.name)} (${fields.map(quote).join(', ')})`,
+  );
 }
 
 export const quote = (identifier: string) => `"${identifier}"`;

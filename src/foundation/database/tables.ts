@@ -1,7 +1,7 @@
 import { parameterDefaults, type ParameterDefaults } from './parameterDefaults';
 import { defineTable, type FieldType, type Row, type TableSpec, type ValueOf } from './schema';
 
-export const SCHEMA_VERSION = 31;
+export const SCHEMA_VERSION = 32;
 
 const int = { type: 'int' } as const;
 const float = { type: 'float' } as const;
@@ -39,6 +39,8 @@ export const Location = defineTable({
     insideRiskGeofences: string,
     status: string,
   },
+  // The upload judges each different loading start once; added in version 32.
+  indexes: [['scheduleDateISO']],
 });
 
 /** A trip action taken while offline. Coordinates are decimal text, kept exactly. */
@@ -167,6 +169,23 @@ export const CheckPointEvent = defineTable({
   },
 });
 
+/**
+ * A risk-geofence hit whose post failed for a reason that may pass, waiting apart from its sample
+ * for the next upload. Added in version 32.
+ */
+export const PendingRiskHit = defineTable({
+  name: 'PendingRiskHit',
+  primaryKey: '_id',
+  fields: {
+    _id: rowNumber,
+    idGeofence: string,
+    idShip: string,
+  },
+});
+
+/** Tables each version added, for files that are already past the older steps. */
+export const TABLES_ADDED_AFTER_31: readonly TableSpec[] = [PendingRiskHit];
+
 /** Every table of the file, in creation order. */
 export const TABLES: readonly TableSpec[] = [
   Location,
@@ -177,6 +196,7 @@ export const TABLES: readonly TableSpec[] = [
   Parameter,
   CheckPoint,
   CheckPointEvent,
+  PendingRiskHit,
 ];
 
 export type LocationRow = Row<typeof Location>;
@@ -187,3 +207,4 @@ export type ChecklistValidationRow = Row<typeof ChecklistValidation>;
 export type ParameterRow = Row<typeof Parameter>;
 export type CheckPointRow = Row<typeof CheckPoint>;
 export type CheckPointEventRow = Row<typeof CheckPointEvent>;
+export type PendingRiskHitRow = Row<typeof PendingRiskHit>;

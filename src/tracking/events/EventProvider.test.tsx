@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { Event, Location, type LocalDatabase } from '@/foundation/database';
+import { Event, Location, PendingRiskHit, type LocalDatabase } from '@/foundation/database';
 import { openTestRealm, sampleRows } from '@/foundation/database/testing';
 import { authValue, deferred, DRIVER_SESSION, Holders, type HolderState } from '../testing/holders';
 import { EventProvider } from './EventProvider';
@@ -28,7 +28,7 @@ type Answer = () => Promise<SyncOutcome>;
 function scriptedService(answers: Answer[] = []) {
   const syncEvents = jest.fn(async (..._args: unknown[]) => {
     const next = answers.shift();
-    return next ? next() : { hitsPosted: true, sent: true };
+    return next ? next() : { sent: true, keptHits: [] };
   });
   return { syncEvents };
 }
@@ -117,7 +117,7 @@ describe('EventProvider', () => {
     const { service } = await mount({ isConnected: true }, scriptedService([() => answer.promise]));
     await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(1));
     await store(0, 1);
-    await act(async () => answer.resolve({ hitsPosted: true, sent: true }));
+    await act(async () => answer.resolve({ sent: true, keptHits: [] }));
     // The re-run is not triggered by the write alone: row 4 waits for the next change.
     await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [4] }));
   });
@@ -134,7 +134,7 @@ describe('EventProvider', () => {
     rerender({ isConnected: false });
     rerender({ isConnected: true });
     rerender({ auth: authValue({ authData: { ...DRIVER_SESSION } }) });
-    await act(async () => answer.resolve({ hitsPosted: true, sent: true }));
+    await act(async () => answer.resolve({ sent: true, keptHits: [] }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     // What the run did not read waits for the next change of network or user.
     expect(service.syncEvents).toHaveBeenCalledTimes(1);
@@ -160,23 +160,56 @@ describe('EventProvider', () => {
     expect(service.syncEvents).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the samples whose risk hits were not taken, and sends them again next time', async () => {
+  it('deletes the samples whose hit post failed and keeps their hits, apart, for the next upload', async () => {
     await store(1, 0);
     await store(0, 1, { insideRiskGeofences: '[{"id":"risk-1","inside":true,"idShip":"trip-1"}]' });
     await store(0, 1);
+    const kept = [{ id: 'risk-1', inside: true as const, idShip: 'trip-1' }];
     const { service, rerender } = await mount(
       { isConnected: true },
-      scriptedService([async () => ({ hitsPosted: false, sent: true })]),
+      scriptedService([async () => ({ sent: true, keptHits: kept })]),
     );
-    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [1] }));
-    expect(service.syncEvents).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }));
+    expect(await realm.objects(PendingRiskHit)).toEqual([
+      { _id: 1, idGeofence: 'risk-1', idShip: 'trip-1' },
+    ]);
+    const [, , , stored] = service.syncEvents.mock.calls[0];
+    expect(stored).toEqual({ hits: kept, upTo: 2 });
 
+    // The queue alone is enough for the next upload to run; it sends no sample again.
     rerender({ isConnected: false });
     rerender({ isConnected: true });
-    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }));
-    const [, again] = service.syncEvents.mock.calls[1];
-    expect((again as { _id: number }[]).map((row) => row._id)).toEqual([1]);
+    await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(2));
+    expect(service.syncEvents.mock.calls[1].slice(0, 2)).toEqual([[], []]);
   });
+
+  it.each<[string, Answer]>([
+    ['refused', () => Promise.reject(new Error('Request failed with status code 500'))],
+    [
+      'accepted, hits kept',
+      async () => ({ sent: true, keptHits: [{ id: 'r', inside: true, idShip: 't' }] }),
+    ],
+  ])(
+    'a reconnection while the upload is %s starts no second run; the next one does',
+    async (_name, first) => {
+      await store(1, 1);
+      const answer = deferred<SyncOutcome>();
+      const { service, rerender } = await mount(
+        { isConnected: true },
+        scriptedService([() => answer.promise.then(first)]),
+      );
+      await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(1));
+      rerender({ isConnected: false });
+      rerender({ isConnected: true });
+      await act(async () => answer.resolve({ sent: true, keptHits: [] }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(service.syncEvents).toHaveBeenCalledTimes(1);
+
+      rerender({ isConnected: false });
+      rerender({ isConnected: true, auth: authValue({ authData: { ...DRIVER_SESSION } }) });
+      await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it.each([
     ['offline', false, [1]],

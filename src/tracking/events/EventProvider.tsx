@@ -6,24 +6,32 @@ import { useAuth } from '@/foundation/session';
 import { createDeferredUpload, type DeferredUpload } from './deferredUpload';
 import { EventContext } from './EventContext';
 import { eventsService } from './eventsService';
+import type { DueThresholds } from './samples';
+import { readDueThresholds } from './thresholds';
 import type { EventsService, NewEvent } from './types';
 
 export interface EventProviderProps {
   children: ReactNode;
   /** Another service than the build's (tests). */
   service?: Pick<EventsService, 'syncEvents'>;
+  /** Other due thresholds than the stored parameters' (tests). */
+  readThresholds?: () => Promise<DueThresholds>;
 }
 
 /** Keeps the trip actions taken offline and uploads what is stored whenever it can. */
-export function EventProvider({ children, service = eventsService }: EventProviderProps) {
+export function EventProvider({
+  children,
+  service = eventsService,
+  readThresholds = readDueThresholds,
+}: EventProviderProps) {
   const realm = useRealm();
   const { isConnected } = useNetwork();
   const { authData, signOut } = useAuth();
   // What the upload reads when a run begins: the inputs of the last render.
-  const latestRef = useRef({ realm, service, isConnected, authData, signOut });
+  const latestRef = useRef({ realm, service, isConnected, authData, signOut, readThresholds });
   useLayoutEffect(() => {
-    latestRef.current = { realm, service, isConnected, authData, signOut };
-  }, [realm, service, isConnected, authData, signOut]);
+    latestRef.current = { realm, service, isConnected, authData, signOut, readThresholds };
+  }, [realm, service, isConnected, authData, signOut, readThresholds]);
 
   // One upload (and so one in-progress guard) for the holder's life.
   const uploadRef = useRef<DeferredUpload | null>(null);
@@ -33,6 +41,8 @@ export function EventProvider({ children, service = eventsService }: EventProvid
       service: { syncEvents: (...args) => latestRef.current.service.syncEvents(...args) },
       canRun: () => Boolean(latestRef.current.authData) && latestRef.current.isConnected,
       signOut: () => latestRef.current.signOut(),
+      readThresholds: () => latestRef.current.readThresholds(),
+      now: Date.now,
     });
     return uploadRef.current.trigger();
   }, []);

@@ -30,7 +30,9 @@ export function extractSpacedItems<T>(list: readonly T[], n: number): T[] {
 export const MAX_DEFERRED_LOCATIONS = 150;
 
 /** The risk-geofence hits of the samples, in sample order; a text that does not parse adds none. */
-export function gatherHits(locations: readonly LocationRecord[]): RiskGeofenceHit[] {
+export function gatherHits(
+  locations: readonly Pick<LocationRecord, 'insideRiskGeofences'>[],
+): RiskGeofenceHit[] {
   const hits: RiskGeofenceHit[] = [];
   for (const record of locations) {
     const parsed = safeParse<unknown>(record.insideRiskGeofences, []);
@@ -38,8 +40,6 @@ export function gatherHits(locations: readonly LocationRecord[]): RiskGeofenceHi
   }
   return hits;
 }
-
-export const hasHits = (record: LocationRecord): boolean => gatherHits([record]).length > 0;
 
 export type DueThresholds = Pick<
   ParameterRow,

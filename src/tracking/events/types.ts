@@ -22,26 +22,40 @@ export interface LocationPayload {
 /** A trip action to store, as the offline screen gives it. */
 export type NewEvent = Omit<EventRow, '_id'>;
 
+/**
+ * What became of risk-geofence hits handed to their post: `posted` (or none to post); `kept`, a
+ * failure that may pass (no answer, a time-out, 408, 429 or a 5xx), so the caller keeps them for
+ * the next upload; `dropped`, a refusal that will not change (any other 4xx), logged once.
+ */
+export type HitPost = 'posted' | 'kept' | 'dropped';
+
+/** What a deferred upload read beyond the samples it sends. */
+export interface StoredSelection {
+  /** The hits of every stored sample the upload covers, sent or thinned out. */
+  hits: readonly RiskGeofenceHit[];
+  /** The highest `Location` key it covers: every row up to it was stored when it began. */
+  upTo?: number;
+}
+
 export interface SyncOutcome {
-  /**
-   * Whether the server took the samples' risk-geofence hits (true when there were none). A live
-   * sample whose hits were not taken is stored; stored samples whose hits were not taken stay.
-   */
-  hitsPosted: boolean;
   /** Live: the samples went out on the socket (false when it was down by then). */
   sent: boolean;
+  /** Hits the server may still take: the caller keeps them, apart from their samples. */
+  keptHits: RiskGeofenceHit[];
 }
 
 export interface EventsService {
   /**
-   * Posts the samples' risk-geofence hits, then sends the due samples: live on the socket, or
-   * deferred with the actions in one request. Fails only when the deferred request fails.
+   * Posts the risk-geofence hits (deferred: the queued ones first), then sends the due samples:
+   * live on the socket, or deferred with the actions in one request. Fails only when the
+   * deferred request fails; a hit failure alone never does.
    */
   syncEvents(
     events: readonly EventRow[],
     locations: readonly LocationRecord[],
     live: boolean,
+    stored?: StoredSelection,
   ): Promise<SyncOutcome>;
-  /** Posts the hits; never fails, answers whether the server took them. */
-  syncLocationEvents(sample: { insideRiskGeofences: readonly RiskGeofenceHit[] }): Promise<boolean>;
+  /** Posts the hits; never fails. */
+  syncLocationEvents(sample: { insideRiskGeofences: readonly RiskGeofenceHit[] }): Promise<HitPost>;
 }

@@ -2,7 +2,9 @@ import { getRealmInstance, Location } from '@/foundation/database';
 import { getDeviceDetails } from '@/foundation/session';
 import { socket } from '@/foundation/socket';
 import { location } from '@/platform/location';
+import { logError } from '@/foundation/logging';
 import { eventsService } from '../events/eventsService';
+import { keepHits } from '../events/riskHitQueue';
 import { notificateGeofenceEvents } from './geofenceNotices';
 import { createLocationJob, FIX_DEADLINE_MS, type LocationJobDependencies } from './locationJob';
 
@@ -23,6 +25,7 @@ export function createAppLocationJob(getFullLocation: LocationJobDependencies['g
     },
     // Each row's key is chosen inside its own write, so overlapping ticks never share one.
     store: (record) => getRealmInstance().write((tx) => tx.create(Location, record)),
+    keepHits: (hits) => getRealmInstance().write((tx) => keepHits(tx, hits, logError)),
     events: eventsService,
     notify: notificateGeofenceEvents,
     now: Date.now,

@@ -1,8 +1,11 @@
-import { Location, type LocalDatabase } from '@/foundation/database';
+import { Location, PendingRiskHit, type LocalDatabase } from '@/foundation/database';
 import { openTestRealm } from '@/foundation/database/testing';
 import type { DeviceDetails } from '@/foundation/session';
 import type { PositionFix } from '@/platform/location';
+import { keepHits } from '../events/riskHitQueue';
+import type { SyncOutcome } from '../events/types';
 import { createLocationJob, type LocationJobDependencies, type TrackedTrip } from './locationJob';
+import type { RiskGeofenceHit } from './types';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
 
@@ -60,7 +63,10 @@ function job(over: Partial<LocationJobDependencies> = {}) {
     getDeviceDetails: async () => details,
     socket: { connected: false },
     store: (record) => realm.write((tx) => tx.create(Location, record)),
-    events: { syncEvents: jest.fn(async () => ({ hitsPosted: true, sent: true })) },
+    keepHits: (hits) => realm.write((tx) => keepHits(tx, hits, () => undefined)),
+    events: {
+      syncEvents: jest.fn(async () => ({ sent: true, keptHits: [] as RiskGeofenceHit[] })),
+    },
     notify: jest.fn(async () => undefined),
     now: () => NOW,
     fixDeadlineMs: 50_000,
@@ -187,20 +193,34 @@ describe('handleLocationJob with the socket down', () => {
 });
 
 describe('handleLocationJob with the socket up', () => {
-  it.each([
-    ['sent and the hits taken', { hitsPosted: true, sent: true }, 0],
-    ['the hit post failed', { hitsPosted: false, sent: true }, 1],
-    ['the socket went down before the emit', { hitsPosted: true, sent: false }, 1],
-  ])('%s: rows stored %p', async (_name, outcome, stored) => {
+  const kept: RiskGeofenceHit[] = [{ id: 'risk-far', inside: true, idShip: 'viagem2' }];
+  // A hit post that failed keeps the hits alone: the emitted sample is never stored as well.
+  it.each<[string, SyncOutcome, string[], number]>([
+    ['sent and the hits taken', { sent: true, keptHits: [] }, [], 0],
+    ['sent, the hit post failed', { sent: true, keptHits: kept }, [], 1],
+    ['the socket went down before the emit', { sent: false, keptHits: [] }, ['[]'], 0],
+    [
+      'the socket went down and the hit post failed',
+      { sent: false, keptHits: kept },
+      [JSON.stringify(kept)],
+      0,
+    ],
+  ])('%s: rows stored %p, hits queued %p', async (_name, outcome, stored, queued) => {
     const syncEvents = jest.fn(async () => outcome);
-    const { handleLocationJob } = job({ socket: { connected: true }, events: { syncEvents } });
+    const { handleLocationJob } = job({
+      socket: { connected: true },
+      events: { syncEvents },
+      getFullLocation: jest.fn(async () => fix(-46.43, -23.35)),
+    });
     await handleLocationJob({ trip: trip() });
     expect(syncEvents).toHaveBeenCalledWith(
       [],
       [expect.objectContaining({ hasNetwork: true, idTrip: 'viagem2' })],
       true,
     );
-    expect(await realm.count(Location)).toBe(stored);
+    // A stored sample carries only the hits its post did not settle.
+    expect((await realm.objects(Location)).map((row) => row.insideRiskGeofences)).toEqual(stored);
+    expect(await realm.count(PendingRiskHit)).toBe(queued);
   });
 });
 

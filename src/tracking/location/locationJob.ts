@@ -42,6 +42,8 @@ export interface LocationJobDependencies {
   socket: { readonly connected: boolean };
   /** Stores one sample as a row of its own. */
   store: (record: LocationRecord) => Promise<unknown>;
+  /** Keeps risk-geofence hits whose post may still succeed, apart from their sample. */
+  keepHits: (hits: readonly RiskGeofenceHit[]) => Promise<unknown>;
   events: Pick<EventsService, 'syncEvents'>;
   notify: typeof notificateGeofenceEvents;
   now: () => number;
@@ -146,10 +148,15 @@ export function createLocationJob(deps: LocationJobDependencies) {
     const connected = deps.socket.connected;
     const record = buildRecord(trip, reading, timestamp, connected, details);
     if (connected) {
-      const { hitsPosted, sent } = await deps.events.syncEvents([], [record], true);
-      // Not on the socket after all, or the server has not learnt of the risk area: the
-      // sample waits for the deferred upload.
-      if (!hitsPosted || !sent) await deps.store(record);
+      const { sent, keptHits } = await deps.events.syncEvents([], [record], true);
+      if (!sent) {
+        // The socket fell before the emit: the sample waits for the deferred upload, carrying
+        // only the hits its post did not settle, so none goes out twice.
+        await deps.store({ ...record, insideRiskGeofences: JSON.stringify(keptHits) });
+        return;
+      }
+      // The position went out: only its hits wait, never the sample itself.
+      if (keptHits.length > 0) await deps.keepHits(keptHits);
       return;
     }
     await deps.store(record);

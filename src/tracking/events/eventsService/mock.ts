@@ -5,10 +5,10 @@ import type { EventsService } from '../types';
 export const eventsMock: EventsService = {
   async syncEvents() {
     await freeze();
-    return { hitsPosted: true, sent: true };
+    return { sent: true, keptHits: [] };
   },
   async syncLocationEvents() {
     await freeze();
-    return true;
+    return 'posted';
   },
 };

@@ -1,5 +1,5 @@
 import { acceptsCoreStatus, createApiClient } from '@/foundation/http';
-import { Event, Location, type LocalDatabase } from '@/foundation/database';
+import { Event, Location, PendingRiskHit, type LocalDatabase } from '@/foundation/database';
 import { openTestRealm, sampleRows } from '@/foundation/database/testing';
 import { startLocalServer, type LocalServer } from '@/foundation/session/testing/localServer';
 import {
@@ -8,6 +8,8 @@ import {
 } from '@/foundation/session/testing/socketServer';
 import type { ParameterRow } from '@/foundation/parameters';
 import type { LocationRecord } from '../../location/types';
+import { createDiscard } from '../discard';
+import { dropQueuedHits, keepHits, queuedHits, settleStoredHits } from '../riskHitQueue';
 import { createEventsServer } from './createEventsServer';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
@@ -39,6 +41,7 @@ function service(
     parameters?: Partial<ParameterRow>;
     socket?: { connected: boolean; emit: jest.Mock };
     timeout?: number;
+    log?: jest.Mock;
   } = {},
 ) {
   const http = createApiClient(server.url, acceptsCoreStatus);
@@ -51,12 +54,13 @@ function service(
       metersToStartSaveTracking: 100,
       ...options.parameters,
     }),
-    discard: (events, locations) =>
-      realm.write(async (tx) => {
-        await tx.delete(Event, [...events]);
-        await tx.delete(Location, locations as unknown as { _id: number }[]);
-      }),
-    log: () => undefined,
+    discard: createDiscard(() => realm),
+    hitQueue: {
+      pending: () => queuedHits(realm),
+      remove: (rows) => realm.write((tx) => dropQueuedHits(tx, rows)),
+    },
+    settleStoredHits: (upTo) => realm.write((tx) => settleStoredHits(tx, upTo)),
+    log: options.log ?? (() => undefined),
     now: () => NOW,
   });
 }
@@ -89,8 +93,8 @@ describe('syncEvents, deferred', () => {
     ];
 
     await expect(service().syncEvents(events, locations, false)).resolves.toEqual({
-      hitsPosted: true,
       sent: true,
+      keptHits: [],
     });
 
     expect(server.requests.map((r) => r.path)).toEqual([
@@ -149,16 +153,79 @@ describe('syncEvents, deferred', () => {
     ]);
   });
 
-  it('reports hits the server did not take, and still posts the samples', async () => {
-    server.on('POST', '/v2/ships/location-events', { status: 500, body: { error: 'Boom' } });
-    server.on('POST', '/v2/ships/offline-events', { body: {} });
-    const outcome = await service().syncEvents(
-      [],
-      [sample({ _id: 1, insideRiskGeofences: hits('risk-1') })],
-      false,
+  const hangs = () => new Promise<never>(() => undefined);
+  // How each failure of the hit post ends: kept for the next upload, or dropped for good.
+  const HIT_FAILURES: [string, Parameters<LocalServer['on']>[2], boolean][] = [
+    ['400', { status: 400, body: { error: 'BadRequest' } }, false],
+    ['404', { status: 404, body: {} }, false],
+    ['408', { status: 408, body: {} }, true],
+    ['429', { status: 429, body: {} }, true],
+    ['500', { status: 500, body: { error: 'Boom' } }, true],
+    ['a hang past the time-out', hangs, true],
+  ];
+
+  it.each(HIT_FAILURES)(
+    'a hit post answered %s: the samples still go, the hits kept: %p',
+    async (_name, answer, kept) => {
+      server.on('POST', '/v2/ships/location-events', answer);
+      server.on('POST', '/v2/ships/offline-events', { body: {} });
+      const log = jest.fn();
+      const outcome = await service({ timeout: 150, log }).syncEvents(
+        [],
+        [sample({ _id: 1, insideRiskGeofences: hits('risk-1') })],
+        false,
+        { hits: [{ id: 'risk-1', inside: true, idShip: 'trip-1' }], upTo: 1 },
+      );
+      expect(outcome).toEqual({
+        sent: true,
+        keptHits: kept ? [{ id: 'risk-1', inside: true, idShip: 'trip-1' }] : [],
+      });
+      expect(server.calls('POST', '/v2/ships/offline-events')).toHaveLength(1);
+      // One line either way, saying which.
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][1].name).toMatch(kept ? /kept/ : /dropped/);
+    },
+  );
+
+  it.each(HIT_FAILURES)(
+    'queued hits go first in the next upload; answered %s they stay queued: %p',
+    async (_name, answer, kept) => {
+      await realm.write((tx) =>
+        keepHits(tx, [{ id: 'risk-0', inside: true, idShip: 'trip-0' }], () => undefined),
+      );
+      server.on('POST', '/v2/ships/location-events', answer);
+      server.on('POST', '/v2/ships/offline-events', { body: {} });
+      const outcome = await service({ timeout: 150 }).syncEvents([], [], false, {
+        hits: [{ id: 'risk-1', inside: true, idShip: 'trip-1' }],
+        upTo: 4,
+      });
+      expect(server.calls('POST', '/v2/ships/location-events')[0].body).toEqual({
+        events: [
+          { idGeofence: 'risk-0', idShip: 'trip-0' },
+          { idGeofence: 'risk-1', idShip: 'trip-1' },
+        ],
+      });
+      // The queued hit stays queued; the new one is handed back for the caller to keep.
+      expect(await realm.count(PendingRiskHit)).toBe(kept ? 1 : 0);
+      expect(outcome.keptHits).toHaveLength(kept ? 1 : 0);
+    },
+  );
+
+  it('posts queued hits alone when nothing else is stored, and a live sample leaves them queued', async () => {
+    await realm.write((tx) =>
+      keepHits(tx, [{ id: 'risk-0', inside: true, idShip: 'trip-0' }], () => undefined),
     );
-    expect(outcome).toEqual({ hitsPosted: false, sent: true });
-    expect(server.calls('POST', '/v2/ships/offline-events')).toHaveLength(1);
+    server.on('POST', '/v2/ships/location-events', { body: {} });
+    await service().syncEvents([], [sample({ insideRiskGeofences: hits('risk-1') })], true);
+    expect(server.requests.map((r) => r.body)).toEqual([
+      { events: [{ idGeofence: 'risk-1', idShip: 'trip-1' }] },
+    ]);
+    expect(await realm.count(PendingRiskHit)).toBe(1);
+    server.reset();
+    server.on('POST', '/v2/ships/location-events', { body: {} });
+    await service().syncEvents([], [], false, { hits: [] });
+    expect(server.requests.map((r) => r.path)).toEqual(['/v2/ships/location-events']);
+    expect(await realm.count(PendingRiskHit)).toBe(0);
   });
 
   async function storeRows() {
@@ -185,7 +252,13 @@ describe('syncEvents, deferred', () => {
       return { status, body: { error } };
     });
 
-    await expect(service().syncEvents(read.events, read.locations, false)).rejects.toThrow();
+    // The upload sends one row of the three it read; the discard takes all three it covered.
+    await expect(
+      service().syncEvents(read.events, read.locations.slice(0, 1), false, {
+        hits: [],
+        upTo: 3,
+      }),
+    ).rejects.toThrow();
 
     const events = await realm.objects(Event);
     const locations = await realm.objects(Location);
@@ -273,6 +346,12 @@ describe('due filter', () => {
   });
 });
 
+const HIT_FAILURES_LIVE: [string, Parameters<LocalServer['on']>[2], boolean][] = [
+  ['400', { status: 400, body: {} }, false],
+  ['502', { status: 502, body: {} }, true],
+  ['a hang past the time-out', () => new Promise<never>(() => undefined), true],
+];
+
 describe('syncEvents, live', () => {
   let socketServer: LocalSocketServer;
   const received: unknown[][] = [];
@@ -311,21 +390,27 @@ describe('syncEvents, live', () => {
   it('tells when the socket went down before the emit', async () => {
     const down = { connected: false, emit: jest.fn() };
     const outcome = await service({ socket: down }).syncEvents([], [sample()], true);
-    expect(outcome).toEqual({ hitsPosted: true, sent: false });
+    expect(outcome).toEqual({ sent: false, keptHits: [] });
     expect(down.emit).not.toHaveBeenCalled();
   });
 
-  it('posts the hits of every live sample and tells when the post failed', async () => {
-    server.on('POST', '/v2/ships/location-events', { status: 502, body: {} });
-    const live = service({ socket: socketServer.client as never });
-    const outcome = await live.syncEvents(
-      [],
-      [sample({ insideRiskGeofences: hits('risk-9') })],
-      true,
-    );
-    await arrived(1);
-    expect(outcome).toEqual({ hitsPosted: false, sent: true });
-    expect(received).toHaveLength(1);
-    expect(server.calls('POST', '/v2/ships/location-events')).toHaveLength(1);
-  });
+  it.each(HIT_FAILURES_LIVE)(
+    'a live hit post answered %s: the sample is emitted all the same, its hits kept: %p',
+    async (_name, answer, kept) => {
+      server.on('POST', '/v2/ships/location-events', answer);
+      const live = service({ socket: socketServer.client as never, timeout: 150 });
+      const outcome = await live.syncEvents(
+        [],
+        [sample({ insideRiskGeofences: hits('risk-9') })],
+        true,
+      );
+      await arrived(1);
+      expect(outcome).toEqual({
+        sent: true,
+        keptHits: kept ? [{ id: 'risk-9', inside: true, idShip: 'trip-1' }] : [],
+      });
+      expect(received).toHaveLength(1);
+      expect(server.calls('POST', '/v2/ships/location-events')).toHaveLength(1);
+    },
+  );
 });

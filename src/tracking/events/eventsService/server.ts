@@ -1,11 +1,18 @@
-import { Event, getRealmInstance, Location } from '@/foundation/database';
+import { getRealmInstance } from '@/foundation/database';
 import { clientApi } from '@/foundation/http';
 import { logError } from '@/foundation/logging';
-import { defaultParameters, getParameterInDB } from '@/foundation/parameters';
 import { socket } from '@/foundation/socket';
+import { createDiscard } from '../discard';
+import { dropQueuedHits, queuedHits, settleStoredHits } from '../riskHitQueue';
+import { readDueThresholds } from '../thresholds';
 import { createEventsServer } from './createEventsServer';
 
-export { createEventsServer, DISCARDING_ERRORS, serverErrorName } from './createEventsServer';
+export {
+  createEventsServer,
+  DISCARDING_ERRORS,
+  isLastingRefusal,
+  serverErrorName,
+} from './createEventsServer';
 
 export const eventsServer = createEventsServer({
   http: clientApi,
@@ -16,23 +23,13 @@ export const eventsServer = createEventsServer({
     },
     emit: (event, ...args) => socket.emit(event, ...args),
   },
-  async readThresholds() {
-    // Without a stored row the built-in values serve.
-    const row = await getParameterInDB();
-    return {
-      msToStartSaveTracking: row?.msToStartSaveTracking ?? defaultParameters.msToStartSaveTracking,
-      metersToStartSaveTracking:
-        row?.metersToStartSaveTracking ?? defaultParameters.metersToStartSaveTracking,
-    };
+  readThresholds: readDueThresholds,
+  discard: createDiscard(getRealmInstance),
+  hitQueue: {
+    pending: () => queuedHits(getRealmInstance()),
+    remove: (rows) => getRealmInstance().write((tx) => dropQueuedHits(tx, rows)),
   },
-  discard: (events, locations) =>
-    getRealmInstance().write(async (tx) => {
-      await tx.delete(Event, [...events]);
-      await tx.delete(
-        Location,
-        locations.flatMap((record) => (record._id === undefined ? [] : [{ _id: record._id }])),
-      );
-    }),
+  settleStoredHits: (upTo) => getRealmInstance().write((tx) => settleStoredHits(tx, upTo)),
   log: logError,
   now: Date.now,
 });
