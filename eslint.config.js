@@ -7,7 +7,19 @@ const features = ['account', 'trips', 'tracking', 'compliance', 'programmes'];
 
 // One direction of imports: app → features → ui → foundation → platform. A feature reaches another
 // feature only through that feature's index.ts and never reaches the app.
+// Features stand in one order, each reaching only those before it, so two never import each
+// other (what both need lives a floor down, or is assembled in the app).
+const featureOrder = ['programmes', 'trips', 'compliance', 'account', 'tracking'];
+const featureOrderZones = featureOrder.flatMap((feature, rank) =>
+  featureOrder.slice(rank + 1).map((later) => ({
+    target: `./src/${feature}`,
+    from: `./src/${later}`,
+    message: `${feature} comes before ${later}: what both need moves down to ui or foundation.`,
+  })),
+);
+
 const layerZones = [
+  ...featureOrderZones,
   { target: './src/platform', from: './src', except: ['./platform'] },
   { target: './src/foundation', from: './src', except: ['./foundation', './platform'] },
   { target: './src/ui', from: './src', except: ['./ui', './foundation', './platform'] },

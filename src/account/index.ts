@@ -6,7 +6,6 @@ export * from './notifications';
 export * from './passwordRecovery';
 export * from './registration';
 export * from './vehicles';
-export * from './vestra';
 export {
   Address as AddressScreen,
   PersonalData as PersonalDataScreen,

@@ -1,4 +1,4 @@
-import type { ChecklistStatus } from '@/compliance';
+import type { ChecklistStatus } from '@/foundation/utils/checklistStatus';
 
 /** Trip status as the server sends it; the badges know the named values. */
 export type TripStatus =

@@ -1,4 +1,4 @@
-import { DEFAULT_VESTRA_STATUS, type VestraStatus } from '../vestra/types';
+import { DEFAULT_VESTRA_STATUS, type VestraStatus } from '@/foundation/vestra/types';
 import { buildMenuTiles, type MenuTileInput, roleLine, userLine, visibleTiles } from './menuTiles';
 
 const NOW = Date.parse('2026-12-26T12:00:00.000Z');

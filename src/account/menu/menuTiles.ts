@@ -1,5 +1,5 @@
 import { Screens } from '@/foundation/navigation/screens';
-import type { VestraStatus } from '../vestra/types';
+import type { VestraStatus } from '@/foundation/vestra/types';
 
 export interface MenuTile {
   icon: string;

@@ -12,7 +12,7 @@ import {
   type TestHttpServer,
 } from '@/foundation/network/testHttpServer';
 import { PERMISSIONS } from '@/foundation/permissions/permissions';
-import { StorageKeys } from '../vestra/blockTime';
+import { StorageKeys } from '@/foundation/vestra/blockTime';
 import { fakeNavigation, type HolderOptions, MenuHolders, sessionWith } from './menuTestHarness';
 import { useMenu } from './useMenu';
 

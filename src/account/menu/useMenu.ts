@@ -17,8 +17,11 @@ import {
   hasBlockTime,
   removeBlockTime,
   StorageKeys,
-} from '../vestra/blockTime';
-import { useReadinessTestMenuQuery, useTrainingsMenuQuery } from '../vestra/useMenuQueries';
+} from '@/foundation/vestra/blockTime';
+import {
+  useReadinessTestMenuQuery,
+  useTrainingsMenuQuery,
+} from '@/foundation/vestra/useMenuQueries';
 import { roleLine, userLine, visibleTiles } from './menuTiles';
 import { useConfigurationModal } from './useConfigurationModal';
 import { useExitOnBackPress } from './useExitOnBackPress';

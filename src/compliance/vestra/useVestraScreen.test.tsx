@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { StorageKeys, VESTRA_QUERY_KEY, type VestraStatus } from '@/account';
+import { StorageKeys, VESTRA_QUERY_KEY, type VestraStatus } from '@/foundation/vestra';
 import { clientApi } from '@/foundation/http';
 import { logDebug, logError, logInfo, logWarn } from '@/foundation/logging';
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 
-import { setBlockTime, StorageKeys, useReadinessTestMenuQuery } from '@/account';
+import { setBlockTime, StorageKeys, useReadinessTestMenuQuery } from '@/foundation/vestra';
 import { logDebug, logError, logWarn, usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { useNetwork } from '@/foundation/network';

@@ -1,4 +1,4 @@
-import { toChecklistStatus } from '@/compliance';
+import { toChecklistStatus } from '@/foundation/utils/checklistStatus';
 import { format, textToDate } from '@/foundation/utils';
 
 import type {
