@@ -1,12 +1,24 @@
 import { clientApi } from '@/foundation/http';
+import { logWarn } from '@/foundation/logging';
 import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import {
+  listBody,
+  malformedBodies,
+  NOT_RECORDS,
+  NOT_TEXTS,
+} from '@/foundation/session/testing/malformedBodies';
 
 import { toDriverChecklist, sortDriverChecklists } from './driverRecords';
 import { driverChecklistsServer } from './driverChecklistsService/server';
 import { checklistsServer as service } from './checklistsService/server';
-import { toBatchBody, toChecklistSummary } from './records';
+import { MalformedChecklistAnswerError, toBatchBody, toChecklistSummary } from './records';
 import type { ChecklistDetail } from '../types';
 import { sampleRows } from '@/foundation/database/testing';
+
+jest.mock('@/foundation/logging', () => ({
+  ...jest.requireActual('@/foundation/logging'),
+  logWarn: jest.fn(),
+}));
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -15,6 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  jest.clearAllMocks();
   server.reset();
   const common = clientApi.defaults.headers.common;
   common.id_client = 'cli-driver';
@@ -41,8 +54,9 @@ describe('vehicle labels', () => {
     ['truck_bed', 'Semi reboque', 'Semi-Reboque'],
     ['bitrem', 'bitrem', undefined],
   ])('%s reads %j on a trip list and %j on the day list', (type, listed, daily) => {
-    expect(toChecklistSummary({ vehicleType: type }).vehicleType).toBe(listed);
-    expect(toDriverChecklist({ vehicleType: type }).vehicleType).toBe(daily);
+    const raw = { idChecklistTemplate: 't', vehicleType: type };
+    expect(toChecklistSummary(raw).vehicleType).toBe(listed);
+    expect(toDriverChecklist(raw).vehicleType).toBe(daily);
   });
 });
 
@@ -245,7 +259,7 @@ describe('the day list', () => {
 
   it('sorts by plate, then by name, a nameless one first', () => {
     const day = (vehiclePlate: string, checklistName: string) =>
-      toDriverChecklist({ vehiclePlate, checklistName });
+      toDriverChecklist({ idChecklistTemplate: 't', vehiclePlate, checklistName });
     const sorted = sortDriverChecklists([
       day('XYZ9A99', ''),
       day('ABC1D23', 'Freios'),
@@ -258,5 +272,115 @@ describe('the day list', () => {
       'ABC1D23:Freios',
       'XYZ9A99:',
     ]);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const entry = (over: Record<string, unknown> = {}) => ({
+    id: 'c1',
+    idChecklistTemplate: 't1',
+    vehiclePlate: 'ABC1D23',
+    vehicleType: 'truck',
+    status: 'approved',
+    items: [{ id: 'i1', name: 'Freio', validated: true }],
+    ...over,
+  });
+  const params = { idTemplate: 't1' };
+  const reads: [string, string, string | undefined, () => Promise<unknown>][] = [
+    [
+      'the trip list',
+      '/v2/checklists/ship/v1/list',
+      'checklists',
+      () => service.listChecklists({ shipId: 'v1' }),
+    ],
+    [
+      'the day list',
+      '/v2/checklists/verify/driver',
+      'checklists',
+      () => driverChecklistsServer.verifyDriver(),
+    ],
+    [
+      'an answered checklist',
+      '/v2/checklists/c1',
+      undefined,
+      () => service.getChecklist({ idChecklist: 'c1', idTemplate: 't1', params }),
+    ],
+    [
+      'a template',
+      '/v2/checklist-templates/t1',
+      undefined,
+      () => service.getChecklist({ idTemplate: 't1', params }),
+    ],
+  ];
+
+  describe.each(reads)('%s', (_, path, listAt, run) => {
+    it.each(malformedBodies(listAt))(
+      'fails %s with the malformed-answer error',
+      async (__, reply) => {
+        server.on('GET', path, reply);
+        await expect(run()).rejects.toBeInstanceOf(MalformedChecklistAnswerError);
+      },
+    );
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ...NOT_TEXTS.map(([kind, value]): [string, Record<string, unknown>] => [
+      `a plate holding ${kind}`,
+      { vehiclePlate: value },
+    ]),
+    ['a name holding an object', { checklistName: { nome: 'Freios' } }],
+    ['a vehicle type holding a list', { vehicleType: ['truck'] }],
+    ['no template', { idChecklistTemplate: undefined }],
+    ['an id holding an object', { id: {} }],
+  ])('fails both lists on an entry with %s', async (_, over) => {
+    const body = listBody('checklists', [entry(), entry(over)]);
+    server.on('GET', '/v2/checklists/ship/v1/list', { body });
+    server.on('GET', '/v2/checklists/verify/driver', { body });
+    await expect(service.listChecklists({ shipId: 'v1' })).rejects.toBeInstanceOf(
+      MalformedChecklistAnswerError,
+    );
+    await expect(driverChecklistsServer.verifyDriver()).rejects.toBeInstanceOf(
+      MalformedChecklistAnswerError,
+    );
+  });
+
+  it('drops the entries and items that are not records, one log line per list', async () => {
+    const body = listBody('checklists', [
+      ...NOT_RECORDS,
+      entry({ items: [null, { id: 'i1', name: 'Freio' }] }),
+    ]);
+    server.on('GET', '/v2/checklists/ship/v1/list', { body });
+    server.on('GET', '/v2/checklists/verify/driver', { body });
+    server.on('GET', '/v2/checklists/c1', {
+      body: { status: 'approved', items: [7, { id: 'i1', name: 'Freio' }] },
+    });
+    const listed = await service.listChecklists({ shipId: 'v1' });
+    expect(listed.checklists.map((c) => c.idChecklist)).toEqual(['c1']);
+    const daily = await driverChecklistsServer.verifyDriver();
+    expect(daily.map((c) => c.items)).toEqual([[{ id: 'i1', name: 'Freio', state: false }]]);
+    const { checklist } = await service.getChecklist({
+      idChecklist: 'c1',
+      idTemplate: 't1',
+      params,
+    });
+    expect(checklist.items.map((item) => item.id)).toEqual(['i1']);
+    expect(jest.mocked(logWarn).mock.calls.map(([, context]) => context)).toEqual([
+      { list: 'checklists', dropped: 3 },
+      { list: 'checklists', dropped: 3 },
+      { list: 'itens', dropped: 1 },
+      { list: 'itens do checklist', dropped: 1 },
+    ]);
+  });
+
+  it.each([
+    ['an item without id', { status: 'approved', items: [{ name: 'Freio' }] }],
+    ['an item name holding an object', { items: [{ id: 'i1', name: { texto: 'Freio' } }] }],
+    ['a vehicle that is a text', { vehicle: 'ABC1D23', items: [] }],
+    ['a vehicle brand holding a list', { vehicle: { brand: ['Volvo'] }, items: [] }],
+  ])('fails an answered checklist with %s', async (_, body) => {
+    server.on('GET', '/v2/checklists/c1', { body });
+    await expect(
+      service.getChecklist({ idChecklist: 'c1', idTemplate: 't1', params }),
+    ).rejects.toBeInstanceOf(MalformedChecklistAnswerError);
   });
 });

@@ -1,31 +1,28 @@
 import { vehicleTypeMapInPortuguese } from '@/trips';
 
-import { toChecklistStatus, type ChecklistSummary, type DriverChecklist } from '../types';
-import { asRecord, optText, text } from './records';
+import type { DriverChecklist } from '../types';
+import { read, summaryFields } from './records';
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 export function toDriverChecklist(value: unknown): DriverChecklist {
-  const raw = asRecord(value);
-  const type = text(raw.vehicleType);
+  const raw = read.record(value, 'checklist');
+  const type = read.text(raw.vehicleType, 'tipo do veículo');
+  const items =
+    raw.items === undefined || raw.items === null ? [] : read.records(raw.items, 'itens');
   const checklist: DriverChecklist = {
-    idTemplate: text(raw.idChecklistTemplate),
-    idVehicle: text(raw.idVehicle),
-    vehiclePlate: text(raw.vehiclePlate),
-    model: text(raw.vehicleModel),
-    brand: text(raw.vehicleBrand),
-    items: (Array.isArray(raw.items) ? raw.items : []).map((entry) => {
-      const item = asRecord(entry);
-      return { id: text(item.id), name: text(item.name), state: item.validated === true };
-    }),
-    status: toChecklistStatus(text(raw.status)) as ChecklistSummary['status'],
-    checklistName: text(raw.checklistName),
+    ...summaryFields(raw),
+    items: items.map((item) => ({
+      id: read.id(item.id, 'id do item'),
+      name: read.text(item.name, 'nome do item'),
+      state: item.validated === true,
+    })),
   };
   if (own(vehicleTypeMapInPortuguese, type))
     checklist.vehicleType = vehicleTypeMapInPortuguese[type];
-  const id = optText(raw.id);
+  const id = read.optText(raw.id, 'id do checklist');
   if (id) checklist.idChecklist = id;
-  const shipId = optText(raw.shipId);
+  const shipId = read.optText(raw.shipId, 'viagem do checklist');
   if (shipId) checklist.shipId = shipId;
   return checklist;
 }

@@ -1,5 +1,5 @@
 import type { ChecklistRow } from '@/foundation/database';
-import { MAPPED_TYPES_VEHICLE } from '@/foundation/utils';
+import { answerReader, MAPPED_TYPES_VEHICLE } from '@/foundation/utils';
 
 import {
   toChecklistStatus,
@@ -36,6 +36,9 @@ export class MalformedChecklistAnswerError extends Error {
   }
 }
 
+/** The checks of every checklist reader; they fail with `MalformedChecklistAnswerError`. */
+export const read = answerReader((what) => new MalformedChecklistAnswerError(what));
+
 export function requiredList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new MalformedChecklistAnswerError(what);
   return value;
@@ -52,7 +55,7 @@ const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call
 
 /** The vehicle label of a server type; the raw value when it has none. */
 export function vehicleLabel(type: unknown): string {
-  const raw = text(type);
+  const raw = read.text(type, 'tipo do veículo');
   return own(MAPPED_TYPES_VEHICLE, raw)
     ? MAPPED_TYPES_VEHICLE[raw as keyof typeof MAPPED_TYPES_VEHICLE]
     : raw;
@@ -63,49 +66,57 @@ export function answered(idChecklist: string | null | undefined): idChecklist is
   return typeof idChecklist === 'string' && idChecklist !== '';
 }
 
-export function toChecklistSummary(value: unknown): ChecklistSummary {
-  const raw = asRecord(value);
-  const summary: ChecklistSummary = {
-    idTemplate: text(raw.idChecklistTemplate),
-    idVehicle: text(raw.idVehicle),
-    brand: text(raw.vehicleBrand),
-    model: text(raw.vehicleModel),
-    vehiclePlate: text(raw.vehiclePlate),
-    vehicleType: vehicleLabel(raw.vehicleType),
-    checklistName: text(raw.checklistName),
-    status: toChecklistStatus(text(raw.status)) as ChecklistSummary['status'],
+/** The fields every list of checklists shows; the template is what opens one. */
+export function summaryFields(raw: Raw) {
+  return {
+    idTemplate: read.id(raw.idChecklistTemplate, 'modelo do checklist'),
+    idVehicle: read.text(raw.idVehicle, 'veículo do checklist'),
+    brand: read.text(raw.vehicleBrand, 'marca do veículo'),
+    model: read.text(raw.vehicleModel, 'modelo do veículo'),
+    vehiclePlate: read.text(raw.vehiclePlate, 'placa do veículo'),
+    checklistName: read.text(raw.checklistName, 'nome do checklist'),
+    status: toChecklistStatus(
+      read.text(raw.status, 'situação do checklist'),
+    ) as ChecklistSummary['status'],
   };
-  const id = optText(raw.id);
+}
+
+export function toChecklistSummary(value: unknown): ChecklistSummary {
+  const raw = read.record(value, 'checklist');
+  const summary: ChecklistSummary = {
+    ...summaryFields(raw),
+    vehicleType: vehicleLabel(raw.vehicleType),
+  };
+  const id = read.optText(raw.id, 'id do checklist');
   if (answered(id)) summary.idChecklist = id;
   return summary;
 }
 
 /** An answered checklist read by its id. */
 export function toChecklistDetail(value: unknown): ChecklistDetail {
-  const raw = requiredRecord(value, 'checklist');
-  const vehicle = asRecord(raw.vehicle);
+  const raw = read.record(value, 'checklist');
+  const vehicle =
+    raw.vehicle === undefined || raw.vehicle === null ? {} : read.record(raw.vehicle, 'veículo');
   return {
-    brand: text(vehicle.brand),
-    model: text(vehicle.model),
-    vehiclePlate: text(vehicle.plate),
+    brand: read.text(vehicle.brand, 'marca do veículo'),
+    model: read.text(vehicle.model, 'modelo do veículo'),
+    vehiclePlate: read.text(vehicle.plate, 'placa do veículo'),
     vehicleType: vehicleLabel(vehicle.type),
-    status: toChecklistStatus(text(raw.status)),
-    checklistName: text(raw.checklistName),
-    items: requiredList(raw.items, 'itens do checklist').map((entry) => {
-      const item = asRecord(entry);
-      return {
-        id: optText(item.id) ?? text(item.idChecklistTemplateItem),
-        name: text(item.name),
-        state: item.validated === true,
-        hasMaxedOutIncidences: item.hasMaxedOutIncidences === true,
-      };
-    }),
+    status: toChecklistStatus(read.text(raw.status, 'situação do checklist')),
+    checklistName: read.text(raw.checklistName, 'nome do checklist'),
+    items: read.records(raw.items, 'itens do checklist').map((item) => ({
+      id:
+        read.optText(item.id, 'id do item') || read.id(item.idChecklistTemplateItem, 'id do item'),
+      name: read.text(item.name, 'nome do item'),
+      state: item.validated === true,
+      hasMaxedOutIncidences: item.hasMaxedOutIncidences === true,
+    })),
   };
 }
 
 /** A checklist not answered yet, from its template and the answer screen's parameters. */
 export function toTemplateDetail(value: unknown, params: ChecklistAnswerParams): ChecklistDetail {
-  const raw = requiredRecord(value, 'modelo de checklist');
+  const raw = read.record(value, 'modelo de checklist');
   return {
     brand: text(params.vehicleBrand),
     model: text(params.vehicleModel),
@@ -113,15 +124,12 @@ export function toTemplateDetail(value: unknown, params: ChecklistAnswerParams):
     checklistName: text(params.checklistName),
     vehicleType: vehicleLabel(raw.vehicleType),
     status: 'pending',
-    items: requiredList(raw.checklistTemplateItems, 'itens do modelo').map((entry) => {
-      const item = asRecord(entry);
-      return {
-        id: text(item.id),
-        name: text(item.name),
-        state: false,
-        hasMaxedOutIncidences: false,
-      };
-    }),
+    items: read.records(raw.checklistTemplateItems, 'itens do modelo').map((item) => ({
+      id: read.id(item.id, 'id do item'),
+      name: read.text(item.name, 'nome do item'),
+      state: false,
+      hasMaxedOutIncidences: false,
+    })),
   };
 }
 

@@ -1,3 +1,4 @@
+export * from './answerReader';
 export * from './constants';
 export * from './dates';
 export * from './freeze';

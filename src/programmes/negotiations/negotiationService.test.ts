@@ -1,9 +1,17 @@
 import { clientApi } from '@/foundation/http';
+import { logWarn } from '@/foundation/logging';
 import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import {
+  listBody,
+  malformedBodies,
+  NOT_RECORDS,
+  NOT_TEXTS,
+} from '@/foundation/session/testing/malformedBodies';
 
 import { negotiationServiceServer as service } from './negotiationService/server';
 import {
   frequencyText,
+  NegotiationAnswerError,
   operationRows,
   toAcceptBody,
   toAnswerBody,
@@ -15,6 +23,11 @@ import {
 import { startForm } from './testing';
 import type { NegotiationFormData } from './types';
 
+jest.mock('@/foundation/logging', () => ({
+  ...jest.requireActual('@/foundation/logging'),
+  logWarn: jest.fn(),
+}));
+
 let server: LocalServer;
 const headers = clientApi.defaults.headers.common;
 
@@ -24,6 +37,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  jest.clearAllMocks();
   server.reset();
   headers.id_client = 'driver-7';
   headers.id_client_transporter = 'firm-1';
@@ -40,6 +54,7 @@ function detailAnswer(overrides: Record<string, unknown> = {}) {
   return {
     id: 'n-1',
     name: 'Fluxo Soja',
+    negotiationType: 'quotation',
     sender: 'Fazenda',
     receiver: 'Porto',
     origin: 'Sorriso - MT',
@@ -340,5 +355,95 @@ describe('negotiation records', () => {
     });
     expect(toAcceptBody(startForm)).not.toHaveProperty('price');
     expect(toAcceptBody(startForm)).not.toHaveProperty('note');
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const LIST = 'v2/flows/negotiation/transporter';
+  const ONE = '/v2/flows/negotiation/n-1';
+  const entry = (over: Record<string, unknown> = {}) => ({
+    id: 'n-1',
+    flowName: 'Fluxo',
+    status: 'pending-quotation',
+    quotationDeadline: '2099-01-01T00:00:00.000Z',
+    streetDistance: 3,
+    ...over,
+  });
+  const reads: [string, string, string | undefined, () => Promise<unknown>][] = [
+    ['the list', `/${LIST}`, 'results', () => service.listNegotiations({ filter: '', page: 1 })],
+    ['the detail', ONE, undefined, () => service.inspectNegotiation('n-1')],
+    ['the form data', ONE, undefined, () => service.getFormDataNegotiation('n-1')],
+  ];
+
+  describe.each(reads)('%s', (_, path, listAt, run) => {
+    it.each(malformedBodies(listAt))(
+      'fails %s with the malformed-answer error',
+      async (__, reply) => {
+        server.on('GET', path, reply);
+        await expect(run()).rejects.toBeInstanceOf(NegotiationAnswerError);
+      },
+    );
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ...NOT_TEXTS.map(([kind, value]): [string, Record<string, unknown>] => [
+      `a flow name holding ${kind}`,
+      { flowName: value },
+    ]),
+    ['a status holding an object', { status: { value: 'accepted' } }],
+    ['a distance holding an object', { dirtDistance: { km: 3 } }],
+    ['a distance that is no number', { streetDistance: 'longe' }],
+    ['a deadline that is no date', { quotationDeadline: 'amanhã' }],
+    ['no id', { id: undefined }],
+  ])('fails the list on an entry with %s', async (_, over) => {
+    server.on('GET', `/${LIST}`, { body: listBody('results', [entry(), entry(over)]) });
+    await expect(service.listNegotiations({ filter: '', page: 1 })).rejects.toBeInstanceOf(
+      NegotiationAnswerError,
+    );
+  });
+
+  it('drops the list entries and vehicle options that are not records, one log line each', async () => {
+    server.on('GET', `/${LIST}`, { body: listBody('results', [...NOT_RECORDS, entry()]) });
+    server.on('GET', ONE, {
+      body: detailAnswer({ vehicle: [null, { value: 'truck', label: 'Caminhão' }] }),
+    });
+    const page = await service.listNegotiations({ filter: '', page: 1 });
+    expect(page.negotiations.map((item) => item.id)).toEqual(['n-1']);
+    const flow = await service.inspectNegotiation('n-1');
+    expect(flow.flowVehicles.vehicle).toEqual([{ value: 'truck', label: 'Caminhão' }]);
+    expect(jest.mocked(logWarn).mock.calls.map(([, context]) => context)).toEqual([
+      { list: 'results', dropped: 3 },
+      { list: 'vehicle', dropped: 1 },
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a sender holding an object', { sender: { nome: 'Fazenda' } }],
+    ['a material holding a list', { material: ['Soja'] }],
+    ['a volume holding an object', { volume: { t: 3 } }],
+    ['a start that is no date', { planningStart: 'março' }],
+    ['participants that are a number', { participants: 4 }],
+    ['an option label holding an object', { vehicle: [{ value: 'truck', label: {} }] }],
+    ['an option list that is a text', { vehicleTypeTruck: 'truck' }],
+    ['a model year holding an object', { yearTruck: { ano: 2015 } }],
+  ])('fails the detail with %s', async (_, over) => {
+    server.on('GET', ONE, { body: detailAnswer(over) });
+    await expect(service.inspectNegotiation('n-1')).rejects.toBeInstanceOf(NegotiationAnswerError);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no type', { negotiationType: undefined }],
+    ['an unknown type', { negotiationType: 'leilão' }],
+    ['a name holding an object', { name: { nome: 'Fluxo' } }],
+    ['vehicles holding an object', { vehicles: { n: 3 } }],
+    ['trips that are no number', { tripsPerVehiclePerDay: 'dois' }],
+    ['a price that is a flag', { quotationPrice: true }],
+    ['a start that is no date', { operationStartDate: 'julho' }],
+    ['a note holding a list', { note: ['Pronto'] }],
+  ])('fails the form data with %s', async (_, over) => {
+    server.on('GET', ONE, { body: detailAnswer(over) });
+    await expect(service.getFormDataNegotiation('n-1')).rejects.toBeInstanceOf(
+      NegotiationAnswerError,
+    );
   });
 });

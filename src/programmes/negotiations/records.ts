@@ -1,16 +1,18 @@
+import { answerReader, keepEntries } from '@/foundation/utils/answerReader';
 import { format, isoToTimeString, textToDate, toStringDate } from '@/foundation/utils/dates';
 import { decimalText, plainDecimalText } from '@/foundation/utils/numbers';
 
-import type {
-  NegotiationAnswerStatus,
-  NegotiationFlow,
-  NegotiationFlowVehicles,
-  NegotiationFormData,
-  NegotiationListItem,
-  NegotiationPage,
-  QuotationAnswerBody,
-  SelectedOption,
-  TableCell,
+import {
+  negotiationTypeLabels,
+  type NegotiationAnswerStatus,
+  type NegotiationFlow,
+  type NegotiationFlowVehicles,
+  type NegotiationFormData,
+  type NegotiationListItem,
+  type NegotiationPage,
+  type QuotationAnswerBody,
+  type SelectedOption,
+  type TableCell,
 } from './types';
 
 type Json = Record<string, unknown>;
@@ -23,6 +25,11 @@ export class NegotiationAnswerError extends Error {
   }
 }
 
+/** The checks of every negotiation reader; they fail with `NegotiationAnswerError`. */
+const read = answerReader(
+  (what) => new NegotiationAnswerError(`The negotiation answer has no readable ${what}`),
+);
+
 function isRecord(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -31,27 +38,25 @@ function isAbsent(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** A server number, also when sent as text; nothing for an absent or unreadable one. */
-function numberOf(value: unknown): number | undefined {
-  if (isAbsent(value) || typeof value === 'boolean') return undefined;
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : undefined;
+/** A server number, also when sent as text; nothing when absent; anything else fails. */
+function numberOf(value: unknown, what = 'number'): number | undefined {
+  return read.optNumber(value, what);
 }
 
-function textOf(value: unknown): string {
-  if (isAbsent(value)) return '';
-  return typeof value === 'string' ? value : String(value);
+/** A text, or a number as text; "" when absent; an object or a flag fails. */
+function textOf(value: unknown, what = 'text'): string {
+  return read.text(value, what);
 }
 
-function idOf(value: unknown): string {
-  return textOf(value);
+/** A record field that may be absent; present, it must be a record. */
+function optionalRecord(value: unknown, what: string): Json {
+  return value === undefined || value === null ? {} : read.record(value, what);
 }
 
-/** A device-local day of a server date-time; nothing when absent or unreadable. */
-function localDay(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  const date = textToDate(value);
-  return Number.isNaN(date.getTime()) ? undefined : format(date, 'dd/MM/yyyy');
+/** A device-local day of a server date-time; nothing when absent; an unreadable one fails. */
+function localDay(value: unknown, what: string): string | undefined {
+  const date = read.optInstant(value, what);
+  return date && format(date, 'dd/MM/yyyy');
 }
 
 /** The whole minutes left until the deadline, as the list card shows them. */
@@ -68,15 +73,18 @@ export function toNegotiationListItem(
   entry: unknown,
   now: number = Date.now(),
 ): NegotiationListItem {
-  const row = isRecord(entry) ? entry : {};
-  const distance = (numberOf(row.dirtDistance) ?? 0) + (numberOf(row.streetDistance) ?? 0);
+  const row = read.record(entry, 'negotiation');
+  const distance =
+    (numberOf(row.dirtDistance, 'dirtDistance') ?? 0) +
+    (numberOf(row.streetDistance, 'streetDistance') ?? 0);
   const item: NegotiationListItem = {
-    id: idOf(row.id),
+    id: read.id(row.id, 'id'),
     distance: `${decimalText(distance)} km`,
-    flowName: textOf(row.flowName),
-    status: textOf(row.status),
+    flowName: textOf(row.flowName, 'flowName'),
+    status: textOf(row.status, 'status'),
   };
   if (row.status === 'pending-quotation') {
+    read.optInstant(row.quotationDeadline, 'quotationDeadline');
     const remainingTime = remainingTimeText(row.quotationDeadline, now);
     if (remainingTime !== undefined) item.remainingTime = remainingTime;
   }
@@ -88,8 +96,10 @@ export function toNegotiationPage(answer: unknown, now: number = Date.now()): Ne
     throw new NegotiationAnswerError('The negotiation list came without its results');
   }
   return {
-    negotiations: answer.results.map((entry) => toNegotiationListItem(entry, now)),
-    totalPages: numberOf(answer.total) ?? 0,
+    negotiations: read
+      .records(answer.results, 'results')
+      .map((entry) => toNegotiationListItem(entry, now)),
+    totalPages: numberOf(answer.total, 'total') ?? 0,
   };
 }
 
@@ -121,15 +131,13 @@ function daysText(value: unknown): string {
   return days === undefined ? '-' : `${days} dia(s)`;
 }
 
-/** A server number as it stands (no trailing zeros), with the decimal comma; text as it came. */
-function numberText(value: unknown): string {
-  const number = numberOf(value);
-  // Six places are as many as the server sends, and clear binary rounding noise (0.1 + 0.2).
-  return number === undefined ? textOf(value) : plainDecimalText(number, 6);
-}
+/** A server number as it stands (no trailing zeros), with the decimal comma. */
+// Six places are as many as the server sends, and clear binary rounding noise (0.1 + 0.2).
+const numberText = (value: number) => plainDecimalText(value, 6);
 
-function kmText(value: unknown): string {
-  return isAbsent(value) ? '-' : `${numberText(value)} km`;
+function kmText(value: unknown, what: string): string {
+  const km = numberOf(value, what);
+  return km === undefined ? '-' : `${numberText(km)} km`;
 }
 
 export const WEEKDAY_NAMES = Object.freeze({
@@ -198,40 +206,47 @@ export function operationRows(senderShifts: unknown[], weekday: Json): TableCell
   return rows;
 }
 
-function optionList(value: unknown): SelectedOption[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((option) => ({
-    value: textOf(option.value),
-    label: textOf(option.label),
+function optionList(answer: Json, key: string): SelectedOption[] {
+  const value = answer[key];
+  if (value === undefined || value === null) return [];
+  return read.records(value, key).map((option) => ({
+    value: textOf(option.value, key),
+    label: textOf(option.label, key),
   }));
 }
 
-function yearText(value: unknown): string {
-  if (isAbsent(value) || numberOf(value) === 0) return '';
-  return textOf(value);
+function yearText(answer: Json, key: string): string {
+  const value = answer[key];
+  if (isAbsent(value) || numberOf(value, key) === 0) return '';
+  return textOf(value, key);
 }
 
+const OPTION_LISTS = [
+  'vehicle',
+  'vehicleTypeTruck',
+  'vehicleTypeTruckHead',
+  'vehicleTypeTruckBed',
+  'mandatoryCharacteristicsTruck',
+  'mandatoryCharacteristicsTruckHead',
+  'mandatoryCharacteristicsTruckBed',
+  'restrictedCharacteristicsTruck',
+  'restrictedCharacteristicsTruckHead',
+  'restrictedCharacteristicsTruckBed',
+] as const;
+
 function toFlowVehicles(answer: Json): NegotiationFlowVehicles {
+  const lists = Object.fromEntries(OPTION_LISTS.map((key) => [key, optionList(answer, key)]));
   return {
-    vehicle: optionList(answer.vehicle),
-    vehicleTypeTruck: optionList(answer.vehicleTypeTruck),
-    vehicleTypeTruckHead: optionList(answer.vehicleTypeTruckHead),
-    vehicleTypeTruckBed: optionList(answer.vehicleTypeTruckBed),
-    mandatoryCharacteristicsTruck: optionList(answer.mandatoryCharacteristicsTruck),
-    mandatoryCharacteristicsTruckHead: optionList(answer.mandatoryCharacteristicsTruckHead),
-    mandatoryCharacteristicsTruckBed: optionList(answer.mandatoryCharacteristicsTruckBed),
-    restrictedCharacteristicsTruck: optionList(answer.restrictedCharacteristicsTruck),
-    restrictedCharacteristicsTruckHead: optionList(answer.restrictedCharacteristicsTruckHead),
-    restrictedCharacteristicsTruckBed: optionList(answer.restrictedCharacteristicsTruckBed),
-    yearTruck: yearText(answer.yearTruck),
-    yearTruckHead: yearText(answer.yearTruckHead),
-    yearTruckBed: yearText(answer.yearTruckBed),
+    ...(lists as Record<(typeof OPTION_LISTS)[number], SelectedOption[]>),
+    yearTruck: yearText(answer, 'yearTruck'),
+    yearTruckHead: yearText(answer, 'yearTruckHead'),
+    yearTruckBed: yearText(answer, 'yearTruckBed'),
   };
 }
 
 /** A count of the participants, "-" when there is none. */
-function countOrDash(value: unknown): number | string {
-  const count = numberOf(value);
+function countOrDash(value: unknown, what: string): number | string {
+  const count = numberOf(value, what);
   return count === undefined || count === 0 ? '-' : count;
 }
 
@@ -239,40 +254,42 @@ export function toNegotiationFlow(answer: unknown): NegotiationFlow {
   if (!isRecord(answer) || !Array.isArray(answer.senderShifts) || !isRecord(answer.weekday)) {
     throw new NegotiationAnswerError('The negotiation came without its shifts or weekdays');
   }
-  const volume = numberOf(answer.volume);
-  const participants = isRecord(answer.participants) ? answer.participants : {};
+  const volume = numberOf(answer.volume, 'volume');
+  const participants = optionalRecord(answer.participants, 'participants');
   const totalDistance =
-    (numberOf(answer.dirtDistance) ?? 0) + (numberOf(answer.streetDistance) ?? 0);
-  const shippingAgreement = textOf(answer.shippingAgreement);
+    (numberOf(answer.dirtDistance, 'dirtDistance') ?? 0) +
+    (numberOf(answer.streetDistance, 'streetDistance') ?? 0);
+  const shippingAgreement = textOf(answer.shippingAgreement, 'shippingAgreement');
+  const shifts = keepEntries(answer.senderShifts, isRecord, 'senderShifts');
   return {
-    id: idOf(answer.id),
-    flowName: textOf(answer.name),
+    id: read.id(answer.id, 'id'),
+    flowName: textOf(answer.name, 'name'),
     flow: {
-      client: textOf(answer.receiver),
-      provider: textOf(answer.sender),
-      origin: textOf(answer.origin),
-      destination: textOf(answer.destination),
-      material: textOf(answer.material),
+      client: textOf(answer.receiver, 'receiver'),
+      provider: textOf(answer.sender, 'sender'),
+      origin: textOf(answer.origin, 'origin'),
+      destination: textOf(answer.destination, 'destination'),
+      material: textOf(answer.material, 'material'),
       totalMass: `${volume === undefined || volume === 0 ? '-' : numberText(volume)} ton`,
-      startDate: localDay(answer.planningStart) ?? '-',
-      endDate: localDay(answer.planningEnd) ?? '-',
+      startDate: localDay(answer.planningStart, 'planningStart') ?? '-',
+      endDate: localDay(answer.planningEnd, 'planningEnd') ?? '-',
       shippingAgreement,
     },
     access: {
-      condition: isAbsent(answer.condition) ? undefined : textOf(answer.condition),
-      dirtDistance: kmText(answer.dirtDistance),
-      streetDistance: kmText(answer.streetDistance),
+      condition: isAbsent(answer.condition) ? undefined : textOf(answer.condition, 'condition'),
+      dirtDistance: kmText(answer.dirtDistance, 'dirtDistance'),
+      streetDistance: kmText(answer.streetDistance, 'streetDistance'),
       totalDistance: `${numberText(totalDistance)} km`,
       travelTime: travelTimeText(answer.travelTime),
-      operations: operationRows(answer.senderShifts, answer.weekday),
+      operations: operationRows(shifts, answer.weekday),
     },
     measurement: {
       frequency: frequencyText(answer.measurementInterval),
       paymentDeadline: daysText(answer.paymentInterval),
     },
     flowVehicles: toFlowVehicles(answer),
-    ableDrivers: countOrDash(participants.ableDrivers),
-    ableVehicles: countOrDash(participants.ableVehicles),
+    ableDrivers: countOrDash(participants.ableDrivers, 'ableDrivers'),
+    ableVehicles: countOrDash(participants.ableVehicles, 'ableVehicles'),
     shippingAgreement,
   };
 }
@@ -284,34 +301,43 @@ function answerStatus(transporterStatus: unknown): NegotiationAnswerStatus {
 }
 
 /** A positive count as text; nothing when absent or 0. */
-function countText(value: unknown): string | undefined {
-  const count = numberOf(value);
+function countText(value: unknown, what: string): string | undefined {
+  const count = numberOf(value, what);
   return count === undefined || count === 0 ? undefined : String(count);
 }
 
-function priceText(value: unknown): string | undefined {
-  const price = numberOf(value);
+function priceText(value: unknown, what: string): string | undefined {
+  const price = numberOf(value, what);
   return price === undefined || price === 0 ? undefined : price.toFixed(2);
 }
 
+/** The answer screen draws its fields by the type: one it does not know fails the read. */
+function negotiationType(value: unknown): string {
+  const type = read.id(value, 'negotiationType');
+  if (!Object.prototype.hasOwnProperty.call(negotiationTypeLabels, type)) {
+    throw new NegotiationAnswerError(`The negotiation answer has the unknown type ${type}`);
+  }
+  return type;
+}
+
 export function toNegotiationFormData(answer: unknown): NegotiationFormData {
-  const row = isRecord(answer) ? answer : {};
+  const row = read.record(answer, 'negotiation');
   const form: NegotiationFormData = {
-    id: idOf(row.id),
-    flowName: textOf(row.name),
-    type: textOf(row.negotiationType),
+    id: read.id(row.id, 'id'),
+    flowName: textOf(row.name, 'name'),
+    type: negotiationType(row.negotiationType),
     status: answerStatus(row.transporterStatus),
-    price: priceText(row.quotationPrice) ?? '0.00',
+    price: priceText(row.quotationPrice, 'quotationPrice') ?? '0.00',
   };
-  const vehiclesPerDay = countText(row.vehicles);
+  const vehiclesPerDay = countText(row.vehicles, 'vehicles');
   if (vehiclesPerDay !== undefined) form.vehiclesPerDay = vehiclesPerDay;
-  const tripsPerVehicle = countText(row.tripsPerVehiclePerDay);
+  const tripsPerVehicle = countText(row.tripsPerVehiclePerDay, 'tripsPerVehiclePerDay');
   if (tripsPerVehicle !== undefined) form.tripsPerVehicle = tripsPerVehicle;
-  const startDate = localDay(row.operationStartDate);
+  const startDate = localDay(row.operationStartDate, 'operationStartDate');
   if (startDate !== undefined) form.startDate = startDate;
-  const contractorPrice = priceText(row.price);
+  const contractorPrice = priceText(row.price, 'price');
   if (contractorPrice !== undefined) form.contractorPrice = contractorPrice;
-  if (!isAbsent(row.note)) form.note = textOf(row.note);
+  if (!isAbsent(row.note)) form.note = textOf(row.note, 'note');
   return form;
 }
 

@@ -1,61 +1,67 @@
-import { format, textToDate, toStringDate } from '@/foundation/utils';
+import { format, keepEntries, textToDate, toStringDate } from '@/foundation/utils';
 
-import {
-  asRecord,
-  optText,
-  requiredList,
-  slashJoin,
-  slotText,
-  toInstant,
-} from '../tripsService/records';
+import { asRecord, MalformedAnswerError, place, read, slotText } from '../tripsService/records';
 import type { HourSlotOption, LoadingSchedule } from '../types';
 
 type Raw = Record<string, unknown>;
 
-const text = (value: unknown) => optText(value) ?? '';
-
+/** A schedule without its start has no day to show or book: such an answer fails. */
 function localDay(value: unknown): string {
-  const date = toInstant(value);
-  return date ? format(date, 'dd/MM/yyyy') : '';
+  const date = read.optInstant(value, 'início do agendamento');
+  if (!date) throw new MalformedAnswerError('início do agendamento');
+  return format(date, 'dd/MM/yyyy');
 }
 
 export function toLoadingSchedule(value: unknown): LoadingSchedule {
-  const raw = asRecord(value);
+  const raw = read.record(value, 'agendamento');
   return {
-    id: text(raw.id),
+    id: read.id(raw.id, 'id do agendamento'),
     date: localDay(raw.startAt),
-    origin: slashJoin([raw.origin, raw.originAddress]),
-    destination: slashJoin([raw.destination, raw.destinationAddress]),
-    shipper: text(raw.contractor),
-    material: text(raw.material),
+    origin: place(raw, 'origin', 'originAddress'),
+    destination: place(raw, 'destination', 'destinationAddress'),
+    shipper: read.text(raw.contractor, 'contratante'),
+    material: read.text(raw.material, 'material'),
   };
 }
 
 /** A schedule read alone, with its guidance, unload restriction and flow. */
 export function toFullLoadingSchedule(value: unknown): LoadingSchedule {
-  const raw: Raw = asRecord(value);
+  const raw: Raw = read.record(value, 'agendamento');
   const schedule = toLoadingSchedule(raw);
-  schedule.loadGuidance = text(raw.loadGuidance);
-  schedule.unloadGuidance = text(raw.unloadGuidance);
+  schedule.loadGuidance = read.text(raw.loadGuidance, 'orientação de carga');
+  schedule.unloadGuidance = read.text(raw.unloadGuidance, 'orientação de descarga');
   schedule.hasUnloadRestrictions = raw.hasUnloadRestrictions === true;
-  const idFlow = optText(raw.idFlow);
+  const idFlow = read.optText(raw.idFlow, 'fluxo');
   if (idFlow) schedule.idFlow = idFlow;
   return schedule;
 }
 
+const SLOT = 'horário [início, fim]';
+
 /** A server [start, end] pair as a picker option; the value keeps the pair as the server sent it. */
 export function toHourSlotOption(pair: unknown): HourSlotOption {
-  const [start, end] = Array.isArray(pair) ? pair : [];
-  const from = toInstant(start);
-  const to = toInstant(end);
-  return {
-    label: from && to ? slotText(from, to) : '',
-    value: JSON.stringify(pair),
-  };
+  const [start, end] = read.list(pair, SLOT);
+  const from = read.optInstant(start, SLOT);
+  const to = read.optInstant(end, SLOT);
+  if (!from || !to) throw new MalformedAnswerError(SLOT);
+  return { label: slotText(from, to), value: JSON.stringify(pair) };
 }
 
 export function toHourSlotOptions(answer: unknown): HourSlotOption[] {
-  return requiredList(asRecord(answer).results, 'horários').map(toHourSlotOption);
+  const pairs = read.list(asRecord(answer).results, 'horários');
+  return keepEntries(pairs, Array.isArray, 'horários').map(toHourSlotOption);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The offered unload days; entries that are not texts are dropped, an unreadable text fails. */
+export function toUnloadDays(answer: unknown): string[] {
+  const days = keepEntries(read.list(asRecord(answer).results, 'datas'), isText, 'datas');
+  return days.map((value) => {
+    const day = toUnloadDay(value);
+    if (day === '') throw new MalformedAnswerError('datas');
+    return day;
+  });
 }
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;

@@ -1,6 +1,6 @@
 import { clientApi } from '@/foundation/http';
 
-import { asRecord, requiredList } from '../tripsService/records';
+import { asRecord, read } from '../tripsService/records';
 import { segment } from '../tripsService/server';
 import {
   getScheduleDate,
@@ -8,7 +8,7 @@ import {
   toHourSlotOptions,
   toLoadingSchedule,
   toScheduleUnloadDate,
-  toUnloadDay,
+  toUnloadDays,
   unloadBody,
 } from './records';
 import type { ScheduleService } from './types';
@@ -18,7 +18,7 @@ export const scheduleServer: ScheduleService = {
     const { data } = await clientApi.get<unknown>('/v2/schedule-hour-loading/mobile', {
       params: { idTransporter },
     });
-    return requiredList(asRecord(data).results, 'agendamentos').map(toLoadingSchedule);
+    return read.records(asRecord(data).results, 'agendamentos').map(toLoadingSchedule);
   },
 
   async getSchedule(id) {
@@ -38,7 +38,7 @@ export const scheduleServer: ScheduleService = {
       `/v2/schedule-available/available-dates-unload/${segment(id)}`,
       unloadBody({ scheduleDate: getScheduleDate(scheduleDate), isRescheduleUnload }),
     );
-    return requiredList(asRecord(data).results, 'datas').map(toUnloadDay);
+    return toUnloadDays(data);
   },
 
   async getScheduleUnloadAvailableHours(id, isRescheduleUnload, scheduleDate, unloadDate) {

@@ -1,5 +1,5 @@
 import { toChecklistStatus } from '@/foundation/utils/checklistStatus';
-import { format, textToDate } from '@/foundation/utils';
+import { answerReader, format, textToDate, type AnswerRecord } from '@/foundation/utils';
 
 import type {
   ChecklistAction,
@@ -43,13 +43,16 @@ export const vehicleTypeMapInPortuguese: Readonly<Record<string, string>> = Obje
   truck_bed: 'Semi-Reboque',
 });
 
-/** Thrown when an answer lacks a list the app cannot do without. */
+/** Thrown when an answer lacks what the app reads, or holds it in a value of the wrong kind. */
 export class MalformedAnswerError extends Error {
   constructor(what: string) {
     super(`Resposta do servidor sem ${what}`);
     this.name = 'MalformedAnswerError';
   }
 }
+
+/** The checks of every trips reader; they fail with `MalformedAnswerError`. */
+export const read = answerReader((what) => new MalformedAnswerError(what));
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -64,13 +67,11 @@ export function optText(value: unknown): string | undefined {
   return undefined;
 }
 
+// Lenient: the stage answer is read by the rules of its own, where a missing value is allowed.
 const text = (value: unknown): string => optText(value) ?? '';
 const flag = (value: unknown): boolean => value === true;
 
-export function requiredList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new MalformedAnswerError(what);
-  return value;
-}
+export const requiredList = read.list;
 
 /** Non-empty, non-zero texts and numbers joined by " - "; "-" when none is left. */
 export function slashJoin(values: readonly unknown[]): string {
@@ -99,20 +100,27 @@ export function slotText(start: Date, end: Date): string {
   return `${clock(start)} - ${clock(end)}`;
 }
 
+/** A point without both coordinates would put the area at "NaN": such an answer fails. */
+function coordinate(value: unknown): number {
+  const number = read.optNumber(value, 'coordenada do polígono');
+  if (number === undefined) throw new MalformedAnswerError('coordenada do polígono');
+  return number;
+}
+
 export function toPolygon(value: unknown): Polygon {
-  if (!Array.isArray(value)) return [];
-  return value.map((point) => {
-    const { lat, lng } = asRecord(point);
-    return [Number(lng), Number(lat)];
-  });
+  if (value === undefined || value === null) return [];
+  return read
+    .records(value, 'polígono')
+    .map(({ lat, lng }) => [coordinate(lng), coordinate(lat)] as [number, number]);
 }
 
 function toRiskGeofences(value: unknown): RiskGeofence[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((entry) => {
-    const raw = asRecord(entry);
-    const geofence: RiskGeofence = { id: text(raw.id) };
-    if (Array.isArray(raw.polygon)) geofence.polygon = toPolygon(raw.polygon);
+  if (value === undefined || value === null) return [];
+  return read.records(value, 'áreas de risco').map((raw) => {
+    const geofence: RiskGeofence = { id: read.text(raw.id, 'id da área de risco') };
+    if (raw.polygon !== undefined && raw.polygon !== null) {
+      geofence.polygon = toPolygon(raw.polygon);
+    }
     return geofence;
   });
 }
@@ -133,35 +141,38 @@ export function toChecklistAction(action: unknown): ChecklistAction | undefined 
 }
 
 export function toVehicle(value: unknown): TripVehicle {
-  const raw = asRecord(value);
-  const vehicle: TripVehicle = { id: text(raw.id), plate: text(raw.plate) };
-  const type = typeof raw.type === 'string' && own(vehicleKindMap, raw.type) ? raw.type : undefined;
+  const raw = read.record(value, 'veículo');
+  const vehicle: TripVehicle = {
+    id: read.id(raw.id, 'id do veículo'),
+    plate: read.text(raw.plate, 'placa do veículo'),
+  };
+  const kind = read.optText(raw.type, 'tipo do veículo');
+  const type = kind !== undefined && own(vehicleKindMap, kind) ? kind : undefined;
   if (type) vehicle.type = vehicleKindMap[type];
   return vehicle;
 }
 
 export function toTripChecklist(value: unknown): TripChecklist {
-  const raw = asRecord(value);
-  const type = text(raw.vehicleType);
-  const items = Array.isArray(raw.items) ? raw.items : [];
+  const raw = read.record(value, 'checklist');
+  const type = read.text(raw.vehicleType, 'tipo do veículo do checklist');
+  const items =
+    raw.items === undefined || raw.items === null ? [] : read.records(raw.items, 'itens');
   return {
-    idChecklist: text(raw.id),
-    idTemplate: text(raw.idChecklistTemplate),
-    idVehicle: text(raw.idVehicle),
-    brand: text(raw.vehicleBrand),
-    model: text(raw.vehicleModel),
-    vehiclePlate: text(raw.vehiclePlate),
+    idChecklist: read.text(raw.id, 'id do checklist'),
+    idTemplate: read.id(raw.idChecklistTemplate, 'modelo do checklist'),
+    idVehicle: read.text(raw.idVehicle, 'veículo do checklist'),
+    brand: read.text(raw.vehicleBrand, 'marca do veículo'),
+    model: read.text(raw.vehicleModel, 'modelo do veículo'),
+    vehiclePlate: read.text(raw.vehiclePlate, 'placa do veículo'),
     vehicleType: own(vehicleTypeMapInPortuguese, type) ? vehicleTypeMapInPortuguese[type] : type,
-    status: toChecklistStatus(text(raw.status)),
-    items: items.map((entry) => {
-      const item = asRecord(entry);
-      return {
-        id: optText(item.id) ?? text(item.idChecklistTemplateItem),
-        name: text(item.name),
-        state: flag(item.validated),
-      };
-    }),
-    checklistName: text(raw.checklistName),
+    status: toChecklistStatus(read.text(raw.status, 'situação do checklist')),
+    items: items.map((item) => ({
+      id:
+        read.optText(item.id, 'id do item') || read.id(item.idChecklistTemplateItem, 'id do item'),
+      name: read.text(item.name, 'nome do item'),
+      state: flag(item.validated),
+    })),
+    checklistName: read.text(raw.checklistName, 'nome do checklist'),
   };
 }
 
@@ -174,11 +185,18 @@ export function needToSend(status: TripStatus, image: unknown, justification: un
   return !(hasImage && !hasJustification);
 }
 
+/** The trip's server document; a trip without one reads as an empty record. */
+function documentOf(raw: AnswerRecord): AnswerRecord {
+  return raw.document === undefined || raw.document === null
+    ? {}
+    : read.record(raw.document, 'documento da viagem');
+}
+
 export function toTripDocument(value: unknown, status: TripStatus): TripDocument {
-  const raw = asRecord(value);
+  const raw = value === undefined || value === null ? {} : read.record(value, 'documento');
   const document: TripDocument = { needToSend: needToSend(status, raw.image, raw.justification) };
-  const image = optText(raw.image);
-  const justification = optText(raw.justification);
+  const image = read.optText(raw.image, 'imagem do ticket');
+  const justification = read.optText(raw.justification, 'justificativa do ticket');
   if (image !== undefined) document.image = image;
   if (justification !== undefined) document.justification = justification;
   return document;
@@ -241,25 +259,30 @@ function assignDefined<T extends object>(target: T, fields: Partial<T>): T {
   return target;
 }
 
+/** `slashJoin` of a place and its address, each a text or a number when sent. */
+export function place(raw: AnswerRecord, name: string, address: string): string {
+  return slashJoin([read.optText(raw[name], name), read.optText(raw[address], address)]);
+}
+
 function toCore(raw: Raw): TripCore {
-  const status = text(raw.status) as TripStatus;
-  const start = toInstant(raw.startHour);
-  const end = toInstant(raw.endHour);
-  const unloadStart = toInstant(raw.scheduleUnloadStartHour);
-  const unloadEnd = toInstant(raw.scheduleUnloadFinishHour);
+  const status = read.text(raw.status, 'situação da viagem') as TripStatus;
+  const start = read.optInstant(raw.startHour, 'início do horário');
+  const end = read.optInstant(raw.endHour, 'fim do horário');
+  const unloadStart = read.optInstant(raw.scheduleUnloadStartHour, 'início da descarga');
+  const unloadEnd = read.optInstant(raw.scheduleUnloadFinishHour, 'fim da descarga');
   const core: TripCore = {
-    id: text(raw.id),
-    idDriver: text(raw.idDriver),
+    id: read.id(raw.id, 'id da viagem'),
+    idDriver: read.text(raw.idDriver, 'motorista'),
     canLoad: flag(raw.canLoad),
-    minutesToAllowLoad: typeof raw.minutesToAllowLoad === 'number' ? raw.minutesToAllowLoad : 0,
-    idScheduleHourLoading: text(raw.idScheduleHourLoading),
-    origin: slashJoin([raw.origin, raw.originAddress]),
-    destination: slashJoin([raw.destination, raw.destinationAddress]),
-    shipper: text(raw.contractor),
-    material: text(raw.material),
-    vehicles: requiredList(raw.vehicles, 'veículos').map(toVehicle),
+    minutesToAllowLoad: read.optNumber(raw.minutesToAllowLoad, 'minutos para carregar') ?? 0,
+    idScheduleHourLoading: read.text(raw.idScheduleHourLoading, 'agendamento'),
+    origin: place(raw, 'origin', 'originAddress'),
+    destination: place(raw, 'destination', 'destinationAddress'),
+    shipper: read.text(raw.contractor, 'contratante'),
+    material: read.text(raw.material, 'material'),
+    vehicles: read.records(raw.vehicles, 'veículos').map(toVehicle),
     status,
-    ticketStatus: toTicketStatus(asRecord(raw.document).status),
+    ticketStatus: toTicketStatus(documentOf(raw).status),
     originPolygon: toPolygon(raw.originPolygon),
     destinationPolygon: toPolygon(raw.destinationPolygon),
     isTicketControl: flag(raw.ticketControl),
@@ -278,40 +301,40 @@ function toCore(raw: Raw): TripCore {
 }
 
 export function toTripInProgress(value: unknown): TripInProgress {
-  const raw = asRecord(value);
-  const checklists = requiredList(raw.checklists, 'checklists').map(toTripChecklist);
+  const raw = read.record(value, 'viagem');
+  const checklists = read.records(raw.checklists, 'checklists').map(toTripChecklist);
   const trip: TripInProgress = {
     ...toCore(raw),
     checklists,
-    idTransporter: text(raw.idTransporter),
+    idTransporter: read.text(raw.idTransporter, 'transportadora'),
   };
   return assignDefined(trip, {
     checklist: toChecklistAction(raw.action),
     checklistStatus: raw.hasPendingChecklists === true ? 'pending' : undefined,
-    qrCodeMessage: optText(raw.qrCodeMessage),
+    qrCodeMessage: read.optText(raw.qrCodeMessage, 'mensagem do QR code'),
   });
 }
 
 export function toTripHistoryItem(value: unknown): TripHistoryItem {
-  const raw = asRecord(value);
-  const start = toInstant(raw.startHour);
-  const document = raw.document == null ? undefined : asRecord(raw.document);
+  const raw = read.record(value, 'viagem');
+  const start = read.optInstant(raw.startHour, 'início do horário');
+  const document = raw.document == null ? undefined : documentOf(raw);
   const item: TripHistoryItem = {
-    id: text(raw.id),
-    idDriver: text(raw.idDriver),
-    origin: slashJoin([raw.origin, raw.originAddress]),
-    destination: slashJoin([raw.destination, raw.destinationAddress]),
-    shipper: text(raw.contractor),
-    status: text(raw.status) as TripStatus,
+    id: read.id(raw.id, 'id da viagem'),
+    idDriver: read.text(raw.idDriver, 'motorista'),
+    origin: place(raw, 'origin', 'originAddress'),
+    destination: place(raw, 'destination', 'destinationAddress'),
+    shipper: read.text(raw.contractor, 'contratante'),
+    status: read.text(raw.status, 'situação da viagem') as TripStatus,
     ticketStatus: toTicketStatus(document?.status),
-    material: text(raw.material),
+    material: read.text(raw.material, 'material'),
     isTicketControl: flag(raw.ticketControl),
   };
   return assignDefined(item, {
     date: start && day(start),
     hour: start && clock(start),
     checklistStatus: raw.hasPendingChecklists === true ? 'pending' : undefined,
-    ticketCode: document ? optText(document.code) : undefined,
+    ticketCode: document ? read.optText(document.code, 'código do ticket') : undefined,
   });
 }
 
@@ -322,9 +345,9 @@ export function toTripDetails(
   stageAnswer: unknown,
   now: Date = new Date(),
 ): TripDetails {
-  const raw = asRecord(trip);
+  const raw = read.record(trip, 'viagem');
   const core = toCore(raw);
-  const start = toInstant(raw.startHour);
+  const start = read.optInstant(raw.startHour, 'início do horário');
   const details: TripDetails = {
     ...core,
     document: toTripDocument(raw.document, core.status),
@@ -334,12 +357,13 @@ export function toTripDetails(
   return assignDefined(details, {
     checklist: toChecklistAction(asRecord(checklistAnswer).action),
     hours: start && clock(start),
-    scheduleStartHour: optText(raw.startHour),
-    scheduleFinishHour: optText(raw.endHour),
-    shipScheduleLoadDate: toInstant(raw.shipScheduleLoadDate) ?? start,
-    justificationOfStoppage: optText(raw.justificationOfStoppage),
-    loadGuidance: optText(raw.loadGuidance),
-    unloadGuidance: optText(raw.unloadGuidance),
+    scheduleStartHour: read.optText(raw.startHour, 'início do horário'),
+    scheduleFinishHour: read.optText(raw.endHour, 'fim do horário'),
+    shipScheduleLoadDate:
+      read.optInstant(raw.shipScheduleLoadDate, 'data do carregamento') ?? start,
+    justificationOfStoppage: read.optText(raw.justificationOfStoppage, 'justificativa'),
+    loadGuidance: read.optText(raw.loadGuidance, 'orientação de carga'),
+    unloadGuidance: read.optText(raw.unloadGuidance, 'orientação de descarga'),
     operation: toCurrentStage(asRecord(stageAnswer).currentStage, core.status, now),
   });
 }

@@ -4,7 +4,7 @@ import { IN_PROGRESS_STATUSES } from '../types';
 import {
   asRecord,
   optText,
-  requiredList,
+  read,
   toTripDetails,
   toTripHistoryItem,
   toTripInProgress,
@@ -41,7 +41,7 @@ export const tripsServer: TripsService = {
         retrieveChecklistStatus: 'true',
       },
     });
-    const trips = requiredList(data, 'viagens').map(toTripInProgress);
+    const trips = read.records(data, 'viagens').map(toTripInProgress);
     return {
       tripsInProgress: trips.filter((trip) => trip.idTransporter === String(idTransporter)),
       tripsToOffline: trips.filter(
@@ -59,7 +59,7 @@ export const tripsServer: TripsService = {
         filters: documentStatus ? { documentStatus } : {},
       },
     });
-    return requiredList(asRecord(data).results, 'resultados').map(toTripHistoryItem);
+    return read.records(asRecord(data).results, 'resultados').map(toTripHistoryItem);
   },
 
   async getTripById(id) {
@@ -75,7 +75,7 @@ export const tripsServer: TripsService = {
     const { data } = await clientApi.get<unknown>('/v2/vehicles/all', {
       params: { idTransporter, idScheduleHourLoading },
     });
-    return { vehicles: requiredList(data, 'veículos').map(toVehicle) };
+    return { vehicles: read.records(data, 'veículos').map(toVehicle) };
   },
 
   async getQRCodeMessage(id) {

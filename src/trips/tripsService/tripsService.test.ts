@@ -1,7 +1,15 @@
 import { clientApi, operationApi } from '@/foundation/http';
+import { logWarn } from '@/foundation/logging';
 import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import {
+  listBody,
+  malformedBodies,
+  NOT_RECORDS,
+  NOT_TEXTS,
+} from '@/foundation/session/testing/malformedBodies';
 
 import {
+  MalformedAnswerError,
   needToSend,
   slashJoin,
   toChecklistAction,
@@ -11,6 +19,11 @@ import {
   toTripInProgress,
 } from './records';
 import { STAGES_FAILED_MESSAGE, tripsServer as service } from './server';
+
+jest.mock('@/foundation/logging', () => ({
+  ...jest.requireActual('@/foundation/logging'),
+  logWarn: jest.fn(),
+}));
 
 let core: LocalServer;
 let operation: LocalServer;
@@ -22,6 +35,7 @@ beforeAll(async () => {
 });
 afterAll(() => Promise.all([core.close(), operation.close()]));
 beforeEach(() => {
+  jest.clearAllMocks();
   core.reset();
   operation.reset();
 });
@@ -133,7 +147,7 @@ describe('record readers', () => {
             status: 'in-analysis',
             items: [{ idChecklistTemplateItem: 'i1', name: 'Freio', validated: true }],
           },
-          { vehicleType: 'bike', status: 'novo' },
+          { idChecklistTemplate: 'tp2', vehicleType: 'bike', status: 'novo' },
         ],
       }),
     );
@@ -359,5 +373,123 @@ describe('ids that are not one path segment', () => {
     await expect(service.getTripById(id)).rejects.toThrow('Refused path segment');
     expect(core.requests).toHaveLength(0);
     expect(operation.requests).toHaveLength(0);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const trip = (over: Record<string, unknown> = {}) => serverTrip(over);
+  const reads = {
+    getInProgressTrip: {
+      path: '/v2/ships/in-progress',
+      listAt: '',
+      run: async () => (await service.getInProgressTrip('f1')).tripsToOffline,
+    },
+    listTrips: {
+      path: '/v2/ships/mobile',
+      listAt: 'results',
+      run: () => service.listTrips('f1', 1),
+    },
+  };
+
+  describe.each(Object.entries(reads))('%s', (_, { path, listAt, run }) => {
+    it.each(malformedBodies(listAt))(
+      'fails %s with the malformed-answer error',
+      async (_, reply) => {
+        core.on('GET', path, reply);
+        await expect(run()).rejects.toBeInstanceOf(MalformedAnswerError);
+      },
+    );
+
+    it('drops the entries that are not records, with one log line', async () => {
+      core.on('GET', path, {
+        body: listBody(listAt, [...NOT_RECORDS, trip({ id: 'bom' }), null]),
+      });
+      await expect(run()).resolves.toEqual([expect.objectContaining({ id: 'bom' })]);
+      expect(logWarn).toHaveBeenCalledTimes(1);
+      expect(logWarn).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.objectContaining({ dropped: 4 }),
+      );
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ...NOT_TEXTS.map(([kind, value]): [string, Record<string, unknown>] => [
+        `an origin holding ${kind}`,
+        { origin: value },
+      ]),
+      ['a material holding an object', { material: { nome: 'Soja' } }],
+      ['an id holding an object', { id: { id: 't1' } }],
+      ['no id', { id: undefined }],
+      ['a start that is a number', { startHour: 42 }],
+      ['a start that is no date', { startHour: 'amanhã' }],
+      ['a document that is a text', { document: 'aprovado' }],
+      // Only the history row shows the ticket's number.
+      ...(listAt === 'results'
+        ? [
+            ['a ticket code holding an object', { document: { status: 'pending', code: {} } }] as [
+              string,
+              Record<string, unknown>,
+            ],
+          ]
+        : []),
+    ])('fails a trip with %s', async (_, over) => {
+      core.on('GET', path, { body: listBody(listAt, [trip(), trip(over)]) });
+      await expect(run()).rejects.toBeInstanceOf(MalformedAnswerError);
+    });
+  });
+
+  it.each([
+    ['vehicles that are not a list', { vehicles: 'ABC1D23' }],
+    ['a vehicle without id', { vehicles: [{ plate: 'ABC1D23' }] }],
+    ['a plate holding an object', { vehicles: [{ id: 'v', plate: {} }] }],
+    ['a checklist without template', { checklists: [{ id: 'c1' }] }],
+    [
+      'a checklist brand holding a list',
+      { checklists: [{ idChecklistTemplate: 't', vehicleBrand: [] }] },
+    ],
+    [
+      'a checklist item without id',
+      { checklists: [{ idChecklistTemplate: 't', items: [{ name: 'x' }] }] },
+    ],
+    ['a polygon point without latitude', { originPolygon: [{ lng: -43.9 }] }],
+    ['a risk area that is a text', { riskGeofences: 'r1' }],
+  ])('fails a trip in progress with %s', async (_, over) => {
+    core.on('GET', '/v2/ships/in-progress', { body: [trip(over)] });
+    await expect(service.getInProgressTrip('f1')).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  it('drops the vehicles, checklists, items and areas of a trip that are not records', async () => {
+    core.on('GET', '/v2/ships/in-progress', {
+      body: [
+        trip({
+          vehicles: [null, { id: 'v1', plate: 'ABC1D23' }],
+          checklists: [7, { idChecklistTemplate: 't1', items: [null, { id: 'i1' }] }],
+          riskGeofences: ['r', { id: 'r1' }],
+          originPolygon: [null, { lat: 1, lng: 2 }],
+        }),
+      ],
+    });
+    const [read] = (await service.getInProgressTrip('f1')).tripsToOffline;
+    expect(read.vehicles).toEqual([{ id: 'v1', plate: 'ABC1D23' }]);
+    expect(read.checklists).toEqual([
+      expect.objectContaining({ idTemplate: 't1', items: [{ id: 'i1', name: '', state: false }] }),
+    ]);
+    expect(read.riskGeofences).toEqual([{ id: 'r1' }]);
+    expect(read.originPolygon).toEqual([[2, 1]]);
+    expect(logWarn).toHaveBeenCalledTimes(5);
+  });
+
+  it.each(malformedBodies(''))('fails the bookable vehicles on %s', async (_, reply) => {
+    core.on('GET', '/v2/vehicles/all', reply);
+    await expect(service.getTripFormDependences('f1', 's1')).rejects.toBeInstanceOf(
+      MalformedAnswerError,
+    );
+  });
+
+  it.each(malformedBodies())('fails the trip details on %s', async (_, reply) => {
+    core.on('GET', '/v2/ships/t1', reply);
+    core.on('GET', '/v2/checklists/ship/t1', { body: {} });
+    operation.on('GET', '/stage-schedule/t1', { body: {} });
+    await expect(service.getTripById('t1')).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 });

@@ -3,7 +3,7 @@ import { clientApi, pathSegment as segment } from '@/foundation/http';
 import {
   answered,
   asRecord,
-  requiredList,
+  read,
   toAnswerBody,
   toBatchBody,
   toChecklistDetail,
@@ -30,7 +30,7 @@ export const checklistsServer: ChecklistsService = {
       headers: checklistClientHeaders(),
     });
     return {
-      checklists: requiredList(asRecord(data).checklists, 'checklists').map(toChecklistSummary),
+      checklists: read.records(asRecord(data).checklists, 'checklists').map(toChecklistSummary),
     };
   },
 

@@ -12,6 +12,8 @@ export interface RecordedRequest {
 export interface Reply {
   status?: number;
   body?: unknown;
+  /** Sent as it stands with its own content type, in place of a JSON body (a proxy's HTML page). */
+  raw?: { text: string; contentType: string };
 }
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -57,6 +59,11 @@ export async function startLocalServer(): Promise<LocalServer> {
       const reply = handler
         ? await handler(recorded)
         : { status: 404, body: { error: 'NotFound' } };
+      if (reply.raw) {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': reply.raw.contentType });
+        res.end(reply.raw.text);
+        return;
+      }
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
       res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
     });
