@@ -82,6 +82,7 @@ export function DynamicForm({
           disabled: view.sending,
           navigation,
           windowHeight: height,
+          cameraOpen: cameraField === field.idDynamicField,
           setIsOpenCamera: (open) => setCameraField(open ? field.idDynamicField : null),
         })}
       </View>
