@@ -80,6 +80,19 @@ export async function fillIn(target: Locator, text: string): Promise<void> {
   await target.fill(text);
 }
 
+/**
+ * Waits for a dialog known by its name and checks it as it comes in: every modal layer of the
+ * page is a dialog (a modal region without that role is a fault that no later look may hide),
+ * and the page passes the accessibility check.
+ */
+export async function onDialog(page: Page, name: string | RegExp): Promise<void> {
+  await page.getByRole('dialog', { name, exact: true }).last().waitFor(VISIBLE);
+  const unnamed = await page.locator('[aria-modal="true"]:not([role="dialog"])').count();
+  if (unnamed > 0)
+    throw new Error(`${unnamed} modal layer(s) without the dialog role over "${name}"`);
+  await checkA11y(page, `dialog-${String(name).replace(/\W+/g, '-')}`);
+}
+
 export async function waitForSignInScreen(page: Page): Promise<void> {
   await onScreen(page, 'login-user', 'sign-in');
 }
