@@ -50,14 +50,19 @@ export async function reach(target: Locator): Promise<void> {
   for (let turn = 0; turn <= MAX_WHEEL_TURNS; turn++) {
     const box = await target.boundingBox();
     if (!box) throw new Error(`reach: ${target} has no box`);
-    if (box.y >= 0 && box.y + box.height <= height) return;
+    // A target taller than the window counts as reached once its top stands in the upper half.
+    const inside =
+      box.height <= height
+        ? box.y >= 0 && box.y + box.height <= height
+        : box.y >= 0 && box.y <= height / 2;
+    if (inside) return;
     if (turn === MAX_WHEEL_TURNS) break;
     const point = await target.evaluate(scrollPoint);
     if (!point) {
       throw new Error(`reach: ${target} lies outside the window in nothing that scrolls`);
     }
-    const down = box.y + box.height > height;
-    const distance = down ? box.y + box.height - height + 8 : -box.y + 8;
+    const down = box.height <= height ? box.y + box.height > height : box.y > height / 2;
+    const distance = down ? Math.min(box.y + box.height - height, box.y) + 8 : -box.y + 8;
     await page.mouse.move(point.x, point.y);
     await page.mouse.wheel(0, (down ? 1 : -1) * Math.min(WHEEL_STEP, Math.ceil(distance)));
     await page.waitForTimeout(60);

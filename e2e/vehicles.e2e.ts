@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { signInToMenu, VISIBLE, press } from './roads';
+import { fillIn, press, reach, signInToMenu, VISIBLE } from './roads';
 
 async function openVehicles(page: Page) {
   await press(page.getByTestId('menu-item-TAC_VEHICLES'));
@@ -39,15 +39,18 @@ describe('own vehicles (mock mode)', () => {
     await press(page.getByTestId('tac-vehicle-save'));
     await page.getByText('Erro de validação').waitFor(VISIBLE);
 
-    await page.getByTestId('tac-vehicle-plate').fill('ghi1j23');
+    await fillIn(page.getByTestId('tac-vehicle-plate'), 'ghi1j23');
     expect(await page.getByTestId('tac-vehicle-plate').inputValue()).toBe('GHI 1J23');
-    await page.getByTestId('tac-vehicle-renavam').fill('55544433322');
-    await page.getByTestId('tac-vehicle-chassi').fill('9BWZZZ377VT009999');
+    await fillIn(page.getByTestId('tac-vehicle-renavam'), '55544433322');
+    await fillIn(page.getByTestId('tac-vehicle-chassi'), '9BWZZZ377VT009999');
+    await reach(page.getByTestId('tac-vehicle-color'));
     await page.getByTestId('tac-vehicle-color').selectOption({ label: 'Azul' });
+    await reach(page.getByTestId('tac-vehicle-brand'));
     await page.getByTestId('tac-vehicle-brand').selectOption({ label: 'Scania' });
+    await reach(page.getByTestId('tac-vehicle-model'));
     await page.getByTestId('tac-vehicle-model').selectOption({ label: 'R 450' });
-    await page.getByTestId('tac-vehicle-year').fill('2022');
-    await page.getByTestId('tac-vehicle-model-year').fill('2023');
+    await fillIn(page.getByTestId('tac-vehicle-year'), '2022');
+    await fillIn(page.getByTestId('tac-vehicle-model-year'), '2023');
     // The mock holds no vehicle under these: after the lookups have answered the form is still
     // a new one, with what was typed.
     await page.waitForTimeout(3500);
