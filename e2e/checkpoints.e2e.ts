@@ -34,7 +34,25 @@ async function answerMockForm(page: Page) {
   await shown(page, 'dynamic-field-campo-4-1-op1').click();
   await next();
   await next();
+  await fileFieldsInsideCard(page);
   await press(page.getByText('Salvar', { exact: true }).last());
+}
+
+/** The last page's upload boxes stand inside the form's card, one right under the other. */
+async function fileFieldsInsideCard(page: Page) {
+  const card = (await shown(page, 'dynamic-form-card').boundingBox())!;
+  const boxes = page.locator('[data-testid="multiple-image-picker-empty"]:visible');
+  expect(await boxes.count()).toBe(2);
+  const [first, second] = [
+    (await boxes.nth(0).boundingBox())!,
+    (await boxes.nth(1).boundingBox())!,
+  ];
+  for (const box of [first, second]) {
+    expect(box.x).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+  }
+  // Only the second field's label and name stand between the two boxes.
+  expect(second.y - (first.y + first.height)).toBeLessThan(60);
 }
 
 // A QR code in front of Chromium's fake camera: the clip loops its one frame.
