@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE, press } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -25,7 +25,7 @@ describe('checklists and their validation (mock mode)', () => {
     const { page } = app;
     await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
 
-    await shown(page, 'menu-item-CHECKLIST_VALIDATION').click();
+    await press(shown(page, 'menu-item-CHECKLIST_VALIDATION'));
     await text(page, 'Conferir checklist').waitFor(VISIBLE);
     await onScreen(page, 'validation-plate', 'checklist-validation-search');
     await shown(page, 'validation-plate').fill('ABC1D23');
@@ -72,7 +72,7 @@ describe('checklists and their validation (mock mode)', () => {
     await text(page, 'Conferir checklist').waitFor(VISIBLE);
 
     await shown(page, 'header-back').click();
-    await shown(page, 'menu-item-CHECKLISTS_DRIVER').click();
+    await press(shown(page, 'menu-item-CHECKLISTS_DRIVER'));
     await page
       .getByText(/^Checklists disponíveis hoje \d\d\/\d\d\/\d{4}$/)
       .last()

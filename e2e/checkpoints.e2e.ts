@@ -2,7 +2,7 @@ import path from 'path';
 import type { Page, Request } from 'playwright-core';
 
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE, press } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -12,7 +12,7 @@ const SIGN_IN = { user: '204.863.975-20', password: 'segredo1' };
 
 async function openStages(page: Page) {
   await signInToMenu(page, SIGN_IN);
-  await page.getByTestId('menu-item-CHECKPOINTS_LIST').click();
+  await press(page.getByTestId('menu-item-CHECKPOINTS_LIST'));
   await onScreen(page, 'checkpoint-stage-13', 'checkpoint-stages');
 }
 
@@ -34,7 +34,25 @@ async function answerMockForm(page: Page) {
   await shown(page, 'dynamic-field-campo-4-1-op1').click();
   await next();
   await next();
-  await page.getByText('Salvar', { exact: true }).last().click();
+  await fileFieldsInsideCard(page);
+  await press(page.getByText('Salvar', { exact: true }).last());
+}
+
+/** The last page's upload boxes stand inside the form's card, one right under the other. */
+async function fileFieldsInsideCard(page: Page) {
+  const card = (await shown(page, 'dynamic-form-card').boundingBox())!;
+  const boxes = page.locator('[data-testid="multiple-image-picker-empty"]:visible');
+  expect(await boxes.count()).toBe(2);
+  const [first, second] = [
+    (await boxes.nth(0).boundingBox())!,
+    (await boxes.nth(1).boundingBox())!,
+  ];
+  for (const box of [first, second]) {
+    expect(box.x).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+  }
+  // Only the second field's label and name stand between the two boxes.
+  expect(second.y - (first.y + first.height)).toBeLessThan(60);
 }
 
 // A QR code in front of Chromium's fake camera: the clip loops its one frame.
@@ -59,21 +77,21 @@ describe('checkpoints (mock mode)', () => {
     expect(await page.locator('[data-testid^="checkpoint-stage-"]').count()).toBe(13);
     await screenshot(page, 'checkpoint-stages');
 
-    await page.getByTestId('checkpoint-stage-7').click();
+    await press(page.getByTestId('checkpoint-stage-7'));
     await onScreen(page, 'checkpoint-plate', 'checkpoint-search');
     await shown(page, 'checkpoint-plate').pressSequentially('qrs2t34', { delay: 30 });
     expect(await shown(page, 'checkpoint-plate').inputValue()).toBe('QRS 2T34');
-    await page.getByText('Placa: QRS2T34').click();
+    await press(page.getByText('Placa: QRS2T34'));
     await page.getByText('CheckPoint da Viagem').waitFor(VISIBLE);
     await onScreen(page, 'trip-form-submit', 'checkpoint-trip-dialog');
     await screenshot(page, 'checkpoint-trip');
-    await page.getByTestId('trip-form-submit').click();
+    await press(page.getByTestId('trip-form-submit'));
     await onScreen(page, 'dynamic-form', 'checkpoint-form');
     await answerMockForm(page);
     await page.getByText('Formulário enviado com sucesso.').waitFor(VISIBLE);
     await shown(page, 'checkpoint-stage-1').waitFor(VISIBLE);
 
-    await shown(page, 'checkpoint-stage-1').click();
+    await press(shown(page, 'checkpoint-stage-1'));
     await page.getByText('Placa: ABC1D23').waitFor(VISIBLE);
     await onScreen(page, 'checkpoint-trips', 'checkpoint-trips-list');
     await shown(page, 'checkpoint-trips-filter').fill('vermelho');
@@ -96,8 +114,8 @@ describe('checkpoints (mock mode)', () => {
       return route.fulfill({ status: 200, contentType: 'application/json', body: '{"ok":true}' });
     });
     await openStages(page);
-    await page.getByTestId('checkpoint-stage-13').click();
-    await shown(page, 'checkpoint-event-start').click();
+    await press(page.getByTestId('checkpoint-stage-13'));
+    await press(shown(page, 'checkpoint-event-start'));
     await shown(page, 'qr-scanner').waitFor(VISIBLE);
     await page.getByText('Escaneie o QrCode no quadrado acima').waitFor(VISIBLE);
     await onScreen(page, 'checkpoint-event-confirm', 'checkpoint-event-overlay');
@@ -105,7 +123,7 @@ describe('checkpoints (mock mode)', () => {
     await page.getByText('idShip: 8d6f2c1a-4b3e-4f5a-9c7d-1e2f3a4b5c6d').waitFor(VISIBLE);
     await page.getByText('lng: -46.63331').waitFor(VISIBLE);
     await screenshot(page, 'checkpoint-event-overlay');
-    await page.getByTestId('checkpoint-event-confirm').click();
+    await press(page.getByTestId('checkpoint-event-confirm'));
     await page.getByText('Ação executada com sucesso!').waitFor(VISIBLE);
     await shown(page, 'checkpoint-stage-13').waitFor(VISIBLE);
 
@@ -129,10 +147,10 @@ describe('checkpoints (mock mode)', () => {
       if (request.url().includes('.wasm')) wasm.push(new URL(request.url()).host);
     });
     await openStages(page);
-    await page.getByTestId('checkpoint-stage-5').click();
+    await press(page.getByTestId('checkpoint-stage-5'));
     await page.getByText('Ler QRCode').waitFor(VISIBLE);
     await onScreen(page, 'checkpoint-qr-start', 'checkpoint-qr-step');
-    await shown(page, 'checkpoint-qr-start').click();
+    await press(shown(page, 'checkpoint-qr-start'));
     await page.getByText('CheckPoint da Viagem').waitFor(VISIBLE);
     await page.getByText('MNO6P78').waitFor(VISIBLE);
     await onScreen(page, 'trip-form-submit', 'checkpoint-scanned-trip-dialog');

@@ -2,7 +2,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE, press } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -24,7 +24,7 @@ describe('documentation (mock mode)', () => {
   it('sends a PDF for a pending document and opens the denied one with its history', async () => {
     const { page } = app;
     await signInToMenu(page);
-    await page.getByTestId('menu-item-DOCUMENTATION_ACTORS').click();
+    await press(page.getByTestId('menu-item-DOCUMENTATION_ACTORS'));
 
     // The two firms; only the one with pendings is marked.
     await page.getByText('Mineração Vale Azul').waitFor(VISIBLE);

@@ -28,6 +28,9 @@ export function findChromium(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
+/** A phone's screen: every road walks the app at this size. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
 export type AppSession = {
   browser: Browser;
   page: Page;
@@ -77,14 +80,22 @@ export async function openApp(
   const site = await serveDist();
   const browser = await launchBrowser(options.browserArgs);
   const context = await browser.newContext({
-    viewport: { width: 412, height: 870 },
+    viewport: PHONE_VIEWPORT,
     locale: 'pt-BR',
     ...options.context,
   });
   await options.prepare?.(context);
+  if (process.env.E2E_TRACE_SCROLLS) await context.addInitScript(TRACE_SCROLLS);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  if (process.env.E2E_TRACE_SCROLLS) {
+    page.on('console', (message) => {
+      if (message.text().startsWith('scripted scroll')) {
+        process.stdout.write(`[${expect.getState().currentTestName}] ${message.text()}\n`);
+      }
+    });
+  }
   await page.goto(site.url);
   return {
     browser,
@@ -97,6 +108,19 @@ export async function openApp(
     },
   };
 }
+
+// Diagnosis (E2E_TRACE_SCROLLS=1): names each element scrolled with no wheel just before, which is
+// how Playwright brings a target into view by itself; `reach` in roads.ts is the honest way.
+const TRACE_SCROLLS = `(() => {
+  let lastWheel = 0;
+  addEventListener('wheel', () => { lastWheel = Date.now(); }, { capture: true, passive: true });
+  addEventListener('scroll', (event) => {
+    if (Date.now() - lastWheel < 1500) return;
+    const target = event.target instanceof Element ? event.target : document.documentElement;
+    const named = target.closest('[data-testid]');
+    console.warn('scripted scroll of ' + (named ? named.getAttribute('data-testid') : target.tagName) + ' to ' + target.scrollTop);
+  }, { capture: true, passive: true });
+})()`;
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });

@@ -1,5 +1,5 @@
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onScreen, reach, signInToMenu, VISIBLE } from './roads';
 
 describe('home menu (mock mode)', () => {
   let app: AppSession;
@@ -19,6 +19,18 @@ describe('home menu (mock mode)', () => {
     await page.getByText('Início').waitFor(VISIBLE);
     await page.getByTestId('menu-item-SCHEDULES').waitFor(VISIBLE);
     await screenshot(page, 'menu');
+
+    // The last row lies below the fold of a phone: the wheel brings it up.
+    await reach(page.getByTestId('menu-item-VESTRA'));
+    await reach(page.getByTestId('menu-item-CHECKPOINTS_LIST'));
+    await screenshot(page, 'menu-bottom');
+    // A screen whose scroll view cannot scroll leaves the top out of reach, and reach says so.
+    const frozen = await page.addStyleTag({
+      content: '[data-testid="menu-screen"] * { overflow: hidden !important; }',
+    });
+    await expect(reach(page.getByTestId('menu-settings'))).rejects.toThrow(/reach:/);
+    await frozen.evaluate((tag) => (tag as HTMLElement).remove());
+    await reach(page.getByTestId('menu-settings'));
 
     await page.getByTestId('menu-settings').click();
     await page.getByText('Configurações').waitFor(VISIBLE);

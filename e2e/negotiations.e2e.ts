@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE, press } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -42,7 +42,7 @@ describe('negotiations (mock mode)', () => {
   it('lists, searches, pages, opens a negotiation and answers its quotation', async () => {
     const { page } = app;
     await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
-    await page.getByTestId('menu-item-NEGOTIATIONS').click();
+    await press(page.getByTestId('menu-item-NEGOTIATIONS'));
 
     await page.getByText('Fluxo Soja Sorriso - Santos').waitFor(VISIBLE);
     await page.getByText('5 horas e 30 minutos').waitFor(VISIBLE);
@@ -59,15 +59,15 @@ describe('negotiations (mock mode)', () => {
     expect(loads).toHaveLength(1);
     expect(loads[0] - typed).toBeGreaterThanOrEqual(1400);
 
-    await page.getByTestId('negotiations-more').click();
+    await press(page.getByTestId('negotiations-more'));
     await page.getByText('Fluxo Milho Rondonópolis - Paranaguá').waitFor(VISIBLE);
     await page.getByTestId('negotiations-more').waitFor({ state: 'detached', timeout: 30000 });
     expect(await page.getByTestId('negotiation-card').count()).toBe(2);
 
-    await page.getByTestId('negotiation-card').first().click();
+    await press(page.getByTestId('negotiation-card').first());
     await shown(page, 'negotiation-title').waitFor(VISIBLE);
     expect(await shown(page, 'negotiation-title').innerText()).toBe('FLUXO SOJA SORRISO - SANTOS');
-    await shown(page, 'negotiation-menu-2').click();
+    await press(shown(page, 'negotiation-menu-2'));
     await page.getByText('Péssima').waitFor(VISIBLE);
     await checkA11y(page, 'negotiation');
     // The road condition's pill is the one drawn highlighted.
@@ -82,16 +82,16 @@ describe('negotiations (mock mode)', () => {
     ];
     expect(terrible).not.toBe(bad);
     expect(bad).toBe(great);
-    await shown(page, 'negotiation-menu-3').click();
+    await press(shown(page, 'negotiation-menu-3'));
     await page.getByText('Quinzenal').waitFor(VISIBLE);
     expect(await page.getByText('Péssima').count()).toBe(0);
     await checkA11y(page, 'negotiation-other-tab');
     await screenshot(page, 'negotiation-detail');
 
-    await shown(page, 'negotiation-menu-6').click();
+    await press(shown(page, 'negotiation-menu-6'));
     await onScreen(page, 'negotiation-answer-form', 'negotiation-answer');
     expect(await shown(page, 'negotiation-answer-type').inputValue()).toBe('Preço Fixo');
-    await shown(page, 'negotiation-answer-quotate').click();
+    await press(shown(page, 'negotiation-answer-quotate'));
     await page.getByText('Tem certeza que deseja responder esta cotação?').waitFor(VISIBLE);
     await checkA11y(page, 'negotiation-answer-confirm');
     await shown(page, 'confirm-modal-confirm').click();
@@ -100,7 +100,7 @@ describe('negotiations (mock mode)', () => {
     await shown(page, 'negotiation-answer-vehicles').fill('3');
     await shown(page, 'negotiation-answer-trips').fill('2');
     expect(await shown(page, 'negotiation-answer-total').inputValue()).toBe('6');
-    await shown(page, 'negotiation-answer-start-open').click();
+    await press(shown(page, 'negotiation-answer-start-open'));
     const today = await page.evaluate(() => {
       const now = new Date();
       const two = (n: number) => String(n).padStart(2, '0');
@@ -108,7 +108,7 @@ describe('negotiations (mock mode)', () => {
     });
     await onScreen(page, `day-${today}`, 'negotiation-answer-start-date');
     await shown(page, `day-${today}`).click();
-    await shown(page, 'negotiation-answer-quotate').click();
+    await press(shown(page, 'negotiation-answer-quotate'));
     await shown(page, 'confirm-modal-confirm').click();
     await answerToast(page, 'Cotação respondida com sucesso.');
     // The form comes back from the server after the answer.
@@ -122,18 +122,18 @@ describe('negotiations (mock mode)', () => {
     await shown(page, 'header-back').click();
     await shown(page, 'negotiation-title').waitFor(VISIBLE);
     await shown(page, 'header-back').click();
-    await page.getByTestId('negotiation-card').nth(1).click();
+    await press(page.getByTestId('negotiation-card').nth(1));
     await shown(page, 'negotiation-title').waitFor(VISIBLE);
     expect(await shown(page, 'negotiation-title').innerText()).toBe(
       'FLUXO MILHO RONDONÓPOLIS - PARANAGUÁ',
     );
-    await shown(page, 'negotiation-menu-6').click();
+    await press(shown(page, 'negotiation-menu-6'));
 
     await shown(page, 'negotiation-answer-accept').waitFor(VISIBLE);
     expect(await shown(page, 'negotiation-answer-contractor-price').inputValue()).toBe('85.50');
     await shown(page, 'negotiation-answer-deny').waitFor(VISIBLE);
     await checkA11y(page, 'negotiation-answer-contractor-price');
-    await shown(page, 'negotiation-answer-accept').click();
+    await press(shown(page, 'negotiation-answer-accept'));
     await page.getByText('Tem certeza que deseja aceitar esse valor?').waitFor(VISIBLE);
     await page.getByText('Você irá aceitar o valor definido pelo contratante.').waitFor(VISIBLE);
     await checkA11y(page, 'negotiation-accept-confirm');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE, press } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -21,9 +21,9 @@ describe('booking a trip on a schedule (mock mode)', () => {
   it('picks the loading slot, refuses a booking without plate, then books and returns', async () => {
     const { page } = app;
     await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
-    await page.getByTestId('menu-item-SCHEDULES').click();
+    await press(page.getByTestId('menu-item-SCHEDULES'));
     await onScreen(page, 'schedule-schedule3', 'schedules');
-    await shown(page, 'schedule-schedule3-button').click();
+    await press(shown(page, 'schedule-schedule3-button'));
 
     // The summary and the form.
     await shown(page, 'trip-form').waitFor(VISIBLE);
@@ -32,7 +32,7 @@ describe('booking a trip on a schedule (mock mode)', () => {
     await checkA11y(page, 'trip-form');
     await screenshot(page, 'new-trip');
 
-    await shown(page, 'trip-form-additional').click();
+    await press(shown(page, 'trip-form-additional'));
     await shown(page, 'select-dates').waitFor(VISIBLE);
     await page.getByText('Escolha o horário').last().waitFor(VISIBLE);
     await checkA11y(page, 'select-dates');
@@ -42,14 +42,14 @@ describe('booking a trip on a schedule (mock mode)', () => {
     await shown(page, 'select-dates').waitFor({ state: 'hidden', timeout: 30000 });
     await page.getByText('Incluido na sua viagem:').last().waitFor(VISIBLE);
 
-    await shown(page, 'trip-form-submit').click();
+    await press(shown(page, 'trip-form-submit'));
     await page.getByText('Erro de validação').first().waitFor(VISIBLE);
 
-    await shown(page, 'trip-form-vehicle-0-open').click();
+    await press(shown(page, 'trip-form-vehicle-0-open'));
     await onScreen(page, 'trip-form-vehicle-0-option-1', 'trip-form-vehicles');
     await shown(page, 'trip-form-vehicle-0-option-1').click();
     await page.getByText('AAA1A11').last().waitFor(VISIBLE);
-    await shown(page, 'trip-form-submit').click();
+    await press(shown(page, 'trip-form-submit'));
     await page.getByText('Estamos trabalhando para a marcação da sua viagem ...').waitFor(VISIBLE);
     await checkA11y(page, 'trip-booking');
     await screenshot(page, 'new-trip-booking');

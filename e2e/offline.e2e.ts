@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE, press, reach } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -24,24 +24,24 @@ describe('offline trip (mock mode)', () => {
     await signInToMenu(page);
 
     // Online, the schedules screen keeps the trips in progress on the phone.
-    await page.getByTestId('menu-item-SCHEDULES').click();
+    await press(page.getByTestId('menu-item-SCHEDULES'));
     await onScreen(page, 'in-progress-trip-viagem2', 'schedules');
 
     await page.context().setOffline(true);
     // The offline stack opens on the home menu.
     await page.getByTestId('offline-stack').getByTestId('menu-screen').waitFor(VISIBLE);
     await checkA11y(page, 'offline-menu');
-    await shown(page, 'menu-item-SCHEDULES').click();
+    await press(shown(page, 'menu-item-SCHEDULES'));
     await shown(page, 'offline-screen').waitFor(VISIBLE);
     await page.getByText('Você está offline').waitFor(VISIBLE);
     await page
       .getByText(/^Agendamento \d{2}\/\d{2}\/\d{4} às \d{2}:\d{2} - \d{2}:\d{2}$/)
       .waitFor(VISIBLE);
-    await page.getByText('Visualizar checklist').waitFor(VISIBLE);
+    await reach(page.getByText('Visualizar checklist'));
     await screenshot(page, 'offline-trip');
     await checkA11y(page, 'offline-trip');
 
-    await page.getByText('Informar Carregamento').click();
+    await press(page.getByText('Informar Carregamento'));
     await page.getByText('Deseja confirmar o Carregamento?').waitFor(VISIBLE);
     await checkA11y(page, 'offline-load-confirm');
     await page.getByText('Sim, confirmar').click();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y } from './harness';
 
@@ -15,6 +15,87 @@ export async function onScreen(page: Page, testId: string, name = testId): Promi
   // Screens left behind in a stack keep their test ids, hidden: the one drawn is the visible one.
   await page.getByTestId(testId).filter({ visible: true }).first().waitFor(VISIBLE);
   await checkA11y(page, name);
+}
+
+// Where a person would turn the wheel to move the target: the middle of the visible part of the
+// nearest ancestor that scrolls vertically. Only reads the layout; nothing is scrolled by script.
+function scrollPoint(element: Element): { x: number; y: number } | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflowY = getComputedStyle(node).overflowY;
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
+      const rect = node.getBoundingClientRect();
+      const top = Math.max(rect.top, 0);
+      const bottom = Math.min(rect.bottom, window.innerHeight);
+      const left = Math.max(rect.left, 0);
+      const right = Math.min(rect.right, window.innerWidth);
+      if (bottom - top < 4 || right - left < 4) return null;
+      return { x: (left + right) / 2, y: (top + bottom) / 2 };
+    }
+  }
+  return null;
+}
+
+const WHEEL_STEP = 240;
+const MAX_WHEEL_TURNS = 60;
+
+/**
+ * Brings a target wholly into the window by turning the mouse wheel over the screen, as a person
+ * would, and fails when the wheel cannot get it there (a screen that does not scroll).
+ */
+export async function reach(target: Locator): Promise<void> {
+  const page = target.page();
+  await target.waitFor(VISIBLE);
+  const { height } = page.viewportSize()!;
+  let stuck = 0;
+  for (let turn = 0; turn <= MAX_WHEEL_TURNS; turn++) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`reach: ${target} has no box`);
+    // A target taller than the window counts as reached once its top stands in the upper half.
+    const inside =
+      box.height <= height
+        ? box.y >= 0 && box.y + box.height <= height
+        : box.y >= 0 && box.y <= height / 2;
+    if (inside) return;
+    if (turn === MAX_WHEEL_TURNS) break;
+    const point = await target.evaluate(scrollPoint);
+    if (!point) {
+      throw new Error(`reach: ${target} lies outside the window in nothing that scrolls`);
+    }
+    const down = box.height <= height ? box.y + box.height > height : box.y > height / 2;
+    const distance = down ? Math.min(box.y + box.height - height, box.y) + 8 : -box.y + 8;
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.wheel(0, (down ? 1 : -1) * Math.min(WHEEL_STEP, Math.ceil(distance)));
+    await page.waitForTimeout(60);
+    const moved = await target.boundingBox();
+    stuck = moved && Math.abs(moved.y - box.y) < 1 ? stuck + 1 : 0;
+    if (stuck >= 3) break;
+  }
+  throw new Error(`reach: the mouse wheel cannot bring ${target} into the window`);
+}
+
+/** Reaches a target by the wheel, then presses it where it stands (no scrolling by script). */
+export async function press(target: Locator): Promise<void> {
+  await reach(target);
+  await target.click();
+}
+
+/** Reaches a field by the wheel, then types into it. */
+export async function fillIn(target: Locator, text: string): Promise<void> {
+  await reach(target);
+  await target.fill(text);
+}
+
+/**
+ * Waits for a dialog known by its name and checks it as it comes in: every modal layer of the
+ * page is a dialog (a modal region without that role is a fault that no later look may hide),
+ * and the page passes the accessibility check.
+ */
+export async function onDialog(page: Page, name: string | RegExp): Promise<void> {
+  await page.getByRole('dialog', { name, exact: true }).last().waitFor(VISIBLE);
+  const unnamed = await page.locator('[aria-modal="true"]:not([role="dialog"])').count();
+  if (unnamed > 0)
+    throw new Error(`${unnamed} modal layer(s) without the dialog role over "${name}"`);
+  await checkA11y(page, `dialog-${String(name).replace(/\W+/g, '-')}`);
 }
 
 export async function waitForSignInScreen(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE, press } from './roads';
 
 describe('trainings and Vestra (mock mode)', () => {
   let app: AppSession;
@@ -19,7 +19,7 @@ describe('trainings and Vestra (mock mode)', () => {
     await page.getByTestId('menu-item-VESTRA').waitFor(VISIBLE);
     expect(await page.getByText('Erro ao carregar o menu Vestra').count()).toBe(0);
 
-    await page.getByTestId('menu-item-TRAININGS').click();
+    await press(page.getByTestId('menu-item-TRAININGS'));
     await onScreen(page, 'trainings-search', 'trainings');
     await page.getByTestId('trainings-search').fill('acao');
     await page.getByTestId('training-card-treinamento-1').waitFor(VISIBLE);
@@ -71,7 +71,7 @@ describe('trainings and Vestra (mock mode)', () => {
 
   it('takes the Vestra test on the mock page and returns to the menu', async () => {
     const { page } = app;
-    await page.getByTestId('menu-item-VESTRA').click();
+    await press(page.getByTestId('menu-item-VESTRA'));
     const frame = page.frameLocator('iframe[title="Sistema Vestra"]');
     await frame.getByText('OK, entendi').waitFor(VISIBLE);
     await onScreen(page, 'vestra-page', 'vestra');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { signInToMenu, VISIBLE } from './roads';
+import { signInToMenu, VISIBLE, press, reach } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -22,12 +22,12 @@ describe('schedules and trip history (mock mode)', () => {
     const { page } = app;
     await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
 
-    await page.getByTestId('menu-item-SCHEDULES').click();
+    await press(page.getByTestId('menu-item-SCHEDULES'));
     await page.getByText('Minhas Viagens').waitFor(VISIBLE);
     for (const trip of ['viagem2', 'viagem3', 'viagem5']) {
       await shown(page, `in-progress-trip-${trip}`).waitFor(VISIBLE);
     }
-    await page.getByText('Agendamentos disponíveis').waitFor(VISIBLE);
+    await reach(page.getByText('Agendamentos disponíveis'));
     await checkA11y(page, 'schedules');
     for (const schedule of ['schedule1', 'schedule2', 'schedule3']) {
       await shown(page, `schedule-${schedule}`).waitFor(VISIBLE);
@@ -37,7 +37,7 @@ describe('schedules and trip history (mock mode)', () => {
     await screenshot(page, 'schedules');
 
     await shown(page, 'header-back').click();
-    await shown(page, 'menu-item-TRIPS').click();
+    await press(shown(page, 'menu-item-TRIPS'));
     await shown(page, 'history-trip-viagem1').waitFor(VISIBLE);
     await checkA11y(page, 'trip-history');
     // Scrolling to the bottom asks for the next page, which is empty: the five trips stay.

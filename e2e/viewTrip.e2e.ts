@@ -2,7 +2,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onScreen, signInToMenu, VISIBLE, press } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last;
 // covered screens and hidden tab pages are inert.
@@ -63,7 +63,7 @@ describe('the trip page and its actions (mock mode)', () => {
   it('cancels the booking with a reason, reports the load after its demand, sends a ticket and opens a stage form', async () => {
     const { page } = app;
     await signInToMenu(page, { user: '204.863.975-20', password: 'segredo1' });
-    await page.getByTestId('menu-item-SCHEDULES').click();
+    await press(page.getByTestId('menu-item-SCHEDULES'));
     await text(page, 'Minhas Viagens').waitFor(VISIBLE);
     // The trips load for the firm the driver works for.
     await shown(page, 'transporter-select').locator('select').selectOption({ index: 1 });
@@ -77,7 +77,7 @@ describe('the trip page and its actions (mock mode)', () => {
     await shown(page, 'trip-qr-box').waitFor(VISIBLE);
     await checkA11y(page, 'trip-scheduled');
     await screenshot(page, 'trip-scheduled');
-    await shown(page, 'trip-button-cancel').click();
+    await press(shown(page, 'trip-button-cancel'));
     await text(page, 'Quer mesmo cancelar a viagem?').waitFor(VISIBLE);
     await checkA11y(page, 'trip-cancel-confirm');
     await text(page, 'Sim, cancelar').click();
@@ -89,7 +89,7 @@ describe('the trip page and its actions (mock mode)', () => {
     // The current trip's load: the server demands a reason first, then takes the load.
     await text(page, 'Minhas Viagens').waitFor(VISIBLE);
     await openTrip(page, 'viagem2');
-    await shown(page, 'trip-button-load').click();
+    await press(shown(page, 'trip-button-load'));
     await text(page, 'Deseja confirmar o Carregamento?').waitFor(VISIBLE);
     await text(page, 'Sim, confirmar').click();
     await text(page, 'Justifique por que está carregando fora da geocerca').waitFor(VISIBLE);
@@ -102,7 +102,7 @@ describe('the trip page and its actions (mock mode)', () => {
     await text(page, 'Seu comprovante foi reprovado').waitFor(VISIBLE);
     await checkA11y(page, 'trip-loaded');
     await screenshot(page, 'trip-loaded');
-    await shown(page, 'trip-button-sendTicket').click();
+    await press(shown(page, 'trip-button-sendTicket'));
     await text(page, 'Envio de Comprovante').waitFor(VISIBLE);
     await checkA11y(page, 'trip-ticket-options');
     const chooser = page.waitForEvent('filechooser', { timeout: 30000 });
@@ -116,15 +116,15 @@ describe('the trip page and its actions (mock mode)', () => {
 
     // A finished trip with a real stage, from the history: its stage form.
     await shown(page, 'header-back').click();
-    await shown(page, 'menu-item-TRIPS').click();
+    await press(shown(page, 'menu-item-TRIPS'));
     await onScreen(page, 'history-trip-viagem4', 'trip-history');
-    await shown(page, 'history-trip-viagem4').click();
+    await press(shown(page, 'history-trip-viagem4'));
     await shown(page, 'trip-continue').waitFor(VISIBLE);
     await shown(page, 'trip-button-occurrence').waitFor(VISIBLE);
     await shown(page, 'trip-button-viewTicket').waitFor(VISIBLE);
     await checkA11y(page, 'trip-stage');
     await screenshot(page, 'trip-stage');
-    await shown(page, 'trip-continue').click();
+    await press(shown(page, 'trip-continue'));
     await text(page, 'Conferência da carga').waitFor(VISIBLE);
     await checkA11y(page, 'trip-stage-form');
     await screenshot(page, 'trip-stage-form');

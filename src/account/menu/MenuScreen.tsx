@@ -27,7 +27,7 @@ export function MenuScreen({ navigation }: { navigation: KitNavigation }) {
   return (
     <SafeAreaView style={styles.page} testID="menu-screen">
       <View style={styles.ground} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <View style={styles.header}>
           <Pressable
             testID="menu-settings"

@@ -7,8 +7,15 @@ import { ScreenLayer } from '@/ui/layouts/ScreenLayer';
 
 export type ScreenComponents = Partial<Record<Screens, ComponentType<any>>>;
 
-// Every stack: screens draw their own header, and swipe-back is off.
-const COMMON_OPTIONS: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// Every stack: screens draw their own header, and swipe-back is off. On the web a stack that
+// fills the page lets its card grow with the screen so that the page would scroll instead; the
+// page never scrolls (the body hides what overflows), so the card keeps the window's height and
+// each screen's own scroll view takes the rest.
+const COMMON_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
+};
 
 /**
  * A stack over a fixed route list; only routes whose screen has been built are registered,

@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/foundation/session';
+import { DialogFrame } from '@/ui/components/DialogFrame';
 import { useSpeedMonitors } from './SpeedMonitorContext';
 import { TruckAlertIcon } from './TruckAlertIcon';
 
@@ -20,13 +21,7 @@ export function AppLockedModal() {
     : 'Para voltar a utilizar o app ative o GPS.';
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={() => undefined}
-      aria-label={headline}
-    >
+    <DialogFrame visible onRequestClose={() => undefined} label={headline}>
       <View style={styles.backdrop} testID="app-locked-modal" accessibilityViewIsModal>
         <View style={styles.card} accessibilityRole="alert" testID="app-locked-card">
           <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -38,7 +33,7 @@ export function AppLockedModal() {
           <Text style={styles.message}>{message}</Text>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 

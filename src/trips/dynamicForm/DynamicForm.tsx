@@ -82,6 +82,7 @@ export function DynamicForm({
           disabled: view.sending,
           navigation,
           windowHeight: height,
+          cameraOpen: cameraField === field.idDynamicField,
           setIsOpenCamera: (open) => setCameraField(open ? field.idDynamicField : null),
         })}
       </View>
@@ -95,7 +96,7 @@ export function DynamicForm({
       {totalPages > 1 ? (
         <DecorativeStepper current={view.page} total={totalPages} format="circle" />
       ) : null}
-      <View style={styles.box}>
+      <View style={styles.box} testID="dynamic-form-card">
         <View style={styles.header}>
           <HeaderPicture icon={icon} iconType={iconType} />
           <Text style={styles.title}>{dynamicForm.form.title}</Text>

@@ -47,6 +47,8 @@ export interface DynamicFieldProps {
   disabled: boolean;
   navigation: BackNavigation;
   windowHeight: number;
+  /** Whether this field's camera or library page is open, in place of the whole form. */
+  cameraOpen?: boolean;
   setIsOpenCamera: (open: boolean) => void;
 }
 
@@ -74,6 +76,7 @@ export function renderDynamicField({
   disabled,
   navigation,
   windowHeight,
+  cameraOpen = false,
   setIsOpenCamera,
 }: DynamicFieldProps): ReactNode {
   const id = field.idDynamicField;
@@ -269,8 +272,11 @@ export function renderDynamicField({
           setIsOpenCamera={setIsOpenCamera}
         />
       );
+      // The camera page fills 85 % of the window; the file list takes that at most, so no blank
+      // stretch follows it on the form's page.
+      const box = windowHeight * 0.85;
       return field.type === T.fileAndPhoto ? (
-        <View style={{ height: windowHeight * 0.85 }}>{picker}</View>
+        <View style={cameraOpen ? { height: box } : { maxHeight: box }}>{picker}</View>
       ) : (
         picker
       );

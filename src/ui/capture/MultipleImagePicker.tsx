@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
     fontSize: px(sg.fontSize.smaller),
     color: sg.colors.dark,
   },
-  area: { height: undefined, minHeight: 252 },
+  // Never wider than the field's column (a form card is narrower than the window).
+  area: { height: undefined, minHeight: 252, maxWidth: '100%' },
 });

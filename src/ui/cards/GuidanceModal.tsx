@@ -26,7 +26,13 @@ export function GuidanceModal({
   const { width, height } = useWindowDimensions();
   // Only the close icon and "ok, entendi" close the sheet: the system back does nothing.
   return (
-    <Modal visible={visible} onClose={onClose} size={size} testID="guidance-modal">
+    <Modal
+      visible={visible}
+      onClose={onClose}
+      size={size}
+      accessibilityLabel="Orientações para a sua viagem!"
+      testID="guidance-modal"
+    >
       <View style={styles.centre}>
         <SheetHandleIcon />
         <Text style={styles.title}>Orientações para a sua viagem!</Text>

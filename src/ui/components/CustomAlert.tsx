@@ -1,6 +1,7 @@
-import { Modal as RNModal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { px, sg, withOpacity } from '../tokens';
+import { DialogFrame } from './DialogFrame';
 
 export interface CustomAlertProps {
   show: boolean;
@@ -35,13 +36,10 @@ export function CustomAlert({
   testID = 'custom-alert',
 }: CustomAlertProps) {
   return (
-    <RNModal
+    <DialogFrame
       visible={show}
-      transparent
-      animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
       onRequestClose={() => undefined}
-      aria-label={title || message}
+      label={title || message}
       testID={testID}
     >
       <View style={styles.backdrop}>
@@ -81,7 +79,7 @@ export function CustomAlert({
           </View>
         </View>
       </View>
-    </RNModal>
+    </DialogFrame>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal as RNModal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../icons';
 import { px, sg, withOpacity } from '../tokens';
+import { DialogFrame } from './DialogFrame';
 
 export interface ModalProps {
   visible?: boolean;
@@ -26,13 +27,10 @@ export function Modal({
   testID = 'modal',
 }: ModalProps) {
   return (
-    <RNModal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
       onRequestClose={() => onRequestClose?.()}
-      aria-label={accessibilityLabel}
+      label={accessibilityLabel}
       testID={testID}
     >
       <View style={styles.backdrop}>
@@ -48,12 +46,12 @@ export function Modal({
               <MaterialCommunityIcons name="window-close" size={24} color={sg.colors.dark} />
             </Pressable>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} focusable>
             {children}
           </ScrollView>
         </View>
       </View>
-    </RNModal>
+    </DialogFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeDialog, type DateTimeMode } from './DateTimeDialog';
 import { Button } from '../components/Button';
@@ -34,21 +34,19 @@ export function DateTimePicker({
     <View>
       <FieldLabel label={label} helpIcon={helpIcon} />
       <View style={styles.row}>
-        <Button
+        <Slot
           testID={`${testID}-date`}
-          text={current ? format(current, 'dd/MM/yyyy') : 'dd/MM/yyyy'}
-          outline
-          fullWidth={false}
-          padding="12px 24px"
+          text={current ? format(current, 'dd/MM/yyyy') : null}
+          placeholder="dd/MM/yyyy"
+          name="Escolher data"
           onPress={() => setOpen('date')}
         />
         <View style={styles.gap} />
-        <Button
+        <Slot
           testID={`${testID}-time`}
-          text={current ? format(current, 'HH:mm') : 'hh:mm'}
-          outline
-          fullWidth={false}
-          padding="12px 24px"
+          text={current ? format(current, 'HH:mm') : null}
+          placeholder="hh:mm"
+          name="Escolher horário"
           onPress={() => setOpen('time')}
         />
       </View>
@@ -73,8 +71,67 @@ export function DateTimePicker({
   );
 }
 
+/**
+ * One of the two buttons. Without a value it takes the look of an empty field, its pattern drawn
+ * as a placeholder, so that the pattern never reads as a chosen date.
+ */
+function Slot({
+  testID,
+  text,
+  placeholder,
+  name,
+  onPress,
+}: {
+  testID: string;
+  text: string | null;
+  placeholder: string;
+  name: string;
+  onPress: () => void;
+}) {
+  if (text !== null) {
+    return (
+      <Button
+        testID={testID}
+        text={text}
+        outline
+        fullWidth={false}
+        padding="12px 24px"
+        onPress={onPress}
+      />
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${placeholder}`}
+      onPress={() => onPress()}
+      style={({ pressed }) => [styles.empty, pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.placeholder}>{placeholder}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // The kit's empty field: a light frame on white, the pattern in the muted text colour.
+  empty: {
+    flexShrink: 0,
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderWidth: 1,
+    borderColor: sg.colors.gray,
+    borderRadius: 4,
+    backgroundColor: sg.colors.white,
+  },
+  pressed: { opacity: 0.7 },
+  placeholder: {
+    fontFamily: sg.fontFamily.primary,
+    fontSize: px(sg.fontSize.small),
+    color: sg.colors.darkGray,
+  },
   gap: { width: px(sg.spacing.medium) },
   error: { marginTop: 5, color: sg.colors.red, fontSize: px(sg.fontSize.small) },
 });

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Keyboard,
-  Modal as RNModal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../components/Button';
 import { CustomIcon } from '../components/CustomIcon';
+import { DialogFrame } from '../components/DialogFrame';
 import { px, sg } from '../tokens';
 import { exactMatch, filterOptions } from './autocompleteFilter';
 import { TextInput } from './TextInput';
@@ -117,12 +117,11 @@ export function ModalAutocomplete({
         </Text>
         <CustomIcon type="FONTAWESOME5" name="caret-down" size={16} color="#7a7979" />
       </Pressable>
-      <RNModal
+      <DialogFrame
         visible={open}
-        animationType="slide"
-        supportedOrientations={['portrait', 'landscape']}
+        animation="slide"
         onRequestClose={close}
-        aria-label={listTitle || label}
+        label={listTitle || label}
         testID={`${testID}-list`}
       >
         <SafeAreaView style={styles.page}>
@@ -172,7 +171,7 @@ export function ModalAutocomplete({
             <Button testID={`${testID}-back`} text="Voltar" onPress={close} />
           </View>
         </SafeAreaView>
-      </RNModal>
+      </DialogFrame>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { DateInput } from './DateInput';
 import { DateTimePicker } from './DateTimePicker';
 import { DayPicker, swipeStep } from './DayPicker';
 import { type AvailabilityRules, isDayAvailable, readBound } from './dayAvailability';
+import { sg } from '../tokens';
 
 jest.mock('@/platform/datePicker', () => jest.requireActual('../testing/datePickerMock'));
 
@@ -135,11 +136,13 @@ describe('DateInput', () => {
 });
 
 describe('DateTimePicker', () => {
-  it('shows the empty texts, opens a 24-hour pt-BR picker and reports the confirmed moment', () => {
+  it('shows the empty patterns as placeholders, opens a 24-hour pt-BR picker and reports the confirmed moment', () => {
     const onChange = jest.fn();
     render(<DateTimePicker label="Chegada" value="" onChange={onChange} />);
-    expect(screen.getByText('dd/MM/yyyy')).toBeTruthy();
-    expect(screen.getByText('hh:mm')).toBeTruthy();
+    // Drawn in the muted placeholder colour, never as a button's label.
+    expect(screen.getByText('dd/MM/yyyy')).toHaveStyle({ color: sg.colors.darkGray });
+    expect(screen.getByText('hh:mm')).toHaveStyle({ color: sg.colors.darkGray });
+    expect(screen.getByLabelText('Escolher data, dd/MM/yyyy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('date-time-picker-time'));
     expect(screen.getByTestId('dialog-props').props.children).toMatch(/^time\|pt-BR\|true\|/);
     fireEvent.press(screen.getByTestId('dialog-confirm'));
@@ -151,7 +154,7 @@ describe('DateTimePicker', () => {
     const onChange = jest.fn();
     const value = new Date(2026, 0, 5, 7, 9);
     render(<DateTimePicker value={value} onChange={onChange} isError errorMessage="Obrigatório" />);
-    expect(screen.getByText('05/01/2026')).toBeTruthy();
+    expect(screen.getByText('05/01/2026')).toHaveStyle({ color: sg.colors.mediumBlue });
     expect(screen.getByText('07:09')).toBeTruthy();
     expect(screen.getByTestId('date-time-picker-error')).toHaveTextContent('Obrigatório');
     fireEvent.press(screen.getByTestId('date-time-picker-date'));

@@ -57,6 +57,8 @@ export function AppWrapper({
       >
         <ScrollView
           testID="app-wrapper-scroll"
+          // The keyboard scrolls a region it can focus, also when it holds no control.
+          focusable
           style={styles.fill}
           contentContainerStyle={disablePadding ? styles.flush : styles.padded}
           nestedScrollEnabled

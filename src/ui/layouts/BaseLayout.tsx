@@ -10,6 +10,7 @@ export function BaseLayout({ children }: { children?: ReactNode }) {
     <KeyboardAvoidingView>
       <ScrollView
         style={styles.page}
+        focusable
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >

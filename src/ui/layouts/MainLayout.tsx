@@ -25,6 +25,7 @@ export function MainLayout({ children, withLogo = true }: MainLayoutProps) {
       </View>
       <ScrollView
         style={[styles.card, styles.fill]}
+        focusable
         contentContainerStyle={styles.cardContent}
         keyboardShouldPersistTaps="handled"
       >

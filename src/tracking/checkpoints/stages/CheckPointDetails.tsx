@@ -1,9 +1,10 @@
-import { Modal as RNModal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
 import { CHECKPOINT_STEP_ACTION_TYPE as STEP } from '@/foundation/utils/constants';
 import { Button } from '@/ui/components/Button';
+import { DialogFrame } from '@/ui/components/DialogFrame';
 import { NoContent } from '@/ui/components/texts';
 import { AppWrapper } from '@/ui/layouts/AppWrapper';
 import type { KitNavigation } from '@/ui/navigation';
@@ -52,13 +53,11 @@ function ScannedRecordFlow({ navigation, labels }: { navigation: KitNavigation; 
       <View style={styles.startButton}>
         <Button testID="checkpoint-event-start" text="Iniciar" onPress={flow.start} />
       </View>
-      <RNModal
+      <DialogFrame
         visible={record !== null}
-        transparent
-        animationType="fade"
         onRequestClose={flow.cancel}
         testID="checkpoint-event-overlay"
-        aria-label="Confirmar ação do checkpoint"
+        label="Confirmar ação do checkpoint"
       >
         <View style={styles.backdrop}>
           <Pressable
@@ -93,7 +92,7 @@ function ScannedRecordFlow({ navigation, labels }: { navigation: KitNavigation; 
             </View>
           </View>
         </View>
-      </RNModal>
+      </DialogFrame>
     </AppWrapper>
   );
 }
