@@ -130,7 +130,7 @@ describe('negotiations (mock mode)', () => {
     await press(shown(page, 'negotiation-menu-6'));
 
     await shown(page, 'negotiation-answer-accept').waitFor(VISIBLE);
-    expect(await shown(page, 'negotiation-answer-contractor-price').inputValue()).toBe('85.50');
+    expect(await shown(page, 'negotiation-answer-contractor-price').inputValue()).toBe('85,50');
     await shown(page, 'negotiation-answer-deny').waitFor(VISIBLE);
     await checkA11y(page, 'negotiation-answer-contractor-price');
     await press(shown(page, 'negotiation-answer-accept'));

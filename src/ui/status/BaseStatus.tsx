@@ -1,11 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { px, sg } from '../tokens';
+import { px, readableOn, sg } from '../tokens';
 import { type StatusEntry, type StatusType, statusEntry } from './statusMaps';
 
 export function Status({ bg, color, text }: StatusEntry) {
   return (
-    <Text style={[styles.badge, { backgroundColor: bg, color }]} testID="status">
+    <Text
+      style={[styles.badge, { backgroundColor: bg, color: readableOn(bg, color) }]}
+      testID="status"
+    >
       {text}
     </Text>
   );

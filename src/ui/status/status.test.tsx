@@ -17,16 +17,17 @@ describe('BaseStatus', () => {
     ['ship', 'scheduledStopped', 'Agendamento Paralisado', '#CCCCCC', '#B93131'],
     ['document', 'not-sent', 'Ticket pendente', '#CCCCCC', '#333333'],
     ['document', 'refused', 'Ticket Reprovado', '#FFCFCF', '#B93131'],
-    ['negotiation', 'quotation-finished', 'Cotação finalizada', '#ef9a9a', 'white'],
+    // Light grounds given white text draw it in the kit's dark text instead.
+    ['negotiation', 'quotation-finished', 'Cotação finalizada', '#ef9a9a', '#333333'],
     ['negotiation', 'quotation-answered', 'Cotação respondida', '#CCDAFE', '#2A54C4'],
     ['negotiation', 'pending-accept', 'Pendente de aceite', '#CCDAFE', '#2A54C4'],
     ['documentation', 'validated', 'Aprovado', '#D6FCEE', '#30883E'],
     ['documentation', 'deleted', 'Deletado', '#CCCCCC', '#333333'],
-    ['checklist', 'in-analyses', 'Checklist Em análise', '#81D4FA', '#FFFFFF'],
+    ['checklist', 'in-analyses', 'Checklist Em análise', '#81D4FA', '#333333'],
     ['checklist', 'rejected-by-incidences', 'Checklist Rejeitado', '#D92E2C', '#FFFFFF'],
     ['checklist', 'rejected-by-partner', 'Checklist Rejeitado', '#D92E2C', '#FFFFFF'],
     ['programes', 'stoppedUnLoad', 'Paralisação do descarregamento', '#05152E', '#FFFFFF'],
-    ['programes', 'finished', 'Finalizado', '#EFD29A', '#FFFFFF'],
+    ['programes', 'finished', 'Finalizado', '#EFD29A', '#333333'],
     ['programes', 'notStarted', 'Não iniciado', '#858585', '#FFFFFF'],
   ])('%s %s reads %p on %s in %s', (statusType, status, text, bg, color) => {
     render(<BaseStatus status={status} statusType={statusType} />);

@@ -3,7 +3,10 @@ import { colors } from './sg';
 // Small text on a coloured ground must stand out from it by at least 3:1 (relative luminance).
 const MIN_RATIO = 3;
 
-function luminance(hex: string): number | undefined {
+const NAMED: Readonly<Record<string, string>> = { white: '#FFFFFF', black: '#000000' };
+
+function luminance(colour: string): number | undefined {
+  const hex = NAMED[colour.toLowerCase()] ?? colour;
   const match = /^#([0-9a-f]{6})$/i.exec(hex);
   if (!match) return undefined;
   const channel = (offset: number) => {
@@ -13,7 +16,7 @@ function luminance(hex: string): number | undefined {
   return 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
 }
 
-/** The contrast ratio of two "#rrggbb" colours (1 to 21); undefined for any other form. */
+/** The contrast ratio of two "#rrggbb" (or white, black) colours, 1 to 21; else undefined. */
 export function contrastRatio(first: string, second: string): number | undefined {
   const a = luminance(first);
   const b = luminance(second);
