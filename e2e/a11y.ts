@@ -83,7 +83,7 @@ const IN_PAGE_RUN = `(() => {
           violation.id !== 'label-content-name-mismatch' ||
           !labelHoldsTexts(document.querySelector(node.target.join(' '))),
         )
-        // A text still fading in or out is judged at rest: mid-fade its colours are blended.
+        // A text still fading in or out is left for a look at rest: mid-fade its colours blend.
         .filter((node) => violation.id !== 'color-contrast' || !fading(document.querySelector(node.target.join(' '))))
         .map((node) => ({
           target: node.target.join(' '),
