@@ -59,3 +59,96 @@ describe('offline trip (mock mode)', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+// The families' files and the QR reader, which the app fetches in idle time after a sign-in.
+const ON_DEMAND_FILES = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'zxing_reader',
+];
+
+describe('offline right after signing in (mock mode)', () => {
+  let app: AppSession;
+  const fetched = new Set<string>();
+
+  beforeAll(async () => {
+    // A visit of another day left the driver's trips in progress on the phone.
+    const earlier = await openApp({ context: { permissions: [] } });
+    let kept: Record<string, string | null> = {};
+    try {
+      await signInToMenu(earlier.page);
+      await earlier.page.getByTestId('menu-item-SCHEDULES').click();
+      await onScreen(earlier.page, 'in-progress-trip-viagem2', 'schedules');
+      kept = await earlier.page.evaluate(() =>
+        Object.fromEntries(
+          ['@InProgressTrip', '@InProgressTripOwner'].map((key) => [
+            key,
+            localStorage.getItem(key),
+          ]),
+        ),
+      );
+    } finally {
+      await earlier.close();
+    }
+    expect(kept['@InProgressTrip']).toContain('viagem2');
+
+    // A fresh browser: nothing of the app but what this visit fetches.
+    app = await openApp({
+      context: { permissions: [] },
+      prepare: async (context) => {
+        // Plain code only: the script reaches the page as written, without the test's helpers.
+        await context.addInitScript((entries) => {
+          Object.keys(entries).forEach((key) => {
+            const value = entries[key];
+            if (value !== null && localStorage.getItem(key) === null) {
+              localStorage.setItem(key, value);
+            }
+          });
+        }, kept);
+        context.on('requestfinished', (request) => {
+          const path = new URL(request.url()).pathname;
+          const name = ON_DEMAND_FILES.find((file) => new RegExp(`/${file}[-._]`).test(path));
+          if (name) fetched.add(name);
+        });
+      },
+    });
+    // Two visits, each with a sign-in.
+  }, 120000);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('draws the offline trip, its dialog and its toast from what was fetched after the sign-in', async () => {
+    const { page } = app;
+    await signInToMenu(page);
+    // The menu has had its idle moment: every on-demand file is in.
+    for (let waited = 0; fetched.size < ON_DEMAND_FILES.length && waited < 15000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    expect([...fetched].sort()).toEqual([...ON_DEMAND_FILES].sort());
+
+    // No other screen has been opened before the network goes.
+    await page.context().setOffline(true);
+    await page.getByTestId('offline-stack').getByTestId('menu-screen').waitFor(VISIBLE);
+    await shown(page, 'menu-item-SCHEDULES').click();
+    await shown(page, 'offline-screen').waitFor(VISIBLE);
+
+    await page.getByText('Informar Carregamento').click();
+    await page.getByText('Deseja confirmar o Carregamento?').waitFor(VISIBLE);
+    await page.getByText('Sim, confirmar').click();
+    await page.getByText('Carregamento feito com sucesso').waitFor(VISIBLE);
+    await page.getByText('Informar Descarregamento').waitFor(VISIBLE);
+    await page.getByText(/^Deseja confirmar/).waitFor({ state: 'hidden', timeout: 30000 });
+    await screenshot(page, 'offline-right-after-sign-in');
+    await checkA11y(page, 'offline-right-after-sign-in');
+    expect(await page.getByTestId('screen-load-failure').count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
