@@ -6,7 +6,8 @@ const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 function mount(prefetch: jest.Mock) {
   return renderHook(
-    ({ signedIn, isConnected }) => usePrefetchOnDemandFiles(signedIn, isConnected, prefetch),
+    ({ signedIn, isConnected }: { signedIn: boolean; isConnected: boolean }) =>
+      usePrefetchOnDemandFiles(signedIn, isConnected, prefetch),
     { initialProps: { signedIn: false, isConnected: true } },
   );
 }
@@ -32,7 +33,7 @@ describe('the on-demand files, fetched ahead of need', () => {
     ['some files were missing', async () => false],
     ['the fetch failed', async () => Promise.reject(new Error('offline'))],
   ])('are fetched again at the next return of the network when %s', async (_case, first) => {
-    const prefetch = jest.fn(first);
+    const prefetch = jest.fn<Promise<boolean>, []>(first);
     const hook = mount(prefetch);
     hook.rerender({ signedIn: true, isConnected: true });
     await idle();

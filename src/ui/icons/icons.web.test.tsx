@@ -11,7 +11,8 @@ function Glyphs({ name, testID }: { name: string; testID?: string }) {
   return <Text testID={testID}>{`glifo ${name}`}</Text>;
 }
 const family = { default: Object.assign(Glyphs, { font: { glyphs: 'glyphs.ttf' } }) };
-const offline = () => Promise.reject(new Error('Loading module Glyphs.js failed'));
+const offline = (): Promise<typeof family> =>
+  Promise.reject(new Error('Loading module Glyphs.js failed'));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
