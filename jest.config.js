@@ -27,6 +27,9 @@ module.exports = {
   transform,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   roots: ['<rootDir>/src'],
+  // What a test may take on an 8-core machine loaded by a second run beside it: a screen's first
+  // test there has taken 7 s with a cold cache. Failing tests are never retried.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/'],
   // jest-expo hands axios its browser build; services are tested against real local servers.
   moduleNameMapper: {
