@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { answerPendingForms, onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -73,82 +73,92 @@ const ON_DEMAND_FILES = [
   'zxing_reader',
 ];
 
+// Opens a fresh browser (nothing of the app but what this visit fetches) with the given entries
+// of an earlier visit in its storage; collects which on-demand files the visit fetched.
+async function openWithKept(kept: Record<string, string>, fetched: Set<string>) {
+  return openApp({
+    context: { permissions: [] },
+    prepare: async (context) => {
+      // Plain code only: the script reaches the page as written, without the test's helpers.
+      await context.addInitScript((entries) => {
+        Object.keys(entries).forEach((key) => {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, entries[key]);
+        });
+      }, kept);
+      context.on('requestfinished', (request) => {
+        const path = new URL(request.url()).pathname;
+        const name = ON_DEMAND_FILES.find((file) => new RegExp(`/${file}[-._]`).test(path));
+        if (name) fetched.add(name);
+      });
+    },
+  });
+}
+
 describe('offline right after signing in (mock mode)', () => {
-  let app: AppSession;
-  const fetched = new Set<string>();
+  // What a visit of another day left on the phone: the driver's trips in progress, his session.
+  let earlier: Record<string, string> = {};
+  const TRIP_KEYS = ['@InProgressTrip', '@InProgressTripOwner'];
 
   beforeAll(async () => {
-    // A visit of another day left the driver's trips in progress on the phone.
-    const earlier = await openApp({ context: { permissions: [] } });
-    let kept: Record<string, string | null> = {};
+    const visit = await openApp({ context: { permissions: [] } });
     try {
-      await signInToMenu(earlier.page);
-      await earlier.page.getByTestId('menu-item-SCHEDULES').click();
-      await onScreen(earlier.page, 'in-progress-trip-viagem2', 'schedules');
-      kept = await earlier.page.evaluate(() =>
-        Object.fromEntries(
-          ['@InProgressTrip', '@InProgressTripOwner'].map((key) => [
-            key,
-            localStorage.getItem(key),
-          ]),
-        ),
-      );
+      await signInToMenu(visit.page);
+      await visit.page.getByTestId('menu-item-SCHEDULES').click();
+      await onScreen(visit.page, 'in-progress-trip-viagem2', 'schedules');
+      earlier = await visit.page.evaluate(() => ({ ...localStorage }));
     } finally {
-      await earlier.close();
+      await visit.close();
     }
-    expect(kept['@InProgressTrip']).toContain('viagem2');
-
-    // A fresh browser: nothing of the app but what this visit fetches.
-    app = await openApp({
-      context: { permissions: [] },
-      prepare: async (context) => {
-        // Plain code only: the script reaches the page as written, without the test's helpers.
-        await context.addInitScript((entries) => {
-          Object.keys(entries).forEach((key) => {
-            const value = entries[key];
-            if (value !== null && localStorage.getItem(key) === null) {
-              localStorage.setItem(key, value);
-            }
-          });
-        }, kept);
-        context.on('requestfinished', (request) => {
-          const path = new URL(request.url()).pathname;
-          const name = ON_DEMAND_FILES.find((file) => new RegExp(`/${file}[-._]`).test(path));
-          if (name) fetched.add(name);
-        });
-      },
-    });
-    // Two visits, each with a sign-in.
+    expect(earlier['@InProgressTrip']).toContain('viagem2');
   }, 120000);
 
-  afterAll(async () => {
-    await app?.close();
-  });
+  it.each([
+    ['signs in on the sign-in screen', false],
+    // No sign-in screen is drawn, nor what it fetches.
+    ['comes back with the session kept', true],
+  ])(
+    'a driver who %s and loses the network at once records the load offline',
+    async (_how, keptSession) => {
+      const kept = Object.fromEntries(
+        Object.entries(earlier).filter(([key]) => keptSession || TRIP_KEYS.includes(key)),
+      );
+      const fetched = new Set<string>();
+      const app = await openWithKept(kept, fetched);
+      try {
+        const { page } = app;
+        if (keptSession) {
+          await onScreen(page, 'menu-screen', 'menu-kept-session');
+          await answerPendingForms(page);
+        } else {
+          await signInToMenu(page);
+        }
+        // The menu has had its idle moment: every on-demand file is in.
+        for (let waited = 0; fetched.size < ON_DEMAND_FILES.length && waited < 15000;) {
+          await page.waitForTimeout(100);
+          waited += 100;
+        }
+        expect([...fetched].sort()).toEqual([...ON_DEMAND_FILES].sort());
 
-  it('draws the offline trip, its dialog and its toast from what was fetched after the sign-in', async () => {
-    const { page } = app;
-    await signInToMenu(page);
-    // The menu has had its idle moment: every on-demand file is in.
-    for (let waited = 0; fetched.size < ON_DEMAND_FILES.length && waited < 15000; waited += 100) {
-      await page.waitForTimeout(100);
-    }
-    expect([...fetched].sort()).toEqual([...ON_DEMAND_FILES].sort());
+        // No other screen has been opened before the network goes.
+        await page.context().setOffline(true);
+        await page.getByTestId('offline-stack').getByTestId('menu-screen').waitFor(VISIBLE);
+        await shown(page, 'menu-item-SCHEDULES').click();
+        await shown(page, 'offline-screen').waitFor(VISIBLE);
 
-    // No other screen has been opened before the network goes.
-    await page.context().setOffline(true);
-    await page.getByTestId('offline-stack').getByTestId('menu-screen').waitFor(VISIBLE);
-    await shown(page, 'menu-item-SCHEDULES').click();
-    await shown(page, 'offline-screen').waitFor(VISIBLE);
-
-    await page.getByText('Informar Carregamento').click();
-    await page.getByText('Deseja confirmar o Carregamento?').waitFor(VISIBLE);
-    await page.getByText('Sim, confirmar').click();
-    await page.getByText('Carregamento feito com sucesso').waitFor(VISIBLE);
-    await page.getByText('Informar Descarregamento').waitFor(VISIBLE);
-    await page.getByText(/^Deseja confirmar/).waitFor({ state: 'hidden', timeout: 30000 });
-    await screenshot(page, 'offline-right-after-sign-in');
-    await checkA11y(page, 'offline-right-after-sign-in');
-    expect(await page.getByTestId('screen-load-failure').count()).toBe(0);
-    expect(app.pageErrors).toEqual([]);
-  });
+        await page.getByText('Informar Carregamento').click();
+        await page.getByText('Deseja confirmar o Carregamento?').waitFor(VISIBLE);
+        await page.getByText('Sim, confirmar').click();
+        await page.getByText('Carregamento feito com sucesso').waitFor(VISIBLE);
+        await page.getByText('Informar Descarregamento').waitFor(VISIBLE);
+        await page.getByText(/^Deseja confirmar/).waitFor({ state: 'hidden', timeout: 30000 });
+        await screenshot(page, `offline-at-once-${keptSession ? 'kept-session' : 'sign-in'}`);
+        await checkA11y(page, 'offline-right-after-sign-in');
+        expect(await page.getByTestId('screen-load-failure').count()).toBe(0);
+        expect(app.pageErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+    90000,
+  );
 });
