@@ -28,6 +28,9 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.consoleGuard.ts'],
   roots: ['<rootDir>/src'],
+  // What a test may take on an 8-core machine loaded by a second run beside it: a screen's first
+  // test there has taken 7 s with a cold cache. Failing tests are never retried.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/'],
   // jest-expo hands axios its browser build; services are tested against real local servers.
   moduleNameMapper: {

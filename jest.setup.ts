@@ -1,3 +1,11 @@
+// The library's own settings module: its index would load the renderer into every test file,
+// also those that draw nothing.
+import { configure } from '@testing-library/react-native/build/config';
+
+// A waitFor (and findBy) gives up after this long; a loaded machine answers a screen's first
+// load in seconds, not in the library's default second.
+configure({ asyncUtilTimeout: 10000 });
+
 // jest's expo-sqlite is an empty stub: every table test runs on real SQLite instead.
 jest.mock(
   './src/platform/sqlite',

@@ -1,5 +1,5 @@
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { MOCK_SIGN_IN, onScreen } from './roads';
+import { MOCK_SIGN_IN, onScreen, VISIBLE, waitForSignInScreen } from './roads';
 
 describe('web build', () => {
   let app: AppSession;
@@ -17,6 +17,43 @@ describe('web build', () => {
     await onScreen(app.page, 'login-user', 'sign-in');
     await screenshot(app.page, 'boot');
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it("draws the logo's name in the kit's typeface", async () => {
+    const name = app.page.getByTestId('app-logo').locator('text').first();
+    await name.waitFor(VISIBLE);
+    expect(await name.evaluate((element) => getComputedStyle(element).fontFamily)).toBe(
+      'Inter-Bold',
+    );
+    expect(await app.page.evaluate(() => document.fonts.check('32px Inter-Bold', 'Quilvo'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  it("leaves the app's failure page, from which the user can try again", async () => {
+    // The mock build's provoked fault: the home menu throws while it is drawn.
+    const app = await openApp({ path: '/?renderFault=MENU' });
+    try {
+      const { page } = app;
+      await waitForSignInScreen(page);
+      await page.getByTestId('login-user').fill(MOCK_SIGN_IN.user);
+      await page.getByTestId('login-password').fill(MOCK_SIGN_IN.password);
+      await page.getByTestId('login-submit').click();
+
+      await onScreen(page, 'screen-load-failure', 'render-fault');
+      await page
+        .getByText('Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.')
+        .waitFor(VISIBLE);
+      await screenshot(page, 'render-fault');
+      // Trying again draws the app anew; the menu fails again and the page comes back.
+      await page.getByText('Tentar novamente').click();
+      await onScreen(page, 'screen-load-failure', 'render-fault-again');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
   });
 });
 

@@ -75,6 +75,8 @@ export async function openApp(
     context?: BrowserContextOptions;
     /** Runs before the page is opened (to hold back or answer requests). */
     prepare?: (context: BrowserContext) => Promise<void>;
+    /** The address opened, below the site's root ('/?a=b'). */
+    path?: string;
   } = {},
 ): Promise<AppSession> {
   const site = await serveDist();
@@ -96,7 +98,7 @@ export async function openApp(
       }
     });
   }
-  await page.goto(site.url);
+  await page.goto(site.url + (options.path ?? ''));
   return {
     browser,
     page,

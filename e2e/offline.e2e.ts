@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { onScreen, signInToMenu, VISIBLE, press, reach } from './roads';
+import { answerPendingForms, onScreen, signInToMenu, VISIBLE, press, reach } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
 const shown = (page: Page, testID: string) =>
@@ -58,4 +58,107 @@ describe('offline trip (mock mode)', () => {
     await onScreen(page, 'menu-screen', 'menu-back-online');
     expect(app.pageErrors).toEqual([]);
   });
+});
+
+// The families' files and the QR reader, which the app fetches in idle time after a sign-in.
+const ON_DEMAND_FILES = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'zxing_reader',
+];
+
+// Opens a fresh browser (nothing of the app but what this visit fetches) with the given entries
+// of an earlier visit in its storage; collects which on-demand files the visit fetched.
+async function openWithKept(kept: Record<string, string>, fetched: Set<string>) {
+  return openApp({
+    context: { permissions: [] },
+    prepare: async (context) => {
+      // Plain code only: the script reaches the page as written, without the test's helpers.
+      await context.addInitScript((entries) => {
+        Object.keys(entries).forEach((key) => {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, entries[key]);
+        });
+      }, kept);
+      context.on('requestfinished', (request) => {
+        const path = new URL(request.url()).pathname;
+        const name = ON_DEMAND_FILES.find((file) => new RegExp(`/${file}[-._]`).test(path));
+        if (name) fetched.add(name);
+      });
+    },
+  });
+}
+
+describe('offline right after signing in (mock mode)', () => {
+  // What a visit of another day left on the phone: the driver's trips in progress, his session.
+  let earlier: Record<string, string> = {};
+  const TRIP_KEYS = ['@InProgressTrip', '@InProgressTripOwner'];
+
+  beforeAll(async () => {
+    const visit = await openApp({ context: { permissions: [] } });
+    try {
+      await signInToMenu(visit.page);
+      await visit.page.getByTestId('menu-item-SCHEDULES').click();
+      await onScreen(visit.page, 'in-progress-trip-viagem2', 'schedules');
+      earlier = await visit.page.evaluate(() => ({ ...localStorage }));
+    } finally {
+      await visit.close();
+    }
+    expect(earlier['@InProgressTrip']).toContain('viagem2');
+  }, 120000);
+
+  it.each([
+    ['signs in on the sign-in screen', false],
+    // No sign-in screen is drawn, nor what it fetches.
+    ['comes back with the session kept', true],
+  ])(
+    'a driver who %s and loses the network at once records the load offline',
+    async (_how, keptSession) => {
+      const kept = Object.fromEntries(
+        Object.entries(earlier).filter(([key]) => keptSession || TRIP_KEYS.includes(key)),
+      );
+      const fetched = new Set<string>();
+      const app = await openWithKept(kept, fetched);
+      try {
+        const { page } = app;
+        if (keptSession) {
+          await onScreen(page, 'menu-screen', 'menu-kept-session');
+          await answerPendingForms(page);
+        } else {
+          await signInToMenu(page);
+        }
+        // The menu has had its idle moment: every on-demand file is in.
+        for (let waited = 0; fetched.size < ON_DEMAND_FILES.length && waited < 15000;) {
+          await page.waitForTimeout(100);
+          waited += 100;
+        }
+        expect([...fetched].sort()).toEqual([...ON_DEMAND_FILES].sort());
+
+        // No other screen has been opened before the network goes.
+        await page.context().setOffline(true);
+        await page.getByTestId('offline-stack').getByTestId('menu-screen').waitFor(VISIBLE);
+        await shown(page, 'menu-item-SCHEDULES').click();
+        await shown(page, 'offline-screen').waitFor(VISIBLE);
+
+        await page.getByText('Informar Carregamento').click();
+        await page.getByText('Deseja confirmar o Carregamento?').waitFor(VISIBLE);
+        await page.getByText('Sim, confirmar').click();
+        await page.getByText('Carregamento feito com sucesso').waitFor(VISIBLE);
+        await page.getByText('Informar Descarregamento').waitFor(VISIBLE);
+        await page.getByText(/^Deseja confirmar/).waitFor({ state: 'hidden', timeout: 30000 });
+        await screenshot(page, `offline-at-once-${keptSession ? 'kept-session' : 'sign-in'}`);
+        await checkA11y(page, 'offline-right-after-sign-in');
+        expect(await page.getByTestId('screen-load-failure').count()).toBe(0);
+        expect(app.pageErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+    90000,
+  );
 });

@@ -14,7 +14,7 @@ jest.mock('@/foundation/notifications', () => ({
 describe('App', () => {
   it('reads the stored session, then shows the signed-out stack and sets up push once', async () => {
     render(<App />);
-    expect(await screen.findByTestId('signed-out-stack', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('signed-out-stack')).toBeTruthy();
     expect(screen.queryByTestId('loading-layout')).toBeNull();
     expect(setupForegroundMessages).toHaveBeenCalledTimes(1);
     expect(requestUserPermission).toHaveBeenCalledTimes(1);

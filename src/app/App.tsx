@@ -24,6 +24,7 @@ import { AlertHost } from '@/ui/alerts';
 import { useKitFonts } from '@/ui/fonts';
 import { ChecklistHolders } from './ChecklistHolders';
 import { NotificationBellState } from './NotificationBell';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { Router } from './router/Router';
 import { toastConfig } from './toastConfig';
 import { TrackingHolders } from './TrackingHolders';
@@ -39,40 +40,42 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <RealmProvider>
-          <QueryClientProvider client={queryClient}>
-            <NetworkProvider>
-              <ParametersProvider>
-                <AuthProvider>
-                  <NotificationsProvider>
-                    <NotificationBellState>
-                      <LocationDependencesProvider>
-                        <TrackingHolders>
-                          <FormularyProvider>
-                            <TransporterProvider>
-                              <VehiclesProvider>
-                                <EventProvider>
-                                  <ChecklistHolders>
-                                    <ProgramesProvider>
-                                      {fontsReady ? <Router /> : null}
-                                      <ToastHost config={toastConfig} />
-                                      <AlertHost />
-                                      <AppLockedModal />
-                                    </ProgramesProvider>
-                                  </ChecklistHolders>
-                                </EventProvider>
-                              </VehiclesProvider>
-                            </TransporterProvider>
-                          </FormularyProvider>
-                        </TrackingHolders>
-                      </LocationDependencesProvider>
-                    </NotificationBellState>
-                  </NotificationsProvider>
-                </AuthProvider>
-              </ParametersProvider>
-            </NetworkProvider>
-          </QueryClientProvider>
-        </RealmProvider>
+        <RootErrorBoundary>
+          <RealmProvider>
+            <QueryClientProvider client={queryClient}>
+              <NetworkProvider>
+                <ParametersProvider>
+                  <AuthProvider>
+                    <NotificationsProvider>
+                      <NotificationBellState>
+                        <LocationDependencesProvider>
+                          <TrackingHolders>
+                            <FormularyProvider>
+                              <TransporterProvider>
+                                <VehiclesProvider>
+                                  <EventProvider>
+                                    <ChecklistHolders>
+                                      <ProgramesProvider>
+                                        {fontsReady ? <Router /> : null}
+                                        <ToastHost config={toastConfig} />
+                                        <AlertHost />
+                                        <AppLockedModal />
+                                      </ProgramesProvider>
+                                    </ChecklistHolders>
+                                  </EventProvider>
+                                </VehiclesProvider>
+                              </TransporterProvider>
+                            </FormularyProvider>
+                          </TrackingHolders>
+                        </LocationDependencesProvider>
+                      </NotificationBellState>
+                    </NotificationsProvider>
+                  </AuthProvider>
+                </ParametersProvider>
+              </NetworkProvider>
+            </QueryClientProvider>
+          </RealmProvider>
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -48,6 +48,6 @@ describe('Router', () => {
   it('shows only the forced-update screen when the build is too old', async () => {
     renderRouter({ authData: { access_token: 't' } as never }, true, true);
     // The screen's code loads on demand, the whole screens index with it.
-    expect(await screen.findByText('Atualizar já', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Atualizar já')).toBeTruthy();
   });
 });

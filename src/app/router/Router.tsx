@@ -4,6 +4,7 @@ import { useNetwork } from '@/foundation/network';
 import { useParameters } from '@/foundation/parameters';
 import { useAuth } from '@/foundation/session';
 import { useBootScreen } from '../boot/bootScreen';
+import { usePrefetchOnDemandFiles } from '../onDemandFiles';
 import { LoadingLayout } from '../version/LoadingLayout';
 import { AdditionalDataStack, AppStack, AuthStack, OfflineStack, VersionStack } from '../stacks';
 import { chooseStack } from './chooseStack';
@@ -23,6 +24,7 @@ export function Router() {
     additionalData: Boolean(additionalData),
     isConnected: Boolean(isConnected),
   });
+  usePrefetchOnDemandFiles(choice !== 'loading' && Boolean(authData), Boolean(isConnected));
 
   // While the session is read, the screen drawn before the app had loaded stays.
   if (choice === 'loading') return bootScreen ?? <LoadingLayout />;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Screens } from '@/foundation/navigation/screens';
 import { ScreenLayer } from '@/ui/layouts/ScreenLayer';
+import { RenderFault } from './renderFault';
 
 export type ScreenComponents = Partial<Record<Screens, ComponentType<any>>>;
 
@@ -40,8 +41,11 @@ export function createStack(
         <Stack.Navigator
           initialRouteName={registered[0]}
           screenOptions={{ ...COMMON_OPTIONS, ...options }}
-          screenLayout={({ navigation, children }) => (
-            <ScreenLayer navigation={navigation}>{children}</ScreenLayer>
+          screenLayout={({ navigation, route, children }) => (
+            <ScreenLayer navigation={navigation}>
+              {children}
+              <RenderFault route={route.name} />
+            </ScreenLayer>
           )}
         >
           {registered.map((route) => (

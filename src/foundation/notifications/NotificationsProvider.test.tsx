@@ -85,8 +85,7 @@ describe('NotificationsProvider', () => {
     serve({ list: [item('1', '2024-03-11T00:00:00.000Z'), item('2', null)] });
     const { result } = renderHolder();
     expect(result.current.loading).toBe(true);
-    // the first request of a cold test run can take a while
-    await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.hasNotifications).toBe(true);
     expect(listRequests()[0].headers.access_token).toBe('tok-1');
   });

@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { plainBase64 } from '../documentPicker/plainBase64';
 import { prepareQrReader } from './qrReader';
 
+export { prefetchQrReader } from './qrReader';
+
 export interface CameraPicture {
   uri: string;
   /** Bare Base64 of the JPEG; empty when the camera gave none. */

@@ -29,9 +29,6 @@ jest.mock('../programesService', () => ({
 
 const service = programesService as jest.Mocked<typeof programesService>;
 
-// Each test walks several screens; a busy machine needs more than the default time.
-jest.setTimeout(30000);
-
 // Wednesday 9 December 2026, noon; the 12th is a Saturday, outside the origin's weekdays.
 const NOW = new Date(2026, 11, 9, 12, 0);
 

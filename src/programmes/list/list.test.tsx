@@ -22,9 +22,6 @@ jest.mock('../programesService', () => ({
 
 const service = programesService as jest.Mocked<typeof programesService>;
 
-// Tests walk from screen to screen; a busy machine needs more than the default time.
-jest.setTimeout(20000);
-
 const item = (id: string): ProgrameListItem => ({
   id,
   title: '01/12/2026 á 31/12/2026',

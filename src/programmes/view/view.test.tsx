@@ -28,9 +28,6 @@ jest.mock('../programesService', () => ({
 
 const service = programesService as jest.Mocked<typeof programesService>;
 
-// Tests walk from screen to screen; a busy machine needs more than the default time.
-jest.setTimeout(20000);
-
 const detail = (status: string): ProgrameDetail => ({
   id: 'p1',
   status,

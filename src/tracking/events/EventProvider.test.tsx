@@ -235,9 +235,7 @@ describe('EventProvider', () => {
     await store(1, 1);
     const started = Date.now();
     await mount({ isConnected: true }, eventsMock);
-    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }), {
-      timeout: 3000,
-    });
+    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }));
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
   });
 });

@@ -8,3 +8,8 @@ export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
 export { default as FontAwesome5 } from '@expo/vector-icons/FontAwesome5';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
+
+/** The web build fetches its families ahead of need; on the phone they are all in the bundle. */
+export function prefetchIconFamilies(): Promise<boolean> {
+  return Promise.resolve(true);
+}

@@ -6,26 +6,78 @@ import type FontAwesomeFamily from '@expo/vector-icons/FontAwesome';
 import type FontAwesome5Family from '@expo/vector-icons/FontAwesome5';
 import type MaterialCommunityIconsFamily from '@expo/vector-icons/MaterialCommunityIcons';
 import type MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
-import { Text } from 'react-native';
+import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { loadFontFaces, type FontFaces } from '@/platform/fonts/loadFontFaces';
+
+// The size the library draws an icon at when it is given none.
+const DEFAULT_SIZE = 12;
+
+type Family = ComponentType<any> & { font: FontFaces };
+type IconProps = { size?: number; style?: unknown; testID?: string };
+
+export type LazyFamily<F extends Family> = ComponentType<ComponentProps<F>> & {
+  /** Fetches the family's code and font; rejects when they could not be fetched. */
+  prefetch: () => Promise<void>;
+};
 
 /**
- * A family whose glyph map (up to 185 KB of names) loads the first time one of its icons is drawn,
- * so no glyph map weighs on the first screen. Until then the icon draws an empty text, as the
- * family itself does while its font loads.
+ * A family whose glyph map (up to 185 KB of names) and font load the first time one of its icons
+ * is drawn, or earlier through `prefetch`, so no glyph map weighs on the first screen. Until both
+ * are in, and whenever they cannot be fetched (no network), the icon is an empty box of its size:
+ * a missing icon never takes the screen down with it. A failed fetch is tried again by the next
+ * icon of the family that is drawn.
  */
-function lazyFamily<F extends ComponentType<any>>(
-  load: () => Promise<{ default: F }>,
-): ComponentType<ComponentProps<F>> {
-  const Family = lazy(load);
+export function lazyFamily<F extends Family>(load: () => Promise<{ default: F }>): LazyFamily<F> {
+  let ready: F | undefined;
+  let pending: Promise<F> | undefined;
+
+  function fetchFamily(): Promise<F> {
+    pending ??= load()
+      .then(async ({ default: family }) => {
+        await loadFontFaces(family.font);
+        ready = family;
+        return family;
+      })
+      .catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
+    return pending;
+  }
+
   function Icon(props: ComponentProps<F>) {
+    const [Loaded, setLoaded] = useState<F | undefined>(() => ready);
+
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetchFamily().then(
+        (family) => {
+          if (live) setLoaded(() => family);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+
+    if (Loaded) return <Loaded {...props} />;
+    const { size = DEFAULT_SIZE, style, testID } = props as IconProps;
     return (
-      <Suspense fallback={<Text />}>
-        <Family {...props} />
-      </Suspense>
+      <View
+        testID={testID}
+        style={[style as StyleProp<ViewStyle>, { width: size, height: size }]}
+        aria-hidden
+      />
     );
   }
-  return Icon;
+
+  const family = Icon as LazyFamily<F>;
+  family.prefetch = () => fetchFamily().then(() => undefined);
+  return family;
 }
 
 export const AntDesign = lazyFamily<typeof AntDesignFamily>(
@@ -48,3 +100,29 @@ export const MaterialCommunityIcons = lazyFamily<typeof MaterialCommunityIconsFa
 export const MaterialIcons = lazyFamily<typeof MaterialIconsFamily>(
   () => import('@expo/vector-icons/MaterialIcons'),
 );
+
+const FAMILIES = [
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  MaterialCommunityIcons,
+  MaterialIcons,
+];
+
+/**
+ * Fetches every family that has not been fetched yet, so that icons still draw once the network
+ * is gone; resolves true when all of them are in.
+ */
+export function prefetchIconFamilies(): Promise<boolean> {
+  return Promise.all(
+    FAMILIES.map((family) =>
+      family.prefetch().then(
+        () => true,
+        () => false,
+      ),
+    ),
+  ).then((results) => results.every(Boolean));
+}

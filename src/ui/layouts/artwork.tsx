@@ -3,6 +3,8 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { sg } from '../tokens';
 
 // Drawn stand-ins for the app's logo and truck pictures until the artwork files are supplied.
+// The name is drawn in the kit's bold face itself: a bold weight on top of it would be faked by
+// the browser, and without a family the browser falls back to its serif.
 
 export function AppLogo({ width = 160, height = 48 }: { width?: number; height?: number }) {
   return (
@@ -11,9 +13,10 @@ export function AppLogo({ width = 160, height = 48 }: { width?: number; height?:
         x="80"
         y="34"
         fill={sg.colors.white}
+        fontFamily={sg.fontFamily.bold}
         fontSize="32"
-        fontWeight="bold"
         textAnchor="middle"
+        testID="app-logo-name"
       >
         Quilvo
       </SvgText>

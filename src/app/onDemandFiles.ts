@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+
+import { prefetchQrReader } from '@/platform/camera/qrReader';
+import { prefetchIconFamilies } from '@/ui/icons';
+
+/**
+ * Fetches every file that the web build otherwise loads the first time it is needed (the icon
+ * families with their fonts, the QR reader); resolves true when all of them are in.
+ */
+export async function prefetchOnDemandFiles(): Promise<boolean> {
+  const results = await Promise.all([prefetchIconFamilies(), prefetchQrReader()]);
+  return results.every(Boolean);
+}
+
+// Waits for the browser to be idle, so the fetches never hold back the screen being drawn.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * Once a user is signed in and the first screen is drawn, fetches the on-demand files in idle
+ * time: a driver who then loses the network still gets every screen of the offline stack, with its
+ * icons. Tried again at each return of the network until everything is in.
+ */
+export function usePrefetchOnDemandFiles(
+  signedIn: boolean,
+  isConnected: boolean,
+  prefetch: () => Promise<boolean> = prefetchOnDemandFiles,
+): void {
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (!signedIn || !isConnected || done.current) return;
+    return whenIdle(() => {
+      prefetch().then(
+        (complete) => {
+          if (complete) done.current = true;
+        },
+        () => undefined,
+      );
+    });
+  }, [signedIn, isConnected, prefetch]);
+}
