@@ -15,3 +15,15 @@ export function useProgrameQuery(id: string) {
     ...SCREEN_READ,
   });
 }
+
+/** Every period's adhesion of one programme. */
+export const programmeAdhesionKeys = (id: string) => ['programmeAdhesion', id] as const;
+
+/** One programme's adhesion over a period ("dd/MM/yyyy" days, empty when not set). */
+export function useProgrameAdhesionQuery(id: string, startDate: string, endDate: string) {
+  return useQuery({
+    queryKey: [...programmeAdhesionKeys(id), startDate, endDate],
+    queryFn: () => programesService.getProgrameAdhesion(id, startDate, endDate),
+    ...SCREEN_READ,
+  });
+}

@@ -320,4 +320,30 @@ describe('adhesion', () => {
     expect(screen.getByText('T33')).toBeTruthy();
     expect(screen.queryByText('T77')).toBeNull();
   });
+
+  it('each failed period says so, and the last rows stay on screen', async () => {
+    const failure = new Error('fora do ar');
+    service.getProgrameAdhesion
+      .mockResolvedValueOnce({ adhesionProgramming: [row(1, 1, [])], flowControl: false })
+      .mockRejectedValue(failure);
+    const ref = drawProgrammes(session([]));
+    await act(async () => ref.current?.navigate(Screens.PROGRAMES_VIEW_ADHESION, { id: 'p1' }));
+    await waitFor(() => screen.getByText('T11'));
+
+    const now = new Date();
+    const iso = (day: number) =>
+      `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-0${day}`;
+    await press('adhesion-start-open');
+    await press(`day-${iso(1)}`);
+    await waitFor(() => expect(toast.error).toHaveBeenCalledTimes(1));
+    await waitFor(() => screen.getByText('T11'));
+    await press('adhesion-end-open');
+    await press(`day-${iso(2)}`);
+    await waitFor(() => expect(toast.error).toHaveBeenCalledTimes(2));
+    expect(toast.error).toHaveBeenLastCalledWith({
+      message: 'Erro ao buscar as programacoes.',
+      error: failure,
+    });
+    await waitFor(() => screen.getByText('T11'));
+  });
 });
