@@ -27,3 +27,38 @@ export function useProgrameAdhesionQuery(id: string, startDate: string, endDate:
     ...SCREEN_READ,
   });
 }
+
+export interface DependencesScope {
+  /** Whether the user may load the lists at all. */
+  allowed: boolean;
+  isContractor: boolean;
+  canCreate: boolean;
+  idPlanning?: string;
+  idDestination?: string;
+  idOrigin?: string;
+}
+
+/** The wizard's option lists for the chosen flow (all of the firm's while none is chosen). */
+export function useProgrameDependencesQuery({
+  allowed,
+  isContractor,
+  canCreate,
+  idPlanning,
+  idDestination,
+  idOrigin,
+}: DependencesScope) {
+  return useQuery({
+    queryKey: [
+      'programmeDependences',
+      isContractor,
+      canCreate,
+      idPlanning,
+      idDestination,
+      idOrigin,
+    ],
+    queryFn: () =>
+      programesService.listProgramesDependences({ idPlanning, idDestination, idOrigin }),
+    enabled: allowed,
+    ...SCREEN_READ,
+  });
+}
