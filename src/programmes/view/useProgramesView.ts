@@ -1,14 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { PERMISSIONS, useCanEvery } from '@/foundation/permissions';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { KitNavigation } from '@/ui/navigation';
+import { useErrorToast } from '@/ui/useErrorToast';
 
 import { programesService } from '../programesService';
-import type { ProgrameDetail, StopSide } from '../types';
+import { programmeKey, useProgrameQuery } from '../queries';
+import type { StopSide } from '../types';
 import {
   allowedActions,
   LOAD_RESUMED,
@@ -32,7 +35,10 @@ const STOP = [PERMISSIONS.scheduleStop];
 /** One programme with its cancel, finish, stop and resume actions. */
 export function useProgramesView(id: string, navigation: KitNavigation) {
   const isMounted = useIsMounted();
-  const [programe, setPrograme] = useState<ProgrameDetail>();
+  const queryClient = useQueryClient();
+  const query = useProgrameQuery(id);
+  useErrorToast(query, 'Erro ao buscar as programacoes.');
+  const programe = query.data;
   const [pending, setPending] = useState(0);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [finishOpen, setFinishOpen] = useState(false);
@@ -42,9 +48,8 @@ export function useProgramesView(id: string, navigation: KitNavigation) {
     finish: useCanEvery(FINISH),
     stop: useCanEvery(STOP),
   };
-  const lastRead = useRef(0);
 
-  // The flag stays on while any request runs; only the latest read replaces the programme.
+  // The spinner stays on while any action runs.
   const busy = useCallback(
     async (work: () => Promise<void>) => {
       setPending((count) => count + 1);
@@ -57,19 +62,12 @@ export function useProgramesView(id: string, navigation: KitNavigation) {
     [isMounted],
   );
 
-  const fetchData = useCallback(
-    () =>
-      busy(async () => {
-        const read = ++lastRead.current;
-        try {
-          const answer = await programesService.getPrograme(id);
-          if (isMounted() && read === lastRead.current) setPrograme(answer);
-        } catch (error) {
-          if (isMounted()) toast.error({ message: 'Erro ao buscar as programacoes.', error });
-        }
-      }),
-    [busy, id, isMounted],
-  );
+  const { refetch } = query;
+  const fetchData = useCallback(async () => {
+    // A read still on its way is dropped: only the latest one replaces the programme.
+    void queryClient.cancelQueries({ queryKey: programmeKey(id), exact: true });
+    await refetch();
+  }, [queryClient, id, refetch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -155,7 +153,7 @@ export function useProgramesView(id: string, navigation: KitNavigation) {
 
   return {
     programe,
-    loading: pending > 0,
+    loading: query.isFetching || pending > 0,
     fetchData,
     ...allowedActions(programe?.status, held),
     loadStopped: loadStopped(programe?.status),

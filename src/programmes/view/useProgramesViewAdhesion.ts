@@ -1,76 +1,63 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import { toast } from '@/foundation/utils/toast';
-import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { useErrorToast } from '@/ui/useErrorToast';
+import { useReloadOnRefocus } from '@/ui/usePagedQuery';
 
-import { programesService } from '../programesService';
-import type { AdhesionProgramming } from '../types';
+import { programmeAdhesionKeys, useProgrameAdhesionQuery } from '../queries';
+import type { ProgrameAdhesion } from '../types';
 import { adhesionTotals, mergeSegments } from './adhesion';
+
+const NO_ROWS: ProgrameAdhesion['adhesionProgramming'] = [];
 
 /** Each transport firm's planned and realised amounts of one programme, over a period. */
 export function useProgramesViewAdhesion(id: string) {
-  const isMounted = useIsMounted();
-  const [rows, setRows] = useState<AdhesionProgramming[]>([]);
-  const [flowControl, setFlowControl] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const queryClient = useQueryClient();
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
-  const period = useRef({ startDate, endDate });
-  const lastRequest = useRef(0);
+  // A new period is a new read: the answer for an older one is never shown.
+  const query = useProgrameAdhesionQuery(id, startDate, endDate);
+  useErrorToast(query, 'Erro ao buscar as programacoes.');
 
-  /** Only the latest request's answer is shown: a slower one for an older period is dropped. */
+  // The last answer stays on screen when a later read fails.
+  const [answer, setAnswer] = useState<ProgrameAdhesion>();
+  if (query.data && query.data !== answer) setAnswer(query.data);
+
+  const { refetch } = query;
   const fetchData = useCallback(async () => {
-    const request = ++lastRequest.current;
-    const latest = () => isMounted() && request === lastRequest.current;
-    setLoading(true);
-    try {
-      const answer = await programesService.getProgrameAdhesion(
-        id,
-        period.current.startDate,
-        period.current.endDate,
-      );
-      if (!latest()) return;
-      setRows(answer.adhesionProgramming);
-      setFlowControl(answer.flowControl);
-      setLoaded(true);
-    } catch (error) {
-      if (latest()) toast.error({ message: 'Erro ao buscar as programacoes.', error });
-    } finally {
-      if (latest()) setLoading(false);
-    }
-  }, [id, isMounted]);
+    // A read still on its way is dropped: only the latest one is shown. The programme's other
+    // periods are no longer on screen; the callback stays the same while the period changes,
+    // so that a change is no new focus.
+    void queryClient.cancelQueries({ queryKey: programmeAdhesionKeys(id) });
+    await refetch();
+  }, [queryClient, id, refetch]);
+  // The opening's read is the query's own.
+  useReloadOnRefocus(fetchData);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
-  );
-
+  // Picking the day already set reads the period again.
   const changeStartDate = (day: string) => {
-    period.current.startDate = day;
-    setStartDate(day);
-    void fetchData();
+    if (day === startDate) void fetchData();
+    else setStartDate(day);
   };
   const changeEndDate = (day: string) => {
-    period.current.endDate = day;
-    setEndDate(day);
-    void fetchData();
+    if (day === endDate) void fetchData();
+    else setEndDate(day);
   };
 
+  const rows = answer?.adhesionProgramming ?? NO_ROWS;
+  const flowControl = answer?.flowControl ?? false;
   const totals = useMemo(
-    () => (loaded ? adhesionTotals(rows, flowControl) : undefined),
-    [loaded, rows, flowControl],
+    () => (answer ? adhesionTotals(answer.adhesionProgramming, answer.flowControl) : undefined),
+    [answer],
   );
   const chart = useMemo(() => mergeSegments(rows), [rows]);
 
   return {
     adhesionProgramming: rows,
     flowControl,
-    loading,
+    loading: query.isFetching,
     /** No answer yet: the screen shows only its spinner. */
-    waiting: loading || !loaded,
+    waiting: query.isFetching || !answer,
     startDate,
     endDate,
     setStartDate: changeStartDate,

@@ -97,6 +97,48 @@ describe('detail actions by permission and status', () => {
   });
 });
 
+describe('reading the detail', () => {
+  const pull = () =>
+    act(async () => {
+      screen.getByTestId('app-wrapper-scroll').props.refreshControl.props.onRefresh();
+    });
+
+  it('a failed reload says so and keeps the programme shown', async () => {
+    await openDetail('inProgress');
+    const failure = new Error('fora do ar');
+    service.getPrograme.mockRejectedValueOnce(failure);
+    await pull();
+    await waitFor(() =>
+      expect(toast.error).toHaveBeenCalledWith({
+        message: 'Erro ao buscar as programacoes.',
+        error: failure,
+      }),
+    );
+    await waitFor(() => screen.getByTestId('programe-view'));
+    expect(screen.getByText('Em progresso')).toBeTruthy();
+  });
+
+  it('a pull during a slow read shows the answer to the pull, not the slow one', async () => {
+    let releaseSlow: () => void = () => undefined;
+    service.getPrograme
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            releaseSlow = () => resolve(detail('canceled'));
+          }),
+      )
+      .mockResolvedValueOnce(detail('inProgress'));
+    const ref = drawProgrammes(session(ALL));
+    await act(async () => ref.current?.navigate(Screens.PROGRAMES_VIEW, { id: 'p1' }));
+    await pull();
+    await waitFor(() => screen.getByTestId('programe-view'));
+    await act(async () => releaseSlow());
+    expect(screen.getByText('Em progresso')).toBeTruthy();
+    expect(screen.getByTestId('programe-cancel')).toBeTruthy();
+    expect(service.getPrograme).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('stopping and resuming', () => {
   it('from a total stop, loading resumes at once with no dialog', async () => {
     await openDetail('stoppedTotal');
@@ -274,5 +316,31 @@ describe('adhesion', () => {
     await act(async () => releaseSlow());
     expect(screen.getByText('T33')).toBeTruthy();
     expect(screen.queryByText('T77')).toBeNull();
+  });
+
+  it('each failed period says so, and the last rows stay on screen', async () => {
+    const failure = new Error('fora do ar');
+    service.getProgrameAdhesion
+      .mockResolvedValueOnce({ adhesionProgramming: [row(1, 1, [])], flowControl: false })
+      .mockRejectedValue(failure);
+    const ref = drawProgrammes(session([]));
+    await act(async () => ref.current?.navigate(Screens.PROGRAMES_VIEW_ADHESION, { id: 'p1' }));
+    await waitFor(() => screen.getByText('T11'));
+
+    const now = new Date();
+    const iso = (day: number) =>
+      `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-0${day}`;
+    await press('adhesion-start-open');
+    await press(`day-${iso(1)}`);
+    await waitFor(() => expect(toast.error).toHaveBeenCalledTimes(1));
+    await waitFor(() => screen.getByText('T11'));
+    await press('adhesion-end-open');
+    await press(`day-${iso(2)}`);
+    await waitFor(() => expect(toast.error).toHaveBeenCalledTimes(2));
+    expect(toast.error).toHaveBeenLastCalledWith({
+      message: 'Erro ao buscar as programacoes.',
+      error: failure,
+    });
+    await waitFor(() => screen.getByText('T11'));
   });
 });

@@ -12,6 +12,7 @@ import { PERMISSIONS } from '@/foundation/permissions';
 import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
 import type { AuthData } from '@/foundation/session/types';
 import { toast } from '@/foundation/utils/toast';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import { type PlanningFlow, StepsEnum } from '../types';
 import { type ProgramesContextValue, useProgrames } from './ProgramesContext';
@@ -88,11 +89,13 @@ function Probe() {
 
 function mount(auth: AuthContextValue) {
   return render(
-    <AuthContext.Provider value={auth}>
-      <ProgramesProvider>
-        <Probe />
-      </ProgramesProvider>
-    </AuthContext.Provider>,
+    <TestQueryProvider>
+      <AuthContext.Provider value={auth}>
+        <ProgramesProvider>
+          <Probe />
+        </ProgramesProvider>
+      </AuthContext.Provider>
+    </TestQueryProvider>,
   );
 }
 

@@ -1,18 +1,12 @@
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { PERMISSIONS, useCanEvery } from '@/foundation/permissions';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/utils/toast';
+import { useErrorToast } from '@/ui/useErrorToast';
 
 import { programesService } from '../programesService';
+import { useProgrameDependencesQuery } from '../queries';
 import { type ProgrameDependences, type ProgrameFormData, StepsEnum } from '../types';
 import { type ProgrameErrors, initialErrors } from './errors';
 import * as change from './formData';
@@ -44,48 +38,34 @@ export function ProgramesProvider({ children }: { children?: ReactNode }) {
   const canCreate = useCanEvery(CREATE_PERMISSION);
   const [formData, setFormData] = useState<ProgrameFormData>(change.initialFormData);
   const [errors, setErrors] = useState<ProgrameErrors>(initialErrors);
-  const [dependences, setDependences] = useState<ProgrameDependences>(emptyDependences);
-  const [dependencesLoading, setDependencesLoading] = useState(true);
   const [loading, setLoading] = useState(false);
   const [confirmModal, setConfirmModal] = useState<false | StepsEnum>(false);
+
+  const allowed = isContractor || canCreate;
+  const { id: flowId, idOrigin, idDestination } = formData.flow ?? {};
+  // A new flow is a new read: an earlier flow's answer never fills the lists of this one.
+  const dependencesQuery = useProgrameDependencesQuery({
+    allowed,
+    isContractor,
+    canCreate,
+    idPlanning: flowId,
+    idDestination,
+    idOrigin,
+  });
+  useErrorToast(dependencesQuery, 'Erro ao buscar as dependecias do formulario.');
+  // A failed read leaves the earlier lists in place.
+  const [dependences, setDependences] = useState<ProgrameDependences>(emptyDependences);
+  if (dependencesQuery.data && dependencesQuery.data !== dependences) {
+    setDependences(dependencesQuery.data);
+  }
+  // A user who may not load the lists has none: nothing to wait for.
+  const dependencesLoading = allowed && dependencesQuery.isFetching;
 
   // Checks read the record and lists as they are now, whatever render made the callback.
   const latest = useRef({ formData, dependences });
   useLayoutEffect(() => {
     latest.current = { formData, dependences };
   });
-
-  const allowed = isContractor || canCreate;
-  const { id: flowId, idOrigin, idDestination } = formData.flow ?? {};
-  useEffect(() => {
-    // Only the latest load counts: an earlier flow's answer never fills the lists of this one.
-    let current = true;
-    const load = async () => {
-      // A user who may not load the lists has none: nothing to wait for.
-      if (!allowed) {
-        setDependencesLoading(false);
-        return;
-      }
-      setDependencesLoading(true);
-      try {
-        const answer = await programesService.listProgramesDependences({
-          idPlanning: flowId,
-          idDestination,
-          idOrigin,
-        });
-        if (current) setDependences(answer);
-      } catch (error) {
-        if (current)
-          toast.error({ message: 'Erro ao buscar as dependecias do formulario.', error });
-      } finally {
-        if (current) setDependencesLoading(false);
-      }
-    };
-    void load();
-    return () => {
-      current = false;
-    };
-  }, [allowed, flowId, idDestination, idOrigin]);
 
   const clearErrors = useCallback(() => {
     setErrors(initialErrors);

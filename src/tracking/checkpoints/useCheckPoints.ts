@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { toast } from '@/foundation/utils/toast';
+import { SCREEN_READ } from '@/ui/screenReads';
+import { useErrorToast } from '@/ui/useErrorToast';
 
 import { checkpointService } from './checkpointService';
 import type { CheckpointStage } from './types';
@@ -11,18 +12,9 @@ export const STAGES_ERROR_MESSAGE = 'Erro ao buscar os checkpoints';
 export function useCheckPoints(isConnected: boolean) {
   const query = useQuery<CheckpointStage[]>({
     queryKey: ['checkpoint', isConnected],
-    queryFn: async () => {
-      try {
-        return await checkpointService.getStages();
-      } catch (error) {
-        toast.error({ message: STAGES_ERROR_MESSAGE, error });
-        throw error;
-      }
-    },
-    // Each opening asks again; a failure is shown once, not retried behind the screen.
-    gcTime: 0,
-    staleTime: 0,
-    retry: false,
+    queryFn: () => checkpointService.getStages(),
+    ...SCREEN_READ,
   });
+  useErrorToast(query, STAGES_ERROR_MESSAGE);
   return { data: query.data, isLoading: query.isLoading };
 }
