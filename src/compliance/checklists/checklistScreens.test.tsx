@@ -18,6 +18,7 @@ import {
   type TripInProgress,
 } from '@/trips';
 
+import { focusNavigation } from '../testHolders';
 import type { ChecklistAnswerParams, ChecklistDetail, ChecklistSummary } from '../types';
 import {
   ChecklistValidationContext,
@@ -399,6 +400,34 @@ describe('ChecklistsScreen', () => {
         ([, params]) => (params as { vehiclePlate?: string }).vehiclePlate,
       ),
     ).toEqual(['ABC1D23', 'XYZ9K87']);
+  });
+
+  it('reads again on each return to the screen; a failed read keeps the list and says so', async () => {
+    jest
+      .spyOn(checklistsService, 'listChecklists')
+      .mockResolvedValueOnce({ checklists: [summary({ checklistName: 'Pneus' })] })
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({
+        checklists: [summary({ checklistName: 'Pneus' }), summary({ idTemplate: 't2' })],
+      });
+    const nav = focusNavigation();
+    render(
+      <Holders>
+        <ChecklistsScreen navigation={nav} route={{ params: { id: 'viagem2' } }} />
+      </Holders>,
+    );
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('checklist-card')).toHaveLength(1);
+
+    await act(async () => nav.focus());
+    expect(toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Erro ao buscar os checklists' }),
+    );
+    expect(screen.getByText('Pneus')).toBeTruthy();
+
+    await act(async () => nav.focus());
+    expect(screen.getAllByTestId('checklist-card')).toHaveLength(2);
+    expect(checklistsService.listChecklists).toHaveBeenCalledTimes(3);
   });
 
   it('offline in validation mode lists the kept checklists under "template_id"', async () => {
