@@ -2,7 +2,7 @@ import '@/ui/testing/kitTestSetup';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { NetworkContext } from '@/foundation/network';
@@ -68,8 +68,10 @@ const holders = {
 };
 
 function Holders({ children }: { children: ReactNode }) {
+  // One cache for the whole test, also across redraws.
+  const [client] = useState(() => new QueryClient());
   return (
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={client}>
       <NetworkContext.Provider
         value={{ isConnected: holders.connected, setIsConnected: jest.fn() }}
       >
@@ -202,6 +204,31 @@ describe('AnswerChecklistScreen', () => {
     expect(screen.queryByText('Número de incidências atingido') !== null).toBe(
       shown.note && connected,
     );
+    currentTrip.checklists = [keptChecklist];
+  });
+
+  it('reads the checklist again from the server when the network returns', async () => {
+    holders.connected = false;
+    currentTrip.checklists = [{ ...keptChecklist, status: 'in-analyses', idChecklist: 'c1' }];
+    jest
+      .spyOn(checklistsService, 'getChecklist')
+      .mockResolvedValue({ checklist: detail('in-analyses') });
+    const answerParams = params({ status: 'in-analyses', idChecklist: 'c1' });
+    const draw = () => (
+      <Holders>
+        <AnswerChecklistScreen navigation={navigation()} route={{ params: answerParams }} />
+      </Holders>
+    );
+    const { rerender } = render(draw());
+    await screen.findByText('Cavalo | ABC1D23');
+    // The kept trip's copy knows nothing of incidences.
+    expect(screen.queryByText('Número de incidências atingido')).toBeNull();
+    expect(checklistsService.getChecklist).not.toHaveBeenCalled();
+
+    holders.connected = true;
+    rerender(draw());
+    expect(await screen.findByText('Número de incidências atingido')).toBeTruthy();
+    expect(checklistsService.getChecklist).toHaveBeenCalledTimes(1);
     currentTrip.checklists = [keptChecklist];
   });
 
