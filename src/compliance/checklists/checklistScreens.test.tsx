@@ -2,7 +2,7 @@ import '@/ui/testing/kitTestSetup';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { NetworkContext } from '@/foundation/network';
@@ -18,6 +18,7 @@ import {
   type TripInProgress,
 } from '@/trips';
 
+import { focusNavigation } from '../testHolders';
 import type { ChecklistAnswerParams, ChecklistDetail, ChecklistSummary } from '../types';
 import {
   ChecklistValidationContext,
@@ -67,8 +68,10 @@ const holders = {
 };
 
 function Holders({ children }: { children: ReactNode }) {
+  // One cache for the whole test, also across redraws.
+  const [client] = useState(() => new QueryClient());
   return (
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={client}>
       <NetworkContext.Provider
         value={{ isConnected: holders.connected, setIsConnected: jest.fn() }}
       >
@@ -201,6 +204,31 @@ describe('AnswerChecklistScreen', () => {
     expect(screen.queryByText('Número de incidências atingido') !== null).toBe(
       shown.note && connected,
     );
+    currentTrip.checklists = [keptChecklist];
+  });
+
+  it('reads the checklist again from the server when the network returns', async () => {
+    holders.connected = false;
+    currentTrip.checklists = [{ ...keptChecklist, status: 'in-analyses', idChecklist: 'c1' }];
+    jest
+      .spyOn(checklistsService, 'getChecklist')
+      .mockResolvedValue({ checklist: detail('in-analyses') });
+    const answerParams = params({ status: 'in-analyses', idChecklist: 'c1' });
+    const draw = () => (
+      <Holders>
+        <AnswerChecklistScreen navigation={navigation()} route={{ params: answerParams }} />
+      </Holders>
+    );
+    const { rerender } = render(draw());
+    await screen.findByText('Cavalo | ABC1D23');
+    // The kept trip's copy knows nothing of incidences.
+    expect(screen.queryByText('Número de incidências atingido')).toBeNull();
+    expect(checklistsService.getChecklist).not.toHaveBeenCalled();
+
+    holders.connected = true;
+    rerender(draw());
+    expect(await screen.findByText('Número de incidências atingido')).toBeTruthy();
+    expect(checklistsService.getChecklist).toHaveBeenCalledTimes(1);
     currentTrip.checklists = [keptChecklist];
   });
 
@@ -399,6 +427,34 @@ describe('ChecklistsScreen', () => {
         ([, params]) => (params as { vehiclePlate?: string }).vehiclePlate,
       ),
     ).toEqual(['ABC1D23', 'XYZ9K87']);
+  });
+
+  it('reads again on each return to the screen; a failed read keeps the list and says so', async () => {
+    jest
+      .spyOn(checklistsService, 'listChecklists')
+      .mockResolvedValueOnce({ checklists: [summary({ checklistName: 'Pneus' })] })
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({
+        checklists: [summary({ checklistName: 'Pneus' }), summary({ idTemplate: 't2' })],
+      });
+    const nav = focusNavigation();
+    render(
+      <Holders>
+        <ChecklistsScreen navigation={nav} route={{ params: { id: 'viagem2' } }} />
+      </Holders>,
+    );
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('checklist-card')).toHaveLength(1);
+
+    await act(async () => nav.focus());
+    expect(toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Erro ao buscar os checklists' }),
+    );
+    expect(screen.getByText('Pneus')).toBeTruthy();
+
+    await act(async () => nav.focus());
+    expect(screen.getAllByTestId('checklist-card')).toHaveLength(2);
+    expect(checklistsService.listChecklists).toHaveBeenCalledTimes(3);
   });
 
   it('offline in validation mode lists the kept checklists under "template_id"', async () => {

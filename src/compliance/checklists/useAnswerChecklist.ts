@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { useNetwork } from '@/foundation/network';
@@ -6,10 +6,13 @@ import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { tripsService, useLocationDependences, type TripChecklist } from '@/trips';
 import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
+import { useErrorToast } from '@/ui/useErrorToast';
+import { useReadAgain } from '@/ui/useReadAgain';
 
 import type { ChecklistAnswerParams, ChecklistDetail } from '../types';
 import { useChecklist } from './ChecklistContext';
 import { checklistsService } from './checklistsService';
+import { checklistDetailKey, useChecklistDetailQuery } from './queries';
 
 export type AnswerAction = 'create' | 'edit' | 'view';
 
@@ -39,7 +42,7 @@ export function useAnswerChecklist(navigation: KitNavigation, params: ChecklistA
   const { currentOfflineTrip, setTripsOffline } = useLocationDependences();
   const { addChecklist, changeChecklistStatus } = useChecklist();
   const [formData, setFormData] = useState<ChecklistDetail>();
-  const [loading, setLoading] = useState(false);
+  const [sending, setSending] = useState(false);
   const [editing, setEditing] = useState(false);
   const [answerDialog, setAnswerDialog] = useState(false);
   const { idChecklist, idTemplate, status } = params;
@@ -47,38 +50,32 @@ export function useAnswerChecklist(navigation: KitNavigation, params: ChecklistA
   const canEdit = EDITABLE.includes(status ?? '');
   const action: AnswerAction = status === 'pending' ? 'create' : editing ? 'edit' : 'view';
 
-  const offlineChecklists = currentOfflineTrip?.checklists;
-  const latestLoad = useRef(0);
-  const fetchFormData = useCallback(async () => {
-    const load = ++latestLoad.current;
-    setLoading(true);
-    try {
-      let found: ChecklistDetail | undefined;
-      if (isConnected) {
-        found = (await checklistsService.getChecklist({ idChecklist, idTemplate, params }))
-          .checklist;
-      } else {
-        const kept = offlineChecklists?.find(
-          (checklist) =>
-            sameId(checklist.idChecklist, idChecklist) && sameId(checklist.idTemplate, idTemplate),
-        );
-        found = kept ? fromTrip(kept) : undefined;
-      }
-      // A later load has the newer inputs.
-      if (!isMounted() || load !== latestLoad.current || !found) return;
-      setFormData(found);
-    } catch (error) {
-      if (isMounted()) toast.error({ message: 'Erro ao buscar detalhes do checklist', error });
-    } finally {
-      if (isMounted() && load === latestLoad.current) setLoading(false);
+  // Read on opening and again whenever the network, the kept trip's checklists or the route
+  // parameters change.
+  const source = { online: isConnected, params, offlineChecklists: currentOfflineTrip?.checklists };
+  const query = useChecklistDetailQuery(source, async () => {
+    if (isConnected) {
+      return (
+        (await checklistsService.getChecklist({ idChecklist, idTemplate, params })).checklist ??
+        null
+      );
     }
-  }, [isConnected, offlineChecklists, idChecklist, idTemplate, params, isMounted]);
+    const kept = source.offlineChecklists?.find(
+      (checklist) =>
+        sameId(checklist.idChecklist, idChecklist) && sameId(checklist.idTemplate, idTemplate),
+    );
+    return kept ? fromTrip(kept) : null;
+  });
+  useErrorToast(query, 'Erro ao buscar detalhes do checklist');
+  const fetchFormData = useReadAgain(checklistDetailKey(source), query.refetch);
+  const loading = query.isFetching || sending;
 
-  // Loads on opening and again whenever one of its inputs changes.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchFormData();
-  }, [fetchFormData]);
+  // Each checklist found becomes the form anew; a read that finds none leaves the form as it is.
+  const [shownAt, setShownAt] = useState(0);
+  if (query.data && query.dataUpdatedAt !== shownAt) {
+    setShownAt(query.dataUpdatedAt);
+    setFormData(query.data);
+  }
 
   const handleChangeItem = useCallback(
     (id: string) => (value: boolean) =>
@@ -100,7 +97,7 @@ export function useAnswerChecklist(navigation: KitNavigation, params: ChecklistA
   const handleAnswerChecklist = useCallback(
     async (justification?: string) => {
       if (!formData) return;
-      setLoading(true);
+      setSending(true);
       try {
         if (action === 'edit' && !justification) {
           toast.error({ message: 'Erro de validação', description: 'Selecione uma justificativa' });
@@ -147,7 +144,7 @@ export function useAnswerChecklist(navigation: KitNavigation, params: ChecklistA
       } catch (error) {
         toast.error({ message: 'Erro ao responder checklist', error });
       } finally {
-        if (isMounted()) setLoading(false);
+        if (isMounted()) setSending(false);
       }
     },
     [

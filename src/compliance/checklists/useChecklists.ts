@@ -1,13 +1,17 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useNetwork } from '@/foundation/network';
-import { toast, useIsMounted } from '@/foundation/utils';
 import { useLocationDependences } from '@/trips';
+import { useErrorToast } from '@/ui/useErrorToast';
+import { useReadAgain } from '@/ui/useReadAgain';
 
 import type { ChecklistSummary } from '../types';
 import { useChecklistValidation } from '../validation/ChecklistValidationContext';
 import { checklistsService } from './checklistsService';
+import { tripChecklistsKey, useTripChecklistsQuery } from './queries';
 import { answered } from './records';
+
+const NO_CHECKLISTS: ChecklistSummary[] = [];
 
 export interface ChecklistsParams {
   id: string;
@@ -18,65 +22,51 @@ export interface ChecklistsParams {
 export function useChecklists(params: ChecklistsParams) {
   const shipId = params.id;
   const validation = params.validation === true;
-  const isMounted = useIsMounted();
   const { isConnected } = useNetwork();
   const { currentOfflineTrip } = useLocationDependences();
   const { getChecklistsForTrip, getChecklist, handleEditChecklistsForTrip } =
     useChecklistValidation();
-  const [checklists, setChecklists] = useState<ChecklistSummary[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  const fetchDependences = useCallback(async () => {
-    setLoading(true);
-    try {
-      let list: ChecklistSummary[];
-      if (isConnected) {
-        list = (await checklistsService.listChecklists({ shipId })).checklists;
-      } else if (validation) {
-        list = (getChecklistsForTrip(shipId) ?? []).flatMap((idChecklist) => {
-          const kept = getChecklist(idChecklist);
-          return kept
-            ? [
-                {
-                  ...kept,
-                  idChecklist,
-                  idTemplate: 'template_id',
-                  idVehicle: '',
-                  status: kept.status as ChecklistSummary['status'],
-                },
-              ]
-            : [];
-        });
-      } else {
-        list = (currentOfflineTrip?.checklists ?? []).map((checklist) => ({
-          ...checklist,
-          idChecklist: checklist.idChecklist || undefined,
-          status: checklist.status as ChecklistSummary['status'],
-        }));
-      }
-      if (!isMounted()) return;
-      handleEditChecklistsForTrip(
-        list.flatMap((checklist) =>
-          answered(checklist.idChecklist) ? [checklist.idChecklist] : [],
-        ),
-        shipId,
-      );
-      setChecklists(list);
-    } catch (error) {
-      if (isMounted()) toast.error({ message: 'Erro ao buscar os checklists', error });
-    } finally {
-      if (isMounted()) setLoading(false);
+  const query = useTripChecklistsQuery(shipId, validation, async () => {
+    if (isConnected) return (await checklistsService.listChecklists({ shipId })).checklists;
+    if (validation) {
+      return (getChecklistsForTrip(shipId) ?? []).flatMap((idChecklist) => {
+        const kept = getChecklist(idChecklist);
+        return kept
+          ? [
+              {
+                ...kept,
+                idChecklist,
+                idTemplate: 'template_id',
+                idVehicle: '',
+                status: kept.status as ChecklistSummary['status'],
+              },
+            ]
+          : [];
+      });
     }
-  }, [
-    isConnected,
-    validation,
-    shipId,
-    currentOfflineTrip,
-    getChecklistsForTrip,
-    getChecklist,
-    handleEditChecklistsForTrip,
-    isMounted,
-  ]);
+    return (currentOfflineTrip?.checklists ?? []).map((checklist) => ({
+      ...checklist,
+      idChecklist: checklist.idChecklist || undefined,
+      status: checklist.status as ChecklistSummary['status'],
+    }));
+  });
+  useErrorToast(query, 'Erro ao buscar os checklists');
+  const fetchDependences = useReadAgain(tripChecklistsKey(shipId, validation), query.refetch);
+  // A failed load leaves the list shown before it.
+  const checklists = query.data ?? NO_CHECKLISTS;
+  const loading = query.isFetching;
+
+  // Each answer hands the answered ids to the validation holder.
+  const answeredAt = query.dataUpdatedAt;
+  useEffect(() => {
+    if (!query.data) return;
+    handleEditChecklistsForTrip(
+      query.data.flatMap((checklist) =>
+        answered(checklist.idChecklist) ? [checklist.idChecklist] : [],
+      ),
+      shipId,
+    );
+  }, [query.data, answeredAt, shipId, handleEditChecklistsForTrip]);
 
   const canFinishChecklist = useMemo(
     () =>

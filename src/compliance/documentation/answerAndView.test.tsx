@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { Screens } from '@/foundation/navigation/screens';
 import { toast } from '@/foundation/utils/toast';
 import { pickDocuments } from '@/platform/documentPicker';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import { AnswerDocumentationScreen } from './AnswerDocumentationScreen';
 import { documentationService } from './documentationService';
@@ -58,7 +59,9 @@ beforeEach(() => {
 
 async function openAnswer(params = { id: 't1', idVehicle: 'v1' }) {
   const nav = navigation();
-  render(<AnswerDocumentationScreen navigation={nav} route={{ params }} />);
+  render(<AnswerDocumentationScreen navigation={nav} route={{ params }} />, {
+    wrapper: TestQueryProvider,
+  });
   await screen.findByTestId('documentation-answer');
   return nav;
 }
@@ -145,6 +148,7 @@ describe('answering a document', () => {
       .mockResolvedValue(template);
     render(
       <AnswerDocumentationScreen navigation={navigation()} route={{ params: { id: 't1' } }} />,
+      { wrapper: TestQueryProvider },
     );
     await screen.findByText('Erro ao buscar as documentacoes');
     expect(screen.queryByTestId('documentation-answer-loading')).toBeNull();
@@ -174,7 +178,9 @@ describe('one document', () => {
     service.getDocumentation.mockResolvedValue(denied);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const nav = navigation();
-    render(<ViewDocumentationScreen navigation={nav} route={{ params: { id: '2' } }} />);
+    render(<ViewDocumentationScreen navigation={nav} route={{ params: { id: '2' } }} />, {
+      wrapper: TestQueryProvider,
+    });
     await screen.findByTestId('documentation-view');
     expect(service.getDocumentation).toHaveBeenCalledWith('2');
     expect(screen.getByText('Recusado')).toBeTruthy();
@@ -204,6 +210,7 @@ describe('one document', () => {
         navigation={navigation()}
         route={{ params: { id: '2', isHitoryScreen: true } }}
       />,
+      { wrapper: TestQueryProvider },
     );
     await screen.findByText('Erro ao buscar as documentacoes');
     const scroll = screen.getByTestId('app-wrapper-scroll');

@@ -1,20 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import { pickDocuments } from '@/platform/documentPicker';
 import type { CapturedPhoto } from '@/ui/capture';
+import { useErrorToast } from '@/ui/useErrorToast';
+import { useReadAgain } from '@/ui/useReadAgain';
 
 import { type ComplianceNavigation, resetTo } from '../navigation';
 import { documentationService } from './documentationService';
+import { documentationTemplateKey, useDocumentationTemplateQuery } from './queries';
 import { LOAD_ERROR } from './useDocumentation';
-import type {
-  DocumentationTemplate,
-  DocumentationUpload,
-  UploadFile,
-  UploadFileKind,
-} from './types';
+import type { DocumentationUpload, UploadFile, UploadFileKind } from './types';
 
 export interface AnswerDocumentationParams {
   id: string;
@@ -35,30 +33,17 @@ export function useAnswerDocumentation(
 ) {
   const { id, idVehicle } = params;
   const isMounted = useIsMounted();
-  const [template, setTemplate] = useState<DocumentationTemplate>();
-  const [loading, setLoading] = useState(false);
+  const query = useDocumentationTemplateQuery(id);
+  useErrorToast(query, LOAD_ERROR);
+  const loadTemplate = useReadAgain(documentationTemplateKey(id), query.refetch);
+  const template = query.data;
+  const [sending, setSending] = useState(false);
+  const loading = query.isFetching || sending;
   const [upload, setUpload] = useState<DocumentationUpload>({ files: {}, idVehicle });
   const [selected, setSelected] = useState<string>();
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [captureMode, setCaptureMode] = useState<'camera'>();
   const [galleryOpen, setGalleryOpen] = useState(false);
-
-  const loadTemplate = useCallback(async () => {
-    setLoading(true);
-    try {
-      const found = await documentationService.getDocumentationTemplate(id);
-      if (isMounted()) setTemplate(found);
-    } catch (error) {
-      if (isMounted()) toast.error({ message: LOAD_ERROR, error });
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  }, [id, isMounted]);
-
-  useEffect(() => {
-    const start = async () => loadTemplate();
-    void start();
-  }, [loadTemplate]);
 
   /** A later choice for the same attachment replaces the earlier one. */
   const choose = useCallback((attachment: string | undefined, file: UploadFile) => {
@@ -120,7 +105,7 @@ export function useAnswerDocumentation(
       toast.error({ message: 'Erro de validação', description: 'Selecione a imagem do documento' });
       return;
     }
-    setLoading(true);
+    setSending(true);
     try {
       const newId = await documentationService.answerDocumentation(upload, id);
       const routes: { name: string; params?: object }[] = [
@@ -134,7 +119,7 @@ export function useAnswerDocumentation(
     } catch (error) {
       toast.error({ message: 'Erro ao enviar documento', error });
     } finally {
-      if (isMounted()) setLoading(false);
+      if (isMounted()) setSending(false);
     }
   };
 

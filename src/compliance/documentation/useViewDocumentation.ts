@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { logError } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
-import { toast } from '@/foundation/utils/toast';
-import { useIsMounted } from '@/foundation/utils/useIsMounted';
+import { useErrorToast } from '@/ui/useErrorToast';
+import { useReadAgain } from '@/ui/useReadAgain';
 
 import type { ComplianceNavigation } from '../navigation';
-import { documentationService } from './documentationService';
+import { documentationDetailKey, useDocumentationDetailQuery } from './queries';
 import { LOAD_ERROR } from './useDocumentation';
-import type { DocumentationAttachment, DocumentationDetail } from './types';
+import type { DocumentationAttachment } from './types';
 import { attachmentAddress, viewActions } from './viewRules';
 
 export interface ViewDocumentationParams {
@@ -23,26 +22,10 @@ export function useViewDocumentation(
   params: ViewDocumentationParams,
 ) {
   const { id, isHitoryScreen = false } = params;
-  const isMounted = useIsMounted();
-  const [documentation, setDocumentation] = useState<DocumentationDetail>();
-  const [loading, setLoading] = useState(false);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const detail = await documentationService.getDocumentation(id);
-      if (isMounted()) setDocumentation(detail);
-    } catch (error) {
-      if (isMounted()) toast.error({ message: LOAD_ERROR, error });
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  }, [id, isMounted]);
-
-  useEffect(() => {
-    const start = async () => load();
-    void start();
-  }, [load]);
+  const query = useDocumentationDetailQuery(id);
+  useErrorToast(query, LOAD_ERROR);
+  const onRefresh = useReadAgain(documentationDetailKey(id), query.refetch);
+  const documentation = query.data;
 
   const actions = documentation
     ? viewActions(documentation, isHitoryScreen)
@@ -72,5 +55,13 @@ export function useViewDocumentation(
     );
   };
 
-  return { documentation, loading, onRefresh: load, ...actions, resend, openHistory, visualize };
+  return {
+    documentation,
+    loading: query.isFetching,
+    onRefresh,
+    ...actions,
+    resend,
+    openHistory,
+    visualize,
+  };
 }

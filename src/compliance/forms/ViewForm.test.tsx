@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Screens } from '@/foundation/navigation/screens';
 import { meService } from '@/foundation/permissions/meService';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import { FormularyContext, type FormularyContextValue } from './FormularyContext';
 import { type FormularyRecord, FormularyTypes } from './types';
@@ -32,6 +33,7 @@ function open(value: Partial<FormularyContextValue>) {
     <FormularyContext.Provider value={holder}>
       <ViewForm navigation={navigation} />
     </FormularyContext.Provider>,
+    { wrapper: TestQueryProvider },
   );
   return { ...view, navigation, holder };
 }

@@ -1,34 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
-import { meService } from '@/foundation/permissions/meService';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import { openOrReturnTo } from '@/ui/navigation';
 import type { ComplianceNavigation } from '../navigation';
 
 import { useFormularies } from './FormularyContext';
+import { useDriverRecordQuery } from './queries';
 import type { FormularyAnswer, FormularyRecord } from './types';
 
 /** The form page: the driver's record for the answer, and the first pending form. */
 export function useViewForm(navigation: ComplianceNavigation) {
   const { forms, loading, handleSubmit } = useFormularies();
   const isMounted = useIsMounted();
-  const [driverId, setDriverId] = useState<string>();
+  const driverId = useDriverRecordQuery().data?.id || undefined;
 
   // Once, on open: the forms as they stand now decide whether there is anything to answer.
   const opening = useRef({ forms, navigation });
   useEffect(() => {
     const { forms: atOpen, navigation: nav } = opening.current;
-    meService.me().then(
-      (profile) => {
-        if (isMounted()) setDriverId(profile.id || undefined);
-      },
-      // Without it the answer goes without the driver's id.
-      (error: unknown) => logError(error, { action: 'meOnForm' }),
-    );
     if (atOpen.length === 0) openOrReturnTo(nav, Screens.MENU, undefined, { leaving: true });
-  }, [isMounted]);
+  }, []);
 
   // While an answer is out, the page keeps the form being answered (hidden under the spinner):
   // a failure brings it back as it was, and a success never flashes the next form before the

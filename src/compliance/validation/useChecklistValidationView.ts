@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useNetwork } from '@/foundation/network';
 import { toast, useIsMounted } from '@/foundation/utils';
 import type { KitNavigation } from '@/ui/navigation';
+import { useErrorToast } from '@/ui/useErrorToast';
+import { useReadAgain } from '@/ui/useReadAgain';
 
 import type { ChecklistValidationDetail } from '../types';
-import { checklistsValidationService } from './checklistsValidationService';
 import { useChecklistValidation } from './ChecklistValidationContext';
+import { checklistValidationKey, useChecklistValidationQuery } from './queries';
 import { useValidationOnline } from './useValidationOnline';
 
 export interface ValidationViewParams {
@@ -29,39 +31,30 @@ export function useChecklistValidationView(
     approveChecklist,
     rejectChecklist,
   } = validation;
-  const [checklist, setChecklist] = useState<ChecklistValidationDetail>();
-  const [loading, setLoading] = useState(false);
+  const [deciding, setDeciding] = useState(false);
   const checklistValidation = Object.prototype.hasOwnProperty.call(checklistsFormdata, id)
     ? checklistsFormdata[id]
     : undefined;
 
-  // The kept checklist is read when the load starts, not followed afterwards.
-  const kept = useRef(getChecklist);
-  useEffect(() => {
-    kept.current = getChecklist;
-  }, [getChecklist]);
-
-  const fetchData = useCallback(async () => {
-    setLoading(true);
-    try {
-      const found = isConnected
-        ? await checklistsValidationService.getChecklistValidation({ idChecklist: id })
-        : kept.current(id);
-      if (!isMounted() || !found) return;
-      handleEditChecklists(found, id);
-      setChecklist(found);
-    } catch (error) {
-      if (isMounted()) toast.error({ message: 'Erro ao buscar o checklist', error });
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  }, [isConnected, id, handleEditChecklists, isMounted]);
-
   // Loads on opening and on a change of network, not on focus.
+  const query = useChecklistValidationQuery(id, isConnected, getChecklist);
+  useErrorToast(query, 'Erro ao buscar o checklist');
+  const fetchData = useReadAgain(checklistValidationKey(id, isConnected), query.refetch);
+  const loading = query.isFetching || deciding;
+
+  // Each checklist found is shown; an offline read that finds none leaves the last one.
+  const [checklist, setChecklist] = useState<ChecklistValidationDetail>();
+  const [shownAt, setShownAt] = useState(0);
+  const found = query.data;
+  const answeredAt = query.dataUpdatedAt;
+  if (found && answeredAt !== shownAt) {
+    setShownAt(answeredAt);
+    setChecklist(found);
+  }
+  // ...and recorded, once for each answer, in the road's holder, where the item screen reads it.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchData();
-  }, [fetchData]);
+    if (found) handleEditChecklists(found, id);
+  }, [found, answeredAt, id, handleEditChecklists]);
 
   const decide = useCallback(
     async (
@@ -69,7 +62,7 @@ export function useChecklistValidationView(
       status: ChecklistValidationDetail['status'],
       failure: string,
     ) => {
-      setLoading(true);
+      setDeciding(true);
       try {
         await operation(id, idTrip);
         if (checklist) handleEditChecklists({ ...checklist, status }, id);
@@ -77,7 +70,7 @@ export function useChecklistValidationView(
       } catch (error) {
         if (isMounted()) toast.error({ message: failure, error });
       } finally {
-        if (isMounted()) setLoading(false);
+        if (isMounted()) setDeciding(false);
       }
     },
     [id, idTrip, checklist, handleEditChecklists, navigation, isMounted],

@@ -9,6 +9,7 @@ import { Screens } from '@/foundation/navigation/screens';
 import { NetworkContext } from '@/foundation/network';
 import { AuthContext, type AuthContextValue } from '@/foundation/session';
 import { toast } from '@/foundation/utils';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import type { ChecklistValidationDetail, PlateSearchResult } from '../types';
 import { ChecklistValidationItemScreen } from './ChecklistValidationItemScreen';
@@ -52,16 +53,18 @@ function Holders({ children }: { children: ReactNode }) {
     controls.setConnected = set;
   }, []);
   return (
-    <RealmProvider realm={realm}>
-      <NetworkContext.Provider value={{ isConnected: connected, setIsConnected: set }}>
-        <AuthContext.Provider value={{ authData: { username: 'ana' } } as AuthContextValue}>
-          <ChecklistValidationProvider>
-            <Peek />
-            {children}
-          </ChecklistValidationProvider>
-        </AuthContext.Provider>
-      </NetworkContext.Provider>
-    </RealmProvider>
+    <TestQueryProvider>
+      <RealmProvider realm={realm}>
+        <NetworkContext.Provider value={{ isConnected: connected, setIsConnected: set }}>
+          <AuthContext.Provider value={{ authData: { username: 'ana' } } as AuthContextValue}>
+            <ChecklistValidationProvider>
+              <Peek />
+              {children}
+            </ChecklistValidationProvider>
+          </AuthContext.Provider>
+        </NetworkContext.Provider>
+      </RealmProvider>
+    </TestQueryProvider>
   );
 }
 
@@ -388,6 +391,35 @@ describe('view and item', () => {
     ]);
     expect(toast.success).toHaveBeenCalledWith({ message: 'Item aprovado com sucesso.' });
     expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it('a failed load stays on the spinner with its toast, and a return of the network reads again', async () => {
+    jest
+      .spyOn(checklistsValidationService, 'getChecklistValidation')
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValue(checklist);
+    render(
+      <Holders>
+        <Road nav={navigation()} at="view" />
+      </Holders>,
+    );
+    await act(async () => undefined);
+    expect(toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Erro ao buscar o checklist' }),
+    );
+    expect(screen.queryByText('Calibragem')).toBeNull();
+    // Offline nothing is kept for it yet: still the spinner, and no second toast.
+    await act(async () => setConnected(false));
+    expect(screen.queryByText('Calibragem')).toBeNull();
+    await act(async () => setConnected(true));
+    expect(await screen.findByText('Calibragem')).toBeTruthy();
+    expect(holder.getChecklist('c1')).toEqual(checklist);
+    expect(checklistsValidationService.getChecklistValidation).toHaveBeenCalledTimes(2);
+    expect(
+      (toast.error as jest.Mock).mock.calls.filter(
+        ([shown]) => shown.message === 'Erro ao buscar o checklist',
+      ),
+    ).toHaveLength(1);
   });
 
   it('an item of a checklist never opened says it is not found', () => {
