@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
@@ -8,6 +7,7 @@ import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { KitNavigation } from '@/ui/navigation';
 import { useErrorToast } from '@/ui/useErrorToast';
+import { useReadAgain } from '@/ui/useReadAgain';
 
 import { programesService } from '../programesService';
 import { programmeKey, useProgrameQuery } from '../queries';
@@ -35,7 +35,6 @@ const STOP = [PERMISSIONS.scheduleStop];
 /** One programme with its cancel, finish, stop and resume actions. */
 export function useProgramesView(id: string, navigation: KitNavigation) {
   const isMounted = useIsMounted();
-  const queryClient = useQueryClient();
   const query = useProgrameQuery(id);
   useErrorToast(query, 'Erro ao buscar as programacoes.');
   const programe = query.data;
@@ -62,12 +61,8 @@ export function useProgramesView(id: string, navigation: KitNavigation) {
     [isMounted],
   );
 
-  const { refetch } = query;
-  const fetchData = useCallback(async () => {
-    // A read still on its way is dropped: only the latest one replaces the programme.
-    void queryClient.cancelQueries({ queryKey: programmeKey(id), exact: true });
-    await refetch();
-  }, [queryClient, id, refetch]);
+  // A read still on its way is dropped: only the latest one replaces the programme.
+  const fetchData = useReadAgain(programmeKey(id), query.refetch);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,9 +1,10 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useTransporters } from '@/foundation/transporters';
 import { toast } from '@/foundation/utils';
 import { SCREEN_READ } from '@/ui/screenReads';
+import { useReadAgain } from '@/ui/useReadAgain';
 import { useErrorToast } from '@/ui/useErrorToast';
 import { type FocusNavigation } from '@/ui/useOnFocusNavigation';
 
@@ -89,14 +90,11 @@ export function useViewTrip({
     ...SCREEN_READ,
   });
   useErrorToast(tripQuery, 'Erro ao buscar a viagem');
-  const queryClient = useQueryClient();
-  const { refetch: refetchTrip } = tripQuery;
+  // A read still on its way is dropped: only the latest one is shown.
+  const readTrip = useReadAgain(['trip', tripId], tripQuery.refetch);
   const fetchData = useCallback(async () => {
-    if (!tripId) return;
-    // A read still on its way is dropped at once: only the latest one is shown.
-    void queryClient.cancelQueries({ queryKey: ['trip', tripId], exact: true });
-    await refetchTrip();
-  }, [tripId, queryClient, refetchTrip]);
+    if (tripId) await readTrip();
+  }, [tripId, readTrip]);
   const trip = tripId ? tripQuery.data?.trip : undefined;
   const qrcodeMessage = tripId ? (tripQuery.data?.qrcodeMessage ?? '') : '';
   // Every answer of the trip starts the reads that follow it anew.
