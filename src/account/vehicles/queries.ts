@@ -4,7 +4,7 @@ import { SCREEN_READ } from '@/ui/screenReads';
 import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { tacVehiclesService } from './tacVehiclesService';
-import type { TacVehicle } from './types';
+import type { TacVehicle, TacVehicleOption } from './types';
 
 export const HAS_TAC_VEHICLE_KEY = ['hasTacVehicle'];
 
@@ -54,5 +54,24 @@ export function useTacVehiclesQuery({
     errorMessage: 'Erro ao buscar os veiculos',
     itemId: (vehicle) => vehicle.id,
     enabled: !fleetOwner,
+  });
+}
+
+/** The option lists of the vehicle form; the models are the chosen brand's. */
+export function useTacVehicleDependencesQuery(brand: TacVehicleOption | undefined) {
+  return useQuery({
+    queryKey: ['tacVehicleDependences', brand?.value ?? '', brand?.label ?? ''],
+    queryFn: () => tacVehiclesService.listTacVehiclesDependences(brand),
+    ...SCREEN_READ,
+  });
+}
+
+/** One vehicle, by its id or by a plate, chassis or RENAVAM reduced to letters and digits. */
+export function useTacVehicleQuery(key: string | undefined) {
+  return useQuery({
+    queryKey: ['tacVehicle', key],
+    queryFn: () => tacVehiclesService.getTacVehicle(key!),
+    enabled: Boolean(key),
+    ...SCREEN_READ,
   });
 }
