@@ -1,26 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { AddressForm, PersonalDataForm } from '../forms/types';
-import { citiesService } from './citiesService';
+import { useCitiesQuery } from './queries';
 import type { CityEntry } from './types';
 
 /** The municipalities of a unit, asked again whenever the unit changes. */
 function useCitiesOf(uf: string) {
-  const isMounted = useIsMounted();
+  const { data } = useCitiesQuery(uf);
+  // A failed list keeps what it had: the picker still works with the previous unit's entries.
   const [cities, setCities] = useState<CityEntry[]>([]);
-
-  useEffect(() => {
-    citiesService
-      .citiesList(uf)
-      .then((answer) => {
-        if (isMounted()) setCities(answer);
-      })
-      // The list keeps what it had: the picker still works with the previous unit's entries.
-      .catch(() => undefined);
-  }, [uf, isMounted]);
-
-  return { cities };
+  if (data && data !== cities) setCities(data);
+  return { cities: data ?? cities };
 }
 
 export function useCitiesDataAddress(formData: AddressForm) {

@@ -1,37 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { toast } from '@/foundation/utils/toast';
-import { useIsMounted } from '@/foundation/utils/useIsMounted';
-import { statesService } from './statesService';
+import { useStatesQuery } from './queries';
 import type { StateEntry } from './types';
 
+const NO_STATES: StateEntry[] = [];
+
 export function useStatesData() {
-  const isMounted = useIsMounted();
-  const [states, setStates] = useState<StateEntry[]>([]);
-  const [statesLoading, setStatesLoading] = useState(true);
+  const query = useStatesQuery();
+  const { error, errorUpdateCount } = query;
 
   useEffect(() => {
-    let list: StateEntry[] = [];
-    statesService
-      .statesList()
-      .then((answer) => {
-        list = answer;
-      })
-      .catch((error: unknown) => {
-        if (!isMounted()) return;
-        toast.error({
-          message: 'Erro ao obter lista de estados',
-          description:
-            'Tente acessar novamente o aplicativo ou entre em contato com o setor de suporte',
-          error,
-        });
-      })
-      .finally(() => {
-        if (!isMounted()) return;
-        setStates(list);
-        setStatesLoading(false);
-      });
-  }, [isMounted]);
+    if (!error) return;
+    toast.error({
+      message: 'Erro ao obter lista de estados',
+      description:
+        'Tente acessar novamente o aplicativo ou entre em contato com o setor de suporte',
+      error,
+    });
+  }, [error, errorUpdateCount]);
 
-  return { states, statesLoading };
+  // A failed list stays empty.
+  return { states: query.data ?? NO_STATES, statesLoading: query.isPending };
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/ui/components/Button';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 import {
   BA_CITIES,
   citiesPath,
@@ -11,6 +12,9 @@ import {
   VIACEP_FOUND,
   viaCepPath,
 } from '../address/testing/publicServices';
+import { citiesService } from '../address/citiesService';
+import { statesService } from '../address/statesService';
+import type { CityEntry } from '../address/types';
 import { Address } from './Address';
 import type { AddressForm } from './types';
 
@@ -44,6 +48,7 @@ function draw(initialData?: AddressForm) {
       onSubmit={onSubmit}
       renderSubmitContent={(submit) => <Button testID="submit" text="Enviar" onPress={submit} />}
     />,
+    { wrapper: TestQueryProvider },
   );
 }
 
@@ -191,4 +196,51 @@ it('stores a picked state and city as they come; a new state keeps the city and 
   expect(picked('city')).toBe(BA_CITIES[0].codigo_ibge);
   await screen.findByTestId('address-city-item-3509502');
   expect(server.calls('GET', citiesPath('SP'))).toHaveLength(1);
+});
+
+it('a unit whose list fails keeps the entries shown; a list of a unit left behind never replaces them', async () => {
+  const lists: Record<string, Promise<CityEntry[]>> = {
+    SP: Promise.resolve([{ id: 'sp-1', description: 'Campinas' }]),
+    RJ: Promise.reject(new Error('fora do ar')),
+  };
+  let answerBahia: (list: CityEntry[]) => void = () => undefined;
+  lists.BA = new Promise((resolve) => (answerBahia = resolve));
+  lists.RJ.catch(() => undefined);
+  const asked = jest
+    .spyOn(citiesService, 'citiesList')
+    .mockImplementation((uf) => lists[uf] ?? Promise.resolve([]));
+  draw();
+  const pick = async (uf: string) => {
+    const item = await screen.findByTestId(`address-state-item-${uf}`);
+    await act(async () => {
+      fireEvent.press(item);
+    });
+  };
+  await pick('BA');
+  await pick('SP');
+  await screen.findByTestId('address-city-item-sp-1');
+  await act(async () => answerBahia([{ id: 'ba-1', description: 'Salvador' }]));
+  expect(screen.queryByTestId('address-city-item-ba-1')).toBeNull();
+
+  await pick('RJ');
+  expect(asked.mock.calls.map(([uf]) => uf)).toEqual(['', 'BA', 'SP', 'RJ']);
+  expect(screen.getByTestId('address-city-item-sp-1')).toBeTruthy();
+  expect(Toast.show).not.toHaveBeenCalled();
+  asked.mockRestore();
+});
+
+it('a failed states list shows its toast and offers no state', async () => {
+  jest.spyOn(statesService, 'statesList').mockRejectedValueOnce(new Error('sem estados'));
+  draw();
+  await waitFor(() =>
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Erro ao obter lista de estados',
+        text2: 'Tente acessar novamente o aplicativo ou entre em contato com o setor de suporte',
+      }),
+    ),
+  );
+  expect(Toast.show).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('address-state-item-BA')).toBeNull();
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { Button } from '@/ui/components/Button';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 import {
   BA_CITIES,
   citiesPath,
@@ -41,7 +42,9 @@ async function press(id: string) {
 
 describe('PersonalData form', () => {
   it('keeps the CNH to digits and drops a change beyond 11 digits', async () => {
-    render(<PersonalData onSubmit={onSubmit} renderSubmitContent={submitButton} />);
+    render(<PersonalData onSubmit={onSubmit} renderSubmitContent={submitButton} />, {
+      wrapper: TestQueryProvider,
+    });
     const cnh = () => byId('personal-data-cnh');
     fireEvent.changeText(cnh(), '12a.34');
     expect(cnh().props.value).toBe('1234');
@@ -56,7 +59,9 @@ describe('PersonalData form', () => {
 
   it('shows the city picker only with a list; a new state keeps the old city until one is picked', async () => {
     server.on('GET', citiesPath(''), { status: 500 });
-    render(<PersonalData onSubmit={onSubmit} renderSubmitContent={submitButton} />);
+    render(<PersonalData onSubmit={onSubmit} renderSubmitContent={submitButton} />, {
+      wrapper: TestQueryProvider,
+    });
     await waitFor(() => expect(server.calls('GET', citiesPath(''))).toHaveLength(1));
     expect(screen.queryByTestId('personal-data-city')).toBeNull();
 
@@ -85,7 +90,9 @@ describe('PersonalData form', () => {
   });
 
   it('an empty submit shows each field error and the toast, and hands nothing on', async () => {
-    render(<PersonalData onSubmit={onSubmit} renderSubmitContent={submitButton} />);
+    render(<PersonalData onSubmit={onSubmit} renderSubmitContent={submitButton} />, {
+      wrapper: TestQueryProvider,
+    });
     await press('submit');
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith(
@@ -107,7 +114,9 @@ describe('PersonalData form', () => {
 
 describe('UpdatePassword form', () => {
   it('a different repetition shows no field error but fails the submit', async () => {
-    render(<UpdatePassword onSubmit={onSubmit} renderSubmitContent={submitButton} />);
+    render(<UpdatePassword onSubmit={onSubmit} renderSubmitContent={submitButton} />, {
+      wrapper: TestQueryProvider,
+    });
     fireEvent.changeText(byId('update-password-password'), 'segredo1');
     fireEvent(byId('update-password-password'), 'blur');
     fireEvent.changeText(byId('update-password-confirm'), 'segredo2');
@@ -127,7 +136,9 @@ describe('UpdatePassword form', () => {
   });
 
   it('hands on the record when both passwords match', async () => {
-    render(<UpdatePassword onSubmit={onSubmit} renderSubmitContent={submitButton} />);
+    render(<UpdatePassword onSubmit={onSubmit} renderSubmitContent={submitButton} />, {
+      wrapper: TestQueryProvider,
+    });
     fireEvent.changeText(byId('update-password-password'), 'segredo1');
     fireEvent.changeText(byId('update-password-confirm'), 'segredo1');
     await press('submit');

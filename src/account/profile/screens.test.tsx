@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { clientApi } from '@/foundation/http';
 import { PERMISSIONS } from '@/foundation/permissions/permissions';
 import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 import { publicServicesForFile, VIACEP_FOUND, viaCepPath } from '../address/testing/publicServices';
 import { Address } from './Address';
 import { PersonalData } from './PersonalData';
@@ -53,7 +54,9 @@ beforeEach(() => {
 });
 
 function draw(node: React.ReactNode) {
-  render(<AuthContext.Provider value={auth}>{node}</AuthContext.Provider>);
+  render(<AuthContext.Provider value={auth}>{node}</AuthContext.Provider>, {
+    wrapper: TestQueryProvider,
+  });
 }
 
 async function confirm() {

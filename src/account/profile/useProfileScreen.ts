@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { type DriverProfile, meService } from '@/foundation/permissions';
 import { useAuth } from '@/foundation/session/AuthContext';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import type { KitNavigation } from '@/ui/navigation';
+import { useErrorToast } from '@/ui/useErrorToast';
 import type { SubmitFunction } from '../forms/types';
+import { useProfileQuery } from './queries';
 
 interface ProfileScreenOptions<T> {
   navigation: KitNavigation;
@@ -29,26 +30,12 @@ export function useProfileScreen<T>({
   const isMounted = useIsMounted();
   const { authData } = useAuth();
   const token = authData?.access_token;
-  const [profile, setProfile] = useState<DriverProfile | undefined>();
-  const [loading, setLoading] = useState(loadProfile);
+  const profileQuery = useProfileQuery(token, loadProfile);
+  useErrorToast(profileQuery, LOAD_ERROR_MESSAGE);
+  // A failed load opens the form empty.
+  const profile = profileQuery.data;
+  const loading = loadProfile && profileQuery.isPending;
   const [saving, setSaving] = useState(false);
-
-  useEffect(() => {
-    if (!loadProfile) return;
-    meService
-      .me(token)
-      .then((answer) => {
-        if (isMounted()) setProfile(answer);
-      })
-      .catch((error: unknown) => {
-        if (isMounted()) toast.error({ message: LOAD_ERROR_MESSAGE, error });
-      })
-      .finally(() => {
-        if (isMounted()) setLoading(false);
-      });
-    // Loaded once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onSubmit = useCallback(
     async ({ data }: { data: T }) => {

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { clientApi } from '@/foundation/http';
 import { Screens } from '@/foundation/navigation/screens';
 import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 import { BA_CITIES, publicServicesForFile, VIACEP_FOUND } from '../address/testing/publicServices';
 import { CompleteRegistration } from './CompleteRegistration';
 import { SuccessfullyRegistration } from './SuccessfullyRegistration';
@@ -43,7 +44,7 @@ const patches = () => server.calls('PATCH', '/v2/drivers/me');
 
 function draw(strict: boolean, node: ReactNode = <CompleteRegistration navigation={navigation} />) {
   const tree = <AuthContext.Provider value={auth}>{node}</AuthContext.Provider>;
-  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree, { wrapper: TestQueryProvider });
 }
 
 async function press(id: string) {

@@ -4,11 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Screens } from '@/foundation/navigation/screens';
 import { toast } from '@/foundation/utils';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 import { tacVehiclesService } from './tacVehiclesService';
 import { TacVehicleAddScreen } from './TacVehicleAddScreen';
-import type { TacVehicleDependences } from './types';
+import type { TacVehicleDependences, TacVehicleForm } from './types';
 import { LOOKUP_DELAY_MS } from './useTacVehicleAdd';
-import { filledTacVehicleForm } from './vehiclesTestKit';
+import { deferred, filledTacVehicleForm } from './vehiclesTestKit';
 
 jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
@@ -49,7 +50,9 @@ const stored = filledTacVehicleForm({
 
 function draw(params?: { id?: string; blocked?: boolean }) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
-  render(<TacVehicleAddScreen navigation={navigation} route={{ params }} />);
+  render(<TacVehicleAddScreen navigation={navigation} route={{ params }} />, {
+    wrapper: TestQueryProvider,
+  });
   return navigation;
 }
 
@@ -120,6 +123,20 @@ describe('modes', () => {
     );
     expect(screen.getByTestId('tac-vehicle-loading')).toBeTruthy();
   });
+  it('a failed option-list load says so and offers no options', async () => {
+    const failure = new Error('fora do ar');
+    service.listTacVehiclesDependences.mockRejectedValue(failure);
+    draw();
+    await waitFor(() =>
+      expect(toast.error).toHaveBeenCalledWith({
+        message: 'Erro ao buscar as dependecias do formulario.',
+        error: failure,
+      }),
+    );
+    expect(toast.error).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('tac-vehicle-brand-item-b-1')).toBeNull();
+    expect(screen.queryByTestId('tac-vehicle-color-item-Branca')).toBeNull();
+  });
 });
 
 describe('lookup while typing', () => {
@@ -160,6 +177,31 @@ describe('lookup while typing', () => {
     fireEvent.changeText(field('plate'), 'def4567');
     await act(async () => jest.advanceTimersByTime(LOOKUP_DELAY_MS));
     expect(service.getTacVehicle).toHaveBeenCalledWith('DEF4567');
+    expect(isDisabled('plate')).toBe(false);
+    expect(screen.queryByTestId('tac-vehicle-delete')).toBeNull();
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+  it('asks a text again after nothing was found; the answer to a text left behind is dropped', async () => {
+    jest.useFakeTimers();
+    const late = deferred<TacVehicleForm>();
+    service.getTacVehicle.mockImplementation((key) =>
+      key === 'DEF4567' ? late.promise : Promise.reject(new Error('não encontrado')),
+    );
+    draw();
+    await act(async () => undefined);
+    const typeAndWait = async (name: string, text: string) => {
+      fireEvent.changeText(field(name), text);
+      await act(async () => jest.advanceTimersByTime(LOOKUP_DELAY_MS));
+    };
+    await typeAndWait('plate', 'def4567');
+    await typeAndWait('chassi', '9bwzzz377vt004251');
+    await typeAndWait('chassi', '9bwzzz377vt004251');
+    expect(service.getTacVehicle.mock.calls.map(([key]) => key)).toEqual([
+      'DEF4567',
+      '9BWZZZ377VT004251',
+      '9BWZZZ377VT004251',
+    ]);
+    await act(async () => late.resolve(stored));
     expect(isDisabled('plate')).toBe(false);
     expect(screen.queryByTestId('tac-vehicle-delete')).toBeNull();
     expect(toast.error).not.toHaveBeenCalled();

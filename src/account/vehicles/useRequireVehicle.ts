@@ -1,39 +1,34 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { useAuth } from '@/foundation/session';
 import { useTransporters } from '@/foundation/transporters';
-import { DriverType, toast, useIsMounted } from '@/foundation/utils';
+import { DriverType } from '@/foundation/utils';
 import { openOrReturnTo } from '@/ui/navigation';
+import { useReloadOnRefocus } from '@/ui/usePagedQuery';
+import { useErrorToast } from '@/ui/useErrorToast';
 import type { VehicleNavigation } from './navigation';
-import { tacVehiclesService } from './tacVehiclesService';
+import { HAS_TAC_VEHICLE_KEY, useHasTacVehicleQuery } from './queries';
 
 /** Holds a driver without vehicles here; everyone else goes back to the home menu. */
 export function useRequireVehicle(navigation: VehicleNavigation) {
   const { isDriver } = useAuth();
   const { selectedTransporterData } = useTransporters();
-  const isMounted = useIsMounted();
-  const [loading, setLoading] = useState(false);
-  const [hasVehicle, setHasVehicle] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      const check = async () => {
-        setLoading(true);
-        try {
-          if (!isDriver) return;
-          const { vehicles } = await tacVehiclesService.listTacVehicles(1);
-          if (isMounted()) setHasVehicle((vehicles ?? []).length > 0);
-        } catch (error) {
-          if (isMounted()) toast.error({ message: 'Erro ao buscar os veiculos', error });
-        } finally {
-          if (isMounted()) setLoading(false);
-        }
-      };
-      void check();
-    }, [isDriver, isMounted]),
-  );
+  const gateQuery = useHasTacVehicleQuery(isDriver);
+  useErrorToast(gateQuery, 'Erro ao buscar os veiculos');
+  // A failed check keeps what the last one found.
+  const hasVehicle = gateQuery.data ?? false;
+  const queryClient = useQueryClient();
+  const { refetch } = gateQuery;
+  // Each return to the gate checks again; the opening's check is the query's own.
+  const recheck = useCallback(async () => {
+    if (!isDriver) return;
+    void queryClient.cancelQueries({ queryKey: HAS_TAC_VEHICLE_KEY, exact: true });
+    await refetch();
+  }, [isDriver, queryClient, refetch]);
+  useReloadOnRefocus(recheck);
 
   // Only the shown gate sends the user away: one left below other screens must not pull the
   // user back to the menu when the firm changes elsewhere.
@@ -51,7 +46,7 @@ export function useRequireVehicle(navigation: VehicleNavigation) {
   }, [focused, hasVehicle, isDriver, selectedTransporterData, driverType, navigation]);
 
   return {
-    loading,
+    loading: gateQuery.isFetching,
     register: () => navigation.navigate(Screens.TAC_VEHICLES_ADD, { blocked: true }),
     back: () => openOrReturnTo(navigation, Screens.MENU),
   };

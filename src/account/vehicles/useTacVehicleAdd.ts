@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Screens } from '@/foundation/navigation/screens';
@@ -14,7 +14,9 @@ import {
   type Validator,
 } from '@/foundation/utils';
 import { openOrReturnTo } from '@/ui/navigation';
+import { useErrorToast } from '@/ui/useErrorToast';
 import type { VehicleNavigation } from './navigation';
+import { useTacVehicleDependencesQuery, useTacVehicleQuery } from './queries';
 import { tacVehiclesService } from './tacVehiclesService';
 import { isMercosulPlate, MERCOSUL_OPTION, newTacVehicleForm } from './tacVehiclesService/records';
 import type { TacVehicleDependences, TacVehicleForm, TacVehicleOption } from './types';
@@ -59,49 +61,49 @@ export function useTacVehicleAdd(navigation: VehicleNavigation, routeId?: string
   const [record, setRecord] = useState<TacVehicleForm | undefined>(() =>
     routeId ? undefined : newTacVehicleForm(),
   );
-  const [dependences, setDependences] = useState<TacVehicleDependences>(emptyDependences);
   const [editing, setEditing] = useState(Boolean(routeId));
   const [foundByLookup, setFoundByLookup] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [loadingDependences, setLoadingDependences] = useState(false);
   const [touched, setTouched] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
 
-  const brand = record?.brand;
-  useEffect(() => {
-    const loadLists = async () => {
-      setLoadingDependences(true);
-      try {
-        const lists = await tacVehiclesService.listTacVehiclesDependences(brand);
-        if (isMounted()) setDependences(lists);
-      } catch (error) {
-        if (isMounted()) {
-          toast.error({ message: 'Erro ao buscar as dependecias do formulario.', error });
-        }
-      } finally {
-        if (isMounted()) setLoadingDependences(false);
-      }
-    };
-    void loadLists();
-  }, [brand, isMounted]);
+  // The lists follow the record's brand; a failed load keeps the lists shown (empty at first).
+  const listsQuery = useTacVehicleDependencesQuery(record?.brand);
+  useErrorToast(listsQuery, 'Erro ao buscar as dependecias do formulario.');
+  const [dependences, setDependences] = useState<TacVehicleDependences>(emptyDependences);
+  if (listsQuery.data && listsQuery.data !== dependences) setDependences(listsQuery.data);
 
-  useEffect(() => {
-    if (!routeId) return;
-    const loadVehicle = async () => {
-      setLoadingDependences(true);
-      try {
-        const vehicle = await tacVehiclesService.getTacVehicle(routeId);
-        if (isMounted()) setRecord(vehicle);
-      } catch (error) {
-        if (isMounted()) toast.error({ message: 'Erro ao buscar o veiculo.', error });
-      } finally {
-        if (isMounted()) setLoadingDependences(false);
-      }
-    };
-    void loadVehicle();
-    // The vehicle is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The vehicle opened from the list, read once; a failure keeps the busy indicator.
+  const vehicleQuery = useTacVehicleQuery(routeId);
+  useErrorToast(vehicleQuery, 'Erro ao buscar o veiculo.');
+  const [vehicleShown, setVehicleShown] = useState(0);
+  if (vehicleQuery.data && vehicleQuery.dataUpdatedAt !== vehicleShown) {
+    setVehicleShown(vehicleQuery.dataUpdatedAt);
+    setRecord(vehicleQuery.data);
+  }
+  const loadingDependences = listsQuery.isFetching || vehicleQuery.isFetching;
+
+  // A vehicle registered under what was typed turns the form into that vehicle; finding
+  // nothing leaves the form as it is, without a message.
+  const [lookupKey, setLookupKey] = useState<string>();
+  const lookupQuery = useTacVehicleQuery(lookupKey);
+  const [lookupShown, setLookupShown] = useState(0);
+  if (lookupQuery.data && lookupQuery.dataUpdatedAt !== lookupShown) {
+    const vehicle = lookupQuery.data;
+    setLookupShown(lookupQuery.dataUpdatedAt);
+    setId(vehicle.id);
+    setEditing(true);
+    setFoundByLookup(true);
+    setRecord(vehicle);
+  }
+  const { refetch: lookupAgain } = lookupQuery;
+  const lookup = useDebounce(LOOKUP_DELAY_MS, (text: string) => {
+    const key = justAlphanumeric(text);
+    if (!key) return;
+    // The same text once more is asked again, as a new one would be.
+    if (key === lookupKey) void lookupAgain();
+    else setLookupKey(key);
+  });
 
   const vehicleHasTracker = useMemo(
     () =>
@@ -116,25 +118,6 @@ export function useTacVehicleAdd(navigation: VehicleNavigation, routeId?: string
   const change = useCallback(<K extends keyof TacVehicleForm>(key: K, value: TacVehicleForm[K]) => {
     setRecord((current) => (current ? { ...current, [key]: value } : current));
   }, []);
-
-  const lookup = useDebounce(LOOKUP_DELAY_MS, async (text: string) => {
-    const key = justAlphanumeric(text);
-    if (!key) return;
-    let vehicle: TacVehicleForm;
-    try {
-      vehicle = await tacVehiclesService.getTacVehicle(key);
-    } catch {
-      // Nothing registered under what was typed: the form stays new.
-      return;
-    }
-    if (!isMounted()) return;
-    setLoading(true);
-    setId(vehicle.id);
-    setEditing(true);
-    setFoundByLookup(true);
-    setRecord(vehicle);
-    setLoading(false);
-  });
 
   const handlePlate = (text: string) => {
     if (!record) return;

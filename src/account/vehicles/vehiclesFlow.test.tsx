@@ -203,3 +203,30 @@ it('a gate left below other screens does not pull the user back to the menu', as
   await act(async () => ref.current?.goBack());
   await waitFor(() => expect(currentRoute(ref)).toBe(Screens.MENU));
 });
+
+it('the gate asks again each time it is shown, and lets go once a vehicle is there', async () => {
+  service.listTacVehicles.mockResolvedValueOnce({ vehicles: [], totalPages: 0 });
+  service.listTacVehicles.mockRejectedValueOnce(new Error('fora do ar'));
+  service.listTacVehicles.mockResolvedValue({ vehicles: [row('1')], totalPages: 1 });
+  const ref = drawApp(Screens.REQUIRE_VEHICLE);
+  await waitFor(() => screen.getByText('Cadastre os veículos'));
+  const reopen = async () => {
+    fireEvent.press(screen.getByTestId('require-vehicle-register'));
+    await waitFor(() => expect(currentRoute(ref)).toBe(Screens.TAC_VEHICLES_ADD));
+    await act(async () => ref.current?.goBack());
+  };
+
+  // A failed check says so and keeps the gate.
+  await reopen();
+  await waitFor(() =>
+    expect(toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Erro ao buscar os veiculos' }),
+    ),
+  );
+  await waitFor(() => screen.getByText('Cadastre os veículos'));
+  expect(currentRoute(ref)).toBe(Screens.REQUIRE_VEHICLE);
+
+  await reopen();
+  await waitFor(() => expect(currentRoute(ref)).toBe(Screens.MENU));
+  expect(service.listTacVehicles.mock.calls).toEqual([[1], [1], [1]]);
+});

@@ -7,6 +7,7 @@ import {
   TransporterContext,
   type TransporterContextValue,
 } from '@/foundation/transporters/TransporterContext';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 import { newTacVehicleForm } from './tacVehiclesService/records';
 import type { TacVehicle, TacVehicleForm, TacVehiclePage } from './types';
 
@@ -51,9 +52,11 @@ export function Holders({
   children?: ReactNode;
 }) {
   return (
-    <AuthContext.Provider value={auth}>
-      <TransporterContext.Provider value={transporters}>{children}</TransporterContext.Provider>
-    </AuthContext.Provider>
+    <TestQueryProvider>
+      <AuthContext.Provider value={auth}>
+        <TransporterContext.Provider value={transporters}>{children}</TransporterContext.Provider>
+      </AuthContext.Provider>
+    </TestQueryProvider>
   );
 }
 
