@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
@@ -9,6 +8,7 @@ import { DriverType } from '@/foundation/utils';
 import { openOrReturnTo } from '@/ui/navigation';
 import { useReloadOnRefocus } from '@/ui/usePagedQuery';
 import { useErrorToast } from '@/ui/useErrorToast';
+import { useReadAgain } from '@/ui/useReadAgain';
 import type { VehicleNavigation } from './navigation';
 import { HAS_TAC_VEHICLE_KEY, useHasTacVehicleQuery } from './queries';
 
@@ -20,14 +20,11 @@ export function useRequireVehicle(navigation: VehicleNavigation) {
   useErrorToast(gateQuery, 'Erro ao buscar os veiculos');
   // A failed check keeps what the last one found.
   const hasVehicle = gateQuery.data ?? false;
-  const queryClient = useQueryClient();
-  const { refetch } = gateQuery;
+  const checkAgain = useReadAgain(HAS_TAC_VEHICLE_KEY, gateQuery.refetch);
   // Each return to the gate checks again; the opening's check is the query's own.
   const recheck = useCallback(async () => {
-    if (!isDriver) return;
-    void queryClient.cancelQueries({ queryKey: HAS_TAC_VEHICLE_KEY, exact: true });
-    await refetch();
-  }, [isDriver, queryClient, refetch]);
+    if (isDriver) await checkAgain();
+  }, [isDriver, checkAgain]);
   useReloadOnRefocus(recheck);
 
   // Only the shown gate sends the user away: one left below other screens must not pull the
