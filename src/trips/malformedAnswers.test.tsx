@@ -20,6 +20,7 @@ import { SchedulesScreen } from './schedules/SchedulesScreen';
 import { fakeNavigation, ScreenHolders } from './screensTestKit';
 import { VehiclesProvider } from './tripForm';
 import { MalformedAnswerError } from './tripsService';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 jest.mock(
   '@/platform/sqlite',
@@ -193,14 +194,18 @@ describe('the trip history', () => {
 describe('the new trip screen', () => {
   function openNewTrip() {
     render(
-      <TransporterContext.Provider value={{ selectedTransporter: 'f1' } as TransporterContextValue}>
-        <VehiclesProvider>
-          <NewTrip
-            route={{ params: { scheduleId: 'sc1' } }}
-            navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
-          />
-        </VehiclesProvider>
-      </TransporterContext.Provider>,
+      <TestQueryProvider>
+        <TransporterContext.Provider
+          value={{ selectedTransporter: 'f1' } as TransporterContextValue}
+        >
+          <VehiclesProvider>
+            <NewTrip
+              route={{ params: { scheduleId: 'sc1' } }}
+              navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+            />
+          </VehiclesProvider>
+        </TransporterContext.Provider>
+      </TestQueryProvider>,
     );
   }
 

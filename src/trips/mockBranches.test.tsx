@@ -12,6 +12,7 @@ import { tripActionsMock } from './tripsService/actions/mock';
 import { dynamicFormMock } from './dynamicForm/dynamicFormService/mock';
 import { JUSTIFICATION_TYPES } from './justifications/types';
 import { ViewTrip } from './viewTrip/ViewTrip';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 // The mock services, as mock mode serves them, without their wait.
 jest.mock('@/foundation/config', () => {
@@ -110,6 +111,7 @@ describe('the mock justification dialog', () => {
     async (type) => {
       render(
         <JustificationModal visible types={[type]} onConfirm={jest.fn()} onClose={jest.fn()} />,
+        { wrapper: TestQueryProvider },
       );
       const picker = await screen.findByTestId(`justification-${type}`);
       const rows = await within(picker).findAllByTestId(new RegExp(`^justification-${type}-item-`));

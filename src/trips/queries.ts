@@ -27,3 +27,23 @@ export function useSchedulesQuery(firm: string | undefined) {
     ...SCREEN_READ,
   });
 }
+
+/** One loading schedule, as the booking shows it. */
+export function useScheduleQuery(firm: string | undefined, scheduleId: string | undefined) {
+  return useQuery({
+    queryKey: ['schedule', firm, scheduleId],
+    queryFn: () => scheduleService.getSchedule(scheduleId!),
+    enabled: Boolean(firm && scheduleId),
+    ...SCREEN_READ,
+  });
+}
+
+/** The loading slots still open in a schedule. */
+export function useScheduleHoursQuery(scheduleId: string | undefined) {
+  return useQuery({
+    queryKey: ['scheduleHours', scheduleId],
+    queryFn: () => scheduleService.getScheduleAvailableHours(scheduleId!),
+    enabled: Boolean(scheduleId),
+    ...SCREEN_READ,
+  });
+}

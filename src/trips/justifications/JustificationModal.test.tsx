@@ -8,6 +8,7 @@ import { defaultValues } from './defaultValues';
 import { JustificationModal } from './JustificationModal';
 import { justificationService } from './justificationService';
 import { JUSTIFICATION_TYPES } from './types';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jest.fn() }));
 jest.mock('@/platform/selectControl', () => jest.requireActual('@/ui/testing/selectControlMock'));
@@ -31,6 +32,7 @@ function open(onConfirm = jest.fn(), onClose = jest.fn()) {
       onClose={onClose}
       idShip="viagem2"
     />,
+    { wrapper: TestQueryProvider },
   );
   return { onConfirm, onClose };
 }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { useNetwork } from '@/foundation/network';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
+import { SCREEN_READ } from '@/ui/screenReads';
 
 import { defaultValues } from './defaultValues';
 import { justificationService } from './justificationService';
@@ -26,6 +28,7 @@ function emptyOptions(): JustificationOptions {
   for (const type of Object.keys(options) as JustificationType[]) options[type] = [];
   return options;
 }
+const NO_OPTIONS = emptyOptions();
 
 export function useJustificationForm({
   onConfirm,
@@ -40,30 +43,29 @@ export function useJustificationForm({
   const [touchedForm, setTouchedForm] = useState(false);
   const [loading, setLoading] = useState(false);
   const [justifications, setJustifications] = useState<JustificationAnswers>(emptyAnswers);
-  const [formDataDependences, setFormDataDependences] =
-    useState<JustificationOptions>(emptyOptions);
-  const [loadingDependences, setLoadingDependences] = useState(true);
-  const latest = useRef(0);
-
   // A new list of types is the same list when its keys match: callers often build it inline.
   const typesKey = types.join(',');
-  useEffect(() => {
-    const request = ++latest.current;
-    const load = async () => {
-      setLoadingDependences(true);
-      try {
-        const { justifications: options } = await justificationService.getJustification({
-          types: typesKey ? (typesKey.split(',') as JustificationType[]) : [],
-          idShip,
-          idChecklistTemplate,
-        });
-        if (isMounted() && request === latest.current) setFormDataDependences(options);
-      } finally {
-        if (isMounted() && request === latest.current) setLoadingDependences(false);
-      }
-    };
-    void load();
-  }, [typesKey, idShip, idChecklistTemplate, selectedTransporter, isConnected, isMounted]);
+  const optionsQuery = useQuery({
+    queryKey: [
+      'justifications',
+      typesKey,
+      idShip,
+      idChecklistTemplate,
+      selectedTransporter,
+      isConnected,
+    ],
+    queryFn: () =>
+      justificationService.getJustification({
+        types: typesKey ? (typesKey.split(',') as JustificationType[]) : [],
+        idShip,
+        idChecklistTemplate,
+      }),
+    // The options shown stay until the new ones are in.
+    placeholderData: keepPreviousData,
+    ...SCREEN_READ,
+  });
+  const formDataDependences = optionsQuery.data?.justifications ?? NO_OPTIONS;
+  const loadingDependences = optionsQuery.isFetching;
 
   const handleChangeJustification = useCallback(
     (type: JustificationType, id: string) => {

@@ -4,12 +4,13 @@ import { Screens } from '@/foundation/navigation/screens';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
+import { useErrorToast } from '@/ui/useErrorToast';
 
 import { getActionPosition } from '../location';
-import { scheduleService } from '../scheduleService';
+import { useScheduleHoursQuery, useScheduleQuery } from '../queries';
 import type { TripFormData } from '../tripForm';
 import { tripsService } from '../tripsService';
-import type { HourSlotOption, LoadingSchedule, TripVehicle } from '../types';
+import type { HourSlotOption, TripVehicle } from '../types';
 import { keptFavorites, readFavoriteVehicles, storeFavoriteVehicles } from './favoriteVehicles';
 
 export const CONFLICT_MESSAGE =
@@ -26,6 +27,8 @@ function serverAnswer(error: unknown): { error?: unknown; message?: unknown } {
   return data !== null && typeof data === 'object' ? (data as { error?: unknown }) : {};
 }
 
+const NO_HOURS: HourSlotOption[] = [];
+
 export function useNewTrip({
   route,
   navigation,
@@ -36,12 +39,7 @@ export function useNewTrip({
   const scheduleId = route.params?.scheduleId;
   const isMounted = useIsMounted();
   const { selectedTransporter } = useTransporters();
-  const [schedule, setSchedule] = useState<LoadingSchedule>();
   const [loading, setLoading] = useState(false);
-  const [scheduleAvailableHours, setScheduleAvailableHours] = useState<HourSlotOption[]>([]);
-  const [loadingScheduleAvailableHours, setLoadingScheduleAvailableHours] = useState(false);
-  const [loadingScheduleHourLoading, setLoadingScheduleHourLoading] = useState(false);
-  const [scheduleNotAvailableHoursError, setScheduleNotAvailableHoursError] = useState('');
   const [favorites, setFavorites] = useState<TripVehicle[] | undefined>();
   const [loadingFavorites, setLoadingFavorites] = useState(true);
   const offeredRef = useRef<TripVehicle[] | undefined>(undefined);
@@ -63,52 +61,35 @@ export function useNewTrip({
     void start();
   }, [loadFavorites]);
 
-  useEffect(() => {
-    if (!selectedTransporter || !scheduleId) return;
-    const load = async () => {
-      setLoadingScheduleHourLoading(true);
-      try {
-        const answer = await scheduleService.getSchedule(scheduleId);
-        if (isMounted()) setSchedule(answer);
-      } catch (error) {
-        if (isMounted()) toast.error({ message: 'Erro ao buscar os agendamentos', error });
-      } finally {
-        if (isMounted()) setLoadingScheduleHourLoading(false);
-      }
-    };
-    void load();
-  }, [selectedTransporter, scheduleId, isMounted]);
+  const scheduleQuery = useScheduleQuery(selectedTransporter, scheduleId);
+  useErrorToast(scheduleQuery, 'Erro ao buscar os agendamentos');
+  const schedule = scheduleQuery.data;
+  const loadingScheduleHourLoading = scheduleQuery.isFetching;
 
+  const hoursQuery = useScheduleHoursQuery(scheduleId);
+  const loadingScheduleAvailableHours = hoursQuery.isFetching;
+  const hoursFailure = hoursQuery.isError ? serverAnswer(hoursQuery.error) : undefined;
+  const noSlots = hoursFailure?.error === 'NotFoundScheduleSlots';
+  const scheduleAvailableHours = hoursQuery.data?.length ? hoursQuery.data : NO_HOURS;
+  const scheduleNotAvailableHoursError = hoursFailure
+    ? noSlots
+      ? String(hoursFailure.message ?? '')
+      : CONFLICT_MESSAGE
+    : hoursQuery.data?.length === 0
+      ? CONFLICT_MESSAGE
+      : '';
+  const { error: hoursError, errorUpdateCount: hoursFailures } = hoursQuery;
   useEffect(() => {
-    if (!scheduleId) return;
-    const load = async () => {
-      setLoadingScheduleAvailableHours(true);
-      try {
-        const hours = await scheduleService.getScheduleAvailableHours(scheduleId);
-        if (!isMounted()) return;
-        if (hours.length > 0) {
-          setScheduleAvailableHours(hours);
-          setScheduleNotAvailableHoursError('');
-        } else {
-          setScheduleNotAvailableHoursError(CONFLICT_MESSAGE);
-        }
-      } catch (error) {
-        if (!isMounted()) return;
-        const answer = serverAnswer(error);
-        if (answer.error === 'NotFoundScheduleSlots') {
-          setScheduleNotAvailableHoursError(String(answer.message ?? ''));
-        } else {
-          setScheduleNotAvailableHoursError(CONFLICT_MESSAGE);
-          const message =
-            typeof answer.message === 'string' && answer.message ? answer.message : '';
-          toast.error({ message: message || 'Erro ao buscar horários desse agendamento', error });
-        }
-      } finally {
-        if (isMounted()) setLoadingScheduleAvailableHours(false);
-      }
-    };
-    void load();
-  }, [scheduleId, isMounted]);
+    if (!hoursError || noSlots) return;
+    const message = hoursFailure?.message;
+    toast.error({
+      message:
+        (typeof message === 'string' && message) || 'Erro ao buscar horários desse agendamento',
+      error: hoursError,
+    });
+    // Once for each failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hoursFailures]);
 
   const onVehiclesLoad = useCallback((reported: TripVehicle[]) => {
     if (reported.length === 0) return;
