@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/foundation/utils';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 
 import { dynamicFormService } from './dynamicFormService';
 import { formField } from './testing';
@@ -40,7 +41,9 @@ beforeEach(() => {
 
 describe('useDynamicForm', () => {
   it('without a stage asks nothing and ends loading with no form', async () => {
-    const { result } = renderHook(() => useDynamicForm({ idTrip: 'viagem4' }));
+    const { result } = renderHook(() => useDynamicForm({ idTrip: 'viagem4' }), {
+      wrapper: TestQueryProvider,
+    });
     await waitFor(() => expect(result.current.isLoadingDynamicForm).toBe(false));
     expect(getDynamicForm).not.toHaveBeenCalled();
     expect(result.current.dynamicForm).toBeNull();
@@ -48,7 +51,9 @@ describe('useDynamicForm', () => {
 
   it('loads the form of the trip at the stage with its id record', async () => {
     getDynamicForm.mockResolvedValue(definition('s1'));
-    const { result } = renderHook(() => useDynamicForm({ idTrip: 'viagem4', idStage: 's1' }));
+    const { result } = renderHook(() => useDynamicForm({ idTrip: 'viagem4', idStage: 's1' }), {
+      wrapper: TestQueryProvider,
+    });
     await waitFor(() => expect(result.current.isLoadingDynamicForm).toBe(false));
     expect(getDynamicForm).toHaveBeenCalledWith({ idStage: 's1', idShip: 'viagem4' });
     expect(result.current.dynamicForm?.form.title).toBe('s1');
@@ -61,7 +66,7 @@ describe('useDynamicForm', () => {
     getDynamicForm.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const { result, rerender } = renderHook(
       (props: { idStage: string }) => useDynamicForm({ idTrip: 'viagem4', idStage: props.idStage }),
-      { initialProps: { idStage: 's1' } },
+      { initialProps: { idStage: 's1' }, wrapper: TestQueryProvider },
     );
     rerender({ idStage: 's2' });
     await act(async () => second.resolve(definition('s2')));
@@ -73,7 +78,9 @@ describe('useDynamicForm', () => {
 
   it('on the awaiting-validation marker shows no form and the title-only toast', async () => {
     getDynamicForm.mockResolvedValue({ isAwaitingValidation: true });
-    const { result } = renderHook(() => useDynamicForm({ idTrip: 'viagem4', idStage: 's1' }));
+    const { result } = renderHook(() => useDynamicForm({ idTrip: 'viagem4', idStage: 's1' }), {
+      wrapper: TestQueryProvider,
+    });
     await waitFor(() => expect(result.current.isLoadingDynamicForm).toBe(false));
     expect(result.current.dynamicForm).toBeNull();
     expect(result.current.othersParamsPayload).toBeUndefined();
@@ -87,7 +94,7 @@ describe('useDynamicForm', () => {
     getDynamicForm.mockResolvedValueOnce(definition('s1')).mockRejectedValueOnce(new Error('x'));
     const { result, rerender } = renderHook(
       (props: { idStage: string }) => useDynamicForm({ idTrip: 'viagem4', idStage: props.idStage }),
-      { initialProps: { idStage: 's1' } },
+      { initialProps: { idStage: 's1' }, wrapper: TestQueryProvider },
     );
     await waitFor(() => expect(result.current.dynamicForm).not.toBeNull());
     rerender({ idStage: 's2' });

@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
-import { toast, useIsMounted } from '@/foundation/utils';
+import { toast } from '@/foundation/utils';
+import { SCREEN_READ } from '@/ui/screenReads';
+import { useErrorToast } from '@/ui/useErrorToast';
 
 import { dynamicFormService } from './dynamicFormService';
 import {
@@ -12,50 +15,51 @@ import {
 export const AWAITING_VALIDATION_MESSAGE =
   'Este checkpoint já foi enviado para a viagem e está sendo processado. Por favor, aguarde um momento antes de tentar novamente.';
 
+interface ShownForm {
+  form: DynamicFormDefinition | null;
+  payload?: OthersParamsPayload;
+  /** When the answer shown was read. */
+  at: number;
+}
+
 /** Loads the form of a trip at a checkpoint stage, again whenever either id changes. */
 export function useDynamicForm({ idTrip, idStage }: { idTrip?: string; idStage?: string }) {
-  const isMounted = useIsMounted();
-  const [dynamicForm, setDynamicForm] = useState<DynamicFormDefinition | null>(null);
-  const [othersParamsPayload, setOthersParamsPayload] = useState<OthersParamsPayload>();
-  const [isLoadingDynamicForm, setIsLoadingDynamicForm] = useState(true);
   const [dynamicFormModalVisible, setDynamicFormModalVisible] = useState(false);
-  const latest = useRef(0);
+  const hasIds = Boolean(idTrip && idStage);
+  const query = useQuery({
+    queryKey: ['checkpointStageForm', idStage, idTrip],
+    queryFn: () => dynamicFormService.getDynamicForm({ idStage: idStage!, idShip: idTrip! }),
+    enabled: hasIds,
+    ...SCREEN_READ,
+  });
+  useErrorToast(query, 'Erro ao buscar dados da etapa');
 
+  // The form last read stays when a later read fails; no ids, or a form awaiting its validation,
+  // show none.
+  const [shown, setShown] = useState<ShownForm>({ form: null, at: 0 });
+  if (!hasIds && shown.form !== null) setShown({ ...shown, form: null, at: 0 });
+  const awaiting = hasIds && query.isSuccess && isAwaitingValidation(query.data);
+  if (hasIds && query.isSuccess && query.dataUpdatedAt !== shown.at) {
+    setShown(
+      awaiting
+        ? { form: null, at: query.dataUpdatedAt }
+        : {
+            form: query.data as DynamicFormDefinition | null,
+            payload: { idStage: idStage!, idShip: idTrip! },
+            at: query.dataUpdatedAt,
+          },
+    );
+  }
   useEffect(() => {
-    const request = ++latest.current;
-    // Only the newest request may write: an older answer arriving late is dropped.
-    const current = () => isMounted() && request === latest.current;
-    const load = async () => {
-      setIsLoadingDynamicForm(true);
-      try {
-        if (!idTrip || !idStage) {
-          setDynamicForm(null);
-          return;
-        }
-        const result = await dynamicFormService.getDynamicForm({ idStage, idShip: idTrip });
-        if (!current()) return;
-        if (isAwaitingValidation(result)) {
-          setDynamicForm(null);
-          setOthersParamsPayload(undefined);
-          toast.error({ message: AWAITING_VALIDATION_MESSAGE, titleOnly: true });
-          return;
-        }
-        setDynamicForm(result);
-        setOthersParamsPayload({ idStage, idShip: idTrip });
-      } catch (error) {
-        if (current()) toast.error({ message: 'Erro ao buscar dados da etapa', error });
-      } finally {
-        if (current()) setIsLoadingDynamicForm(false);
-      }
-    };
-    void load();
-  }, [idTrip, idStage, isMounted]);
+    if (awaiting) toast.error({ message: AWAITING_VALIDATION_MESSAGE, titleOnly: true });
+  }, [awaiting, query.dataUpdatedAt]);
 
   return {
-    dynamicForm,
-    othersParamsPayload,
-    setOthersParamsPayload,
-    isLoadingDynamicForm,
+    dynamicForm: shown.form,
+    othersParamsPayload: shown.payload,
+    setOthersParamsPayload: (payload: OthersParamsPayload | undefined) =>
+      setShown((current) => ({ ...current, payload })),
+    isLoadingDynamicForm: hasIds && query.isFetching,
     dynamicFormModalVisible,
     setDynamicFormModalVisible,
   };
