@@ -1,16 +1,15 @@
-import { useState } from 'react';
+import { useLastAnswer } from '@/ui/useLastAnswer';
 
 import type { AddressForm, PersonalDataForm } from '../forms/types';
 import { useCitiesQuery } from './queries';
 import type { CityEntry } from './types';
 
+const NO_CITIES: CityEntry[] = [];
+
 /** The municipalities of a unit, asked again whenever the unit changes. */
 function useCitiesOf(uf: string) {
-  const { data } = useCitiesQuery(uf);
   // A failed list keeps what it had: the picker still works with the previous unit's entries.
-  const [cities, setCities] = useState<CityEntry[]>([]);
-  if (data && data !== cities) setCities(data);
-  return { cities: data ?? cities };
+  return { cities: useLastAnswer(useCitiesQuery(uf).data) ?? NO_CITIES };
 }
 
 export function useCitiesDataAddress(formData: AddressForm) {

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { useErrorToast } from '@/ui/useErrorToast';
 
-import { toast } from '@/foundation/utils/toast';
 import { useStatesQuery } from './queries';
 import type { StateEntry } from './types';
 
@@ -8,18 +7,9 @@ const NO_STATES: StateEntry[] = [];
 
 export function useStatesData() {
   const query = useStatesQuery();
-  const { error, errorUpdateCount } = query;
-
-  useEffect(() => {
-    if (!error) return;
-    toast.error({
-      message: 'Erro ao obter lista de estados',
-      description:
-        'Tente acessar novamente o aplicativo ou entre em contato com o setor de suporte',
-      error,
-    });
-  }, [error, errorUpdateCount]);
-
+  useErrorToast(query, 'Erro ao obter lista de estados', {
+    description: 'Tente acessar novamente o aplicativo ou entre em contato com o setor de suporte',
+  });
   // A failed list stays empty.
   return { states: query.data ?? NO_STATES, statesLoading: query.isPending };
 }

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useErrorToast } from '@/ui/useErrorToast';
+import { useLastAnswer } from '@/ui/useLastAnswer';
 import { useReloadOnRefocus } from '@/ui/usePagedQuery';
 
 import { programmeAdhesionKeys, useProgrameAdhesionQuery } from '../queries';
@@ -20,8 +21,7 @@ export function useProgramesViewAdhesion(id: string) {
   useErrorToast(query, 'Erro ao buscar as programacoes.');
 
   // The last answer stays on screen when a later read fails.
-  const [answer, setAnswer] = useState<ProgrameAdhesion>();
-  if (query.data && query.data !== answer) setAnswer(query.data);
+  const answer = useLastAnswer(query.data);
 
   const { refetch } = query;
   const fetchData = useCallback(async () => {
