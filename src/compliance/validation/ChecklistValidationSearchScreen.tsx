@@ -37,7 +37,7 @@ export function ChecklistValidationSearchScreen({ navigation }: { navigation: Ki
         testID="validation-search"
         text="Buscar checklist"
         disabled={loading}
-        onPress={() => void handleSubmit()}
+        onPress={handleSubmit}
       />
     </AppWrapper>
   );

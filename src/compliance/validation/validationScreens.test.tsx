@@ -158,6 +158,93 @@ describe('search', () => {
     );
   });
 
+  it('a second press while the search is on its way sends nothing more', async () => {
+    let answer: (found: PlateSearchResult) => void = () => undefined;
+    jest.spyOn(checklistsValidationService, 'searchPlateChecklist').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const nav = navigation();
+    render(
+      <Holders>
+        <ChecklistValidationSearchScreen navigation={nav} />
+      </Holders>,
+    );
+    fireEvent.changeText(screen.getByTestId('validation-plate'), 'ABC1D23');
+    // Both presses land before the spinner is drawn, then one more once it is.
+    fireEvent.press(screen.getByText('Buscar checklist'));
+    fireEvent.press(screen.getByText('Buscar checklist'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('validation-search')).toBeDisabled();
+    fireEvent.press(screen.getByText('Buscar checklist'));
+    expect(checklistsValidationService.searchPlateChecklist).toHaveBeenCalledTimes(1);
+    await act(async () => answer(result()));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION_VEHICLES, result());
+    expect(screen.getByTestId('validation-search')).toBeEnabled();
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve(result()), 'viagem2'],
+    ['a failure', () => Promise.reject(new Error('404')), undefined],
+  ])('%s after the screen has gone opens nothing and shows nothing', async (_, reply, kept) => {
+    let send: () => void = () => undefined;
+    jest.spyOn(checklistsValidationService, 'searchPlateChecklist').mockReturnValue(
+      new Promise<PlateSearchResult>((resolve, reject) => {
+        send = () => void reply().then(resolve, reject);
+      }),
+    );
+    const nav = navigation();
+    function Toggle() {
+      const [open, setOpen] = useState(true);
+      useEffect(() => {
+        controls.show = () => setOpen(false);
+      }, []);
+      return open ? <ChecklistValidationSearchScreen navigation={nav} /> : null;
+    }
+    render(
+      <Holders>
+        <Toggle />
+      </Holders>,
+    );
+    fireEvent.changeText(screen.getByTestId('validation-plate'), 'ABC1D23');
+    await act(async () => fireEvent.press(screen.getByText('Buscar checklist')));
+    act(() => controls.show('view'));
+    await act(async () => send());
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(toast.error).not.toHaveBeenCalled();
+    // What was found is still kept for the offline road.
+    expect(holder.getPlatesToTrips('ABC 1D23')).toBe(kept);
+  });
+
+  it('offline opens the trip found before, or says the vehicle is not found', async () => {
+    jest.spyOn(checklistsValidationService, 'searchPlateChecklist').mockResolvedValue(result());
+    const nav = navigation();
+    render(
+      <Holders>
+        <ChecklistValidationSearchScreen navigation={nav} />
+      </Holders>,
+    );
+    fireEvent.changeText(screen.getByTestId('validation-plate'), 'ABC1D23');
+    await act(async () => fireEvent.press(screen.getByText('Buscar checklist')));
+    act(() => setConnected(false));
+    nav.navigate.mockClear();
+    (toast.error as jest.Mock).mockClear();
+
+    await act(async () => fireEvent.press(screen.getByText('Buscar checklist')));
+    expect(nav.navigate).toHaveBeenCalledWith(Screens.CHECKLIST_VALIDATION_VEHICLES, result());
+
+    fireEvent.changeText(screen.getByTestId('validation-plate'), 'XYZ9W87');
+    await act(async () => fireEvent.press(screen.getByText('Buscar checklist')));
+    expect(toast.error).toHaveBeenCalledWith({
+      message: 'Veiculo não encontrado',
+      description: 'Por favor retorne para a internet para acessar o veiculo.',
+    });
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(checklistsValidationService.searchPlateChecklist).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves for the menu when the network goes', async () => {
     const nav = navigation();
     render(
