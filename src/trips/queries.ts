@@ -5,10 +5,13 @@ import { SCREEN_READ } from '@/ui/screenReads';
 import { scheduleService } from './scheduleService';
 import { tripsService } from './tripsService';
 
+export const inProgressTripsKey = (firm: string | undefined) => ['inProgressTrips', firm] as const;
+export const schedulesKey = (firm: string | undefined) => ['schedules', firm] as const;
+
 /** The firm's trips in progress, with those the phone keeps for tracking. */
 export function useInProgressTripsQuery(firm: string | undefined) {
   return useQuery({
-    queryKey: ['inProgressTrips', firm],
+    queryKey: inProgressTripsKey(firm),
     queryFn: () => tripsService.getInProgressTrip(firm!),
     enabled: Boolean(firm),
     // Another firm's trips stay until this firm's are in.
@@ -20,7 +23,7 @@ export function useInProgressTripsQuery(firm: string | undefined) {
 /** The loading schedules open to the firm. */
 export function useSchedulesQuery(firm: string | undefined) {
   return useQuery({
-    queryKey: ['schedules', firm],
+    queryKey: schedulesKey(firm),
     queryFn: () => scheduleService.listSchedules(firm!),
     enabled: Boolean(firm),
     placeholderData: keepPreviousData,

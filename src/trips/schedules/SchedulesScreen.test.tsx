@@ -115,6 +115,65 @@ describe('SchedulesScreen', () => {
     expect(scheduleService.listSchedules).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['before', 'after'],
+    ['after', 'before'],
+  ])(
+    'a later focus during the first load asks again and shows its own answers (the first arriving %s)',
+    async (firstArrives) => {
+      const navigation = await open();
+      await act(async () => {
+        navigation.emit('blur');
+        navigation.emit('focus');
+      });
+      expect(tripsService.getInProgressTrip).toHaveBeenCalledTimes(2);
+      expect(scheduleService.listSchedules).toHaveBeenCalledTimes(2);
+
+      const older = inProgressTrip({ id: 'older' });
+      const newer = inProgressTrip({ id: 'newer' });
+      const answerFirst = async () => {
+        await answerTrips(0, { tripsInProgress: [older], tripsToOffline: [older] });
+        await answerSchedules(0, [schedule('old')]);
+      };
+      if (firstArrives === 'before') {
+        await answerFirst();
+        // Still loading: the lists wait for the focus's answers.
+        expect(screen.queryByTestId('in-progress-trip-older')).toBeNull();
+        expect(screen.queryByText('Agendamentos disponíveis')).toBeNull();
+      }
+      await answerTrips(1, { tripsInProgress: [newer], tripsToOffline: [newer] });
+      await answerSchedules(1, [schedule('new')]);
+      if (firstArrives === 'after') await answerFirst();
+
+      expect(screen.getByTestId('in-progress-trip-newer')).toBeTruthy();
+      expect(screen.queryByTestId('in-progress-trip-older')).toBeNull();
+      expect(screen.getByTestId('schedule-new')).toBeTruthy();
+      expect(screen.queryByTestId('schedule-old')).toBeNull();
+      expect(kept.setTripsOffline).toHaveBeenCalledTimes(1);
+      expect(kept.setTripsOffline).toHaveBeenCalledWith([newer]);
+    },
+  );
+
+  it('a pull while a list loads does nothing; once loaded it loads both again', async () => {
+    await open();
+    // The pull's refresh ends with both answers; the test answers them after the pull.
+    const pull = () =>
+      act(async () => {
+        void screen.getByTestId('app-wrapper-scroll').props.refreshControl.props.onRefresh();
+      });
+    await pull();
+    expect(tripsService.getInProgressTrip).toHaveBeenCalledTimes(1);
+    expect(scheduleService.listSchedules).toHaveBeenCalledTimes(1);
+    await answerTrips(0, { tripsInProgress: [], tripsToOffline: [] });
+    await answerSchedules(0, [schedule('s1')]);
+
+    await pull();
+    expect(tripsService.getInProgressTrip).toHaveBeenCalledTimes(2);
+    expect(scheduleService.listSchedules).toHaveBeenCalledTimes(2);
+    await answerSchedules(1, [schedule('s2')]);
+    expect(screen.getByTestId('schedule-s2')).toBeTruthy();
+  });
+
   it('drops the answers of loads replaced by a change of firm', async () => {
     await open();
     await act(async () => firms.select('f2'));

@@ -1,9 +1,10 @@
 import { useCallback, useEffect } from 'react';
 
 import { useErrorToast } from '@/ui/useErrorToast';
+import { useReadAgain } from '@/ui/useReadAgain';
 
 import { useLocationDependences } from '../location';
-import { useInProgressTripsQuery } from '../queries';
+import { inProgressTripsKey, useInProgressTripsQuery } from '../queries';
 import { useListFirm } from '../useListFirm';
 
 /** The selected firm's trips in progress; each load also refreshes the trips kept on the phone. */
@@ -18,9 +19,10 @@ export function useInProgressTrip() {
     if (data && !isPlaceholderData) setTripsOffline(data.tripsToOffline);
   }, [data, isPlaceholderData, setTripsOffline]);
 
+  const readAgain = useReadAgain(inProgressTripsKey(firm), refetch);
   const fetchInProgressTrip = useCallback(async () => {
-    if (firm) await refetch();
-  }, [firm, refetch]);
+    if (firm) await readAgain();
+  }, [firm, readAgain]);
 
   return {
     // Without a firm nothing is shown, and the phone's list stays as it is.

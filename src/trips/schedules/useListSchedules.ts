@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { useErrorToast } from '@/ui/useErrorToast';
+import { useReadAgain } from '@/ui/useReadAgain';
 
-import { useSchedulesQuery } from '../queries';
+import { schedulesKey, useSchedulesQuery } from '../queries';
 import { useListFirm } from '../useListFirm';
 
 /** The loading schedules open to the selected firm. */
@@ -10,10 +11,10 @@ export function useListSchedules() {
   const { firm, resolving } = useListFirm();
   const query = useSchedulesQuery(firm);
   useErrorToast(query, 'Erro ao buscar os agendamentos');
-  const { refetch } = query;
+  const readAgain = useReadAgain(schedulesKey(firm), query.refetch);
   const fetchListSchedules = useCallback(async () => {
-    if (firm) await refetch();
-  }, [firm, refetch]);
+    if (firm) await readAgain();
+  }, [firm, readAgain]);
   return {
     // A driver without a firm has no schedules, also while another firm's are still kept.
     schedules: firm ? (query.data ?? []) : [],

@@ -7,7 +7,7 @@ import { useListSchedules } from './useListSchedules';
 
 /**
  * Both lists of the schedules screen: each loads on opening and on a change of firm; both
- * load together on each later focus and on a pull.
+ * load together on each later focus and on a pull, dropping a load still on its way.
  */
 export function useSchedulesScreen(navigation: FocusNavigation) {
   const inProgress = useInProgressTrip();
