@@ -14,14 +14,17 @@ function fromRow({ _id: _ignored, ...row }: ParameterRow): Parameter {
 
 /**
  * The parameters in force: first the cached row (the defaults without one), then what each fetch
- * sets. The row is on the phone: it is read even offline, once, and never again by itself.
+ * sets; a read again without a row keeps the record in force. The row is on the phone: it is
+ * read even offline, at start, and never again by itself.
  */
 export const parametersQuery = queryOptions({
   queryKey: PARAMETERS_KEY,
-  queryFn: async (): Promise<Parameter> => {
+  queryFn: async ({ client }): Promise<Parameter> => {
     try {
       const row = await getParameterInDB();
-      return row ? fromRow(row) : defaultParameters;
+      return row
+        ? fromRow(row)
+        : (client.getQueryData<Parameter>(PARAMETERS_KEY) ?? defaultParameters);
     } catch (error) {
       logError(error, { name: 'Error on Parameters cache', action: 'getParametersDB' });
       throw error;
