@@ -7,6 +7,7 @@ import { NotificationsScreen } from '@/account/notifications/NotificationsScreen
 import { NotificationsProvider } from '@/foundation/notifications';
 import { resetMockNotifications } from '@/foundation/notifications/notificationService/mock';
 import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
+import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 import { sg } from '@/ui/tokens';
 
 import { NotificationBellState } from './NotificationBell';
@@ -33,13 +34,15 @@ function open() {
     getState: () => ({ routeNames: [] }),
   };
   render(
-    <AuthContext.Provider value={{ authData: { access_token: 'token' } } as AuthContextValue}>
-      <NotificationsProvider>
-        <NotificationBellState>
-          <NotificationsScreen navigation={navigation} />
-        </NotificationBellState>
-      </NotificationsProvider>
-    </AuthContext.Provider>,
+    <TestQueryProvider>
+      <AuthContext.Provider value={{ authData: { access_token: 'token' } } as AuthContextValue}>
+        <NotificationsProvider>
+          <NotificationBellState>
+            <NotificationsScreen navigation={navigation} />
+          </NotificationBellState>
+        </NotificationsProvider>
+      </AuthContext.Provider>
+    </TestQueryProvider>,
   );
 }
 

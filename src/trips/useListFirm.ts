@@ -1,18 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
+import { SCREEN_READ } from '@/foundation/http/screenReads';
 import { useTransporters } from '@/foundation/transporters';
 
-// Lists that open together ask for the firm links once.
-const pendingSelections = new WeakMap<() => Promise<unknown>, Promise<unknown>>();
-
-function selectOnce(fetchTransporters: () => Promise<unknown>) {
-  let pending = pendingSelections.get(fetchTransporters);
-  if (!pending) {
-    pending = fetchTransporters().finally(() => pendingSelections.delete(fetchTransporters));
-    pendingSelections.set(fetchTransporters, pending);
-  }
-  return pending;
-}
+// Lists that open together without a firm share this one reading of the firm links.
+const FIRM_PICK_KEY = ['listFirmPick'] as const;
 
 /**
  * The firm a list loads for: the selected one. A list that opens without one reads the firm
@@ -20,14 +13,16 @@ function selectOnce(fetchTransporters: () => Promise<unknown>) {
  */
 export function useListFirm(): { firm: string | undefined; resolving: boolean } {
   const { selectedTransporter, fetchTransporters } = useTransporters();
-  const [resolving, setResolving] = useState(!selectedTransporter);
-  useEffect(() => {
-    if (selectedTransporter) return;
-    selectOnce(fetchTransporters)
-      .catch(() => undefined)
-      .finally(() => setResolving(false));
-    // Only the opening asks: later selections come from the firm picker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { firm: selectedTransporter, resolving: resolving && !selectedTransporter };
+  // Only the opening asks: later selections come from the firm picker.
+  const [askedAtOpen] = useState(!selectedTransporter);
+  const pick = useQuery({
+    queryKey: FIRM_PICK_KEY,
+    queryFn: async () => (await fetchTransporters()) ?? null,
+    enabled: askedAtOpen,
+    ...SCREEN_READ,
+  });
+  return {
+    firm: selectedTransporter,
+    resolving: askedAtOpen && pick.isFetching && !selectedTransporter,
+  };
 }

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -67,14 +68,17 @@ const session = { set: (_authData: unknown): void => undefined };
 
 function Session({ children }: { children: ReactNode }) {
   const [authData, setAuthData] = useState<unknown>({ access_token: 'tok-1' });
+  const [client] = useState(() => new QueryClient());
   useEffect(() => {
     session.set = setAuthData;
   }, []);
   const value = { loading: false, authData, additionalData: false } as unknown as AuthContextValue;
   return (
-    <AuthContext.Provider value={value}>
-      <NotificationsProvider>{children}</NotificationsProvider>
-    </AuthContext.Provider>
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={value}>
+        <NotificationsProvider>{children}</NotificationsProvider>
+      </AuthContext.Provider>
+    </QueryClientProvider>
   );
 }
 
@@ -98,18 +102,20 @@ describe('NotificationsProvider', () => {
     expect(result.current.hasNotifications).toBe(false);
   });
 
-  it('loads nothing without a session token', async () => {
+  it('loads nothing without a session, and shows nothing of the one that ended', async () => {
     serve({ list: [item('1', null)] });
     const { result } = renderHolder();
     await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.hasNotifications).toBe(true);
     act(() => session.set(null));
-    await waitFor(() => expect(result.current.loading).toBe(false));
     const before = listRequests().length;
     await act(() => result.current.fetchDependences());
     expect(listRequests()).toHaveLength(before);
-    // the last list stays as it was
-    expect(result.current.notifications).toHaveLength(1);
-    expect(result.current.hasNotifications).toBe(true);
+    expect(result.current).toMatchObject({
+      loading: false,
+      notifications: [],
+      hasNotifications: false,
+    });
   });
 
   it('reloads on each foreground message', async () => {
@@ -120,6 +126,52 @@ describe('NotificationsProvider', () => {
     act(() => listeners.forEach((listener) => listener({ messageId: 'b' })));
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.notifications).toHaveLength(1);
+  });
+
+  it('reads again on a message that comes during the first load, showing the later answer', async () => {
+    const held: (() => void)[] = [];
+    server.handle((_request, response) => {
+      const ids = held.length === 0 ? ['old'] : ['old', 'new'];
+      held.push(() => sendJson(response, 200, { results: ids.map((id) => item(id, null)) }));
+    });
+    const { result } = renderHolder();
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    act(() => listeners.forEach((listener) => listener({ messageId: 'a' })));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await act(async () => held[1]());
+    await waitFor(() =>
+      expect(result.current.notifications.map((n) => n.id)).toEqual(['old', 'new']),
+    );
+    await act(async () => {
+      held[0]();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(result.current.notifications.map((n) => n.id)).toEqual(['old', 'new']);
+  });
+
+  it('empties the list and shows the spinner while a marking runs', async () => {
+    serve({ list: [item('1', null)] });
+    const { result } = renderHolder();
+    await waitFor(() => expect(result.current.notifications).toHaveLength(1));
+    let release: () => void = () => undefined;
+    server.handle((request, response) => {
+      if (request.url === '/v2/notifications/read') release = () => sendJson(response, 200, {});
+      else sendJson(response, 200, { results: [item('1', '2024-03-11T00:00:00.000Z')] });
+    });
+    let marked: Promise<void> = Promise.resolve();
+    act(() => {
+      marked = result.current.handleReadNotification('1');
+    });
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.url === '/v2/notifications/read')).toHaveLength(1),
+    );
+    expect(result.current).toMatchObject({ loading: true, notifications: [] });
+    await act(async () => {
+      release();
+      await marked;
+    });
+    expect(result.current).toMatchObject({ loading: false, hasNotifications: false });
     expect(result.current.notifications).toHaveLength(1);
   });
 

@@ -1,84 +1,62 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsMutating, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
 import { useAuth } from '../session/AuthContext';
+import { sessionTokenOf } from '../session/sessionToken';
 // Each helper by its own module: the utilities' index also loads the permission and date code.
 import { toast } from '../utils/toast';
-import { useIsMounted } from '../utils/useIsMounted';
 import { NotificationsContext, type NotificationsContextValue } from './NotificationsContext';
 import { notificationService, type NotificationItem } from './notificationService';
 import { onForegroundMessage } from './push';
+import { MARK_NOTIFICATIONS_KEY, notificationsKey, notificationsQuery } from './queries';
 
-function accessTokenOf(authData: unknown): string | undefined {
-  if (!authData || typeof authData !== 'object') return undefined;
-  const token = (authData as { access_token?: unknown }).access_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
+const NONE: NotificationItem[] = [];
 
 export function NotificationsProvider({ children }: { children: ReactNode }) {
   const { authData } = useAuth();
-  const accessToken = accessTokenOf(authData);
-  const isMounted = useIsMounted();
-  const [loading, setLoading] = useState(true);
-  const [hasNotifications, setHasNotifications] = useState(false);
-  const [notifications, setNotifications] = useState<NotificationItem[]>([]);
+  const sessionToken = sessionTokenOf(authData);
+  const queryClient = useQueryClient();
+  // Read at start and at each change of session, by its key.
+  const list = useQuery(notificationsQuery(sessionToken));
 
-  // The token of the session now; a list loaded for an earlier session is never shown.
-  const tokenRef = useRef(accessToken);
-
+  // A reload drops a read still on its way: an answer asked before a message or a marking may
+  // lack what they changed.
   const fetchDependences = useCallback(async () => {
-    const token = tokenRef.current;
-    if (!token) {
-      if (isMounted()) setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setNotifications([]);
-    try {
-      const { notifications: list } = await notificationService.listNotifications(token);
-      if (isMounted() && tokenRef.current === token) {
-        setNotifications(list);
-        setHasNotifications(list.some((item) => !item.read));
-      }
-    } catch {
-      // a failed load leaves the list empty
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  }, [isMounted]);
+    if (!sessionToken) return;
+    const queryKey = notificationsKey(sessionToken);
+    void queryClient.cancelQueries({ queryKey, exact: true });
+    await queryClient.refetchQueries({ queryKey, exact: true });
+  }, [queryClient, sessionToken]);
 
-  // Loads at start, at each change of the session's token and on each foreground message.
-  useEffect(() => {
-    tokenRef.current = accessToken;
-    // The load is what this effect is for; it marks its own start in the state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchDependences();
-    return onForegroundMessage(() => void fetchDependences());
-  }, [accessToken, fetchDependences]);
+  useEffect(() => onForegroundMessage(() => void fetchDependences()), [fetchDependences]);
 
-  const handleReadAll = useCallback(async () => {
-    setLoading(true);
-    setNotifications([]);
-    try {
-      await notificationService.markAllNotificationsAsRead();
-    } catch {
-      // silent: the reload shows what the server holds
-    }
-    await fetchDependences();
-  }, [fetchDependences]);
-
-  const handleReadNotification = useCallback(
-    async (id: string) => {
-      setLoading(true);
-      setNotifications([]);
+  // A marking reads the list again whatever its outcome: the reload shows what the server holds.
+  // It runs even offline, so that it fails at once as the read does; nothing keeps it after.
+  const { mutateAsync: mark } = useMutation({
+    mutationKey: MARK_NOTIFICATIONS_KEY,
+    networkMode: 'always',
+    gcTime: 0,
+    mutationFn: async (id: string | undefined) => {
       try {
-        await notificationService.markNotificationAsRead(id);
+        if (id === undefined) await notificationService.markAllNotificationsAsRead();
+        else await notificationService.markNotificationAsRead(id);
       } catch (error) {
-        toast.error({ message: 'Erro ao marcar notificacoes como lida', error });
+        if (id !== undefined)
+          toast.error({ message: 'Erro ao marcar notificacoes como lida', error });
       }
       await fetchDependences();
     },
-    [fetchDependences],
-  );
+  });
+  const marking = useIsMutating({ mutationKey: MARK_NOTIFICATIONS_KEY }) > 0;
+
+  const handleReadAll = useCallback(() => mark(undefined), [mark]);
+  const handleReadNotification = useCallback((id: string) => mark(id), [mark]);
+
+  // The list gives way to the spinner while it reloads, and a failed load leaves it empty; the
+  // unread mark stays that of the last list read.
+  const loading = list.isFetching || marking;
+  const notifications = loading || list.isError ? NONE : (list.data ?? NONE);
+  const hasNotifications = list.data?.some((item) => !item.read) ?? false;
 
   const value = useMemo<NotificationsContextValue>(
     () => ({

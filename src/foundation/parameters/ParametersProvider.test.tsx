@@ -1,5 +1,6 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { getRealmInstance, Parameter as ParameterTable } from '../database';
 import { clientApi } from '../http';
@@ -58,9 +59,16 @@ const loggers = () => {
   ];
 };
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ParametersProvider>{children}</ParametersProvider>
-);
+// Each tree is one run of the app: its own query cache.
+function Holders({ children }: { children: ReactNode }) {
+  const [client] = useState(() => new QueryClient());
+  return (
+    <QueryClientProvider client={client}>
+      <ParametersProvider>{children}</ParametersProvider>
+    </QueryClientProvider>
+  );
+}
+const wrapper = Holders;
 
 describe('parametersService (server)', () => {
   // the unreadable answer is logged as a warning; keep the test output quiet
@@ -245,6 +253,33 @@ describe('ParametersProvider', () => {
       expect(result.current.parameter.locationInterval).toBe(2500);
     } finally {
       slowRead.mockRestore();
+    }
+  });
+
+  it('has the fetched record in the render its caller asks for when the fetch resolves', async () => {
+    // the app's cache tells its observers on a later timer, not at the end of the task
+    notifyManager.setScheduler((callback) => setTimeout(callback, 0));
+    try {
+      answer(200, { 'force-logoff': 'true' });
+      const seen: boolean[] = [];
+      const { result } = renderHook(
+        () => {
+          const { parameter, fetchParameters } = useParameters();
+          const [fetched, setFetched] = useState(false);
+          useEffect(() => {
+            void fetchParameters().then(() => setFetched(true));
+          }, [fetchParameters]);
+          useEffect(() => {
+            if (fetched) seen.push(parameter.forceLogoff);
+          }, [fetched, parameter.forceLogoff]);
+          return fetched;
+        },
+        { wrapper },
+      );
+      await waitFor(() => expect(result.current).toBe(true));
+      expect(seen[0]).toBe(true);
+    } finally {
+      notifyManager.setScheduler(queueMicrotask);
     }
   });
 

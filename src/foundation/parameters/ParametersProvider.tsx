@@ -1,43 +1,40 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
-  addAxiosLogInterceptor,
-  type LogInterceptorHandles,
-  logError,
-  removeInterceptors,
-} from '../logging';
-import { useIsMounted } from '../utils/useIsMounted';
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+import { addAxiosLogInterceptor, type LogInterceptorHandles, removeInterceptors } from '../logging';
 import { defaultParameters } from './defaultParameters';
-import { getParameterInDB, type ParameterRow, saveParameterInDB } from './parameterCache';
+import { getParameterInDB, saveParameterInDB } from './parameterCache';
 import { ParametersContext, type ParametersContextValue } from './ParametersContext';
 import { parametersService } from './parametersService';
+import { PARAMETERS_KEY, parametersQuery } from './queries';
 import { type Parameter, PARAMETER_KEYS } from './types';
 
-// The cached row never holds forceUpdate: a restarted app runs normally until the next fetch.
-function fromRow({ _id: _ignored, ...row }: ParameterRow): Parameter {
-  return { ...row, forceUpdate: false };
-}
-
 export function ParametersProvider({ children }: { children: ReactNode }) {
-  const isMounted = useIsMounted();
-  const [parameter, setParameter] = useState<Parameter>(defaultParameters);
-
-  // Counts the records applied, so that a cache read never undoes a fetch that finished first.
-  const applied = useRef(0);
-  const apply = useCallback(
-    (next: Parameter) => {
-      if (!isMounted()) return;
-      applied.current += 1;
-      setParameter(next);
-    },
-    [isMounted],
+  const queryClient = useQueryClient();
+  // Reads the cached row at start.
+  const { refetch } = useQuery(parametersQuery);
+  // The cache tells its observers a tick later, but a fetch's caller renders as soon as the fetch
+  // resolves and must find the record it brought: the holder follows the cache as it changes.
+  const followCache = useCallback(
+    (onChange: () => void) => queryClient.getQueryCache().subscribe(onChange),
+    [queryClient],
+  );
+  const parameter = useSyncExternalStore(
+    followCache,
+    () => queryClient.getQueryData<Parameter>(PARAMETERS_KEY) ?? defaultParameters,
   );
 
   const getParametersDB = useCallback(async () => {
-    const before = applied.current;
-    const row = await getParameterInDB();
-    if (row && applied.current === before) apply(fromRow(row));
-  }, [apply]);
+    const { error } = await refetch();
+    if (error) throw error;
+  }, [refetch]);
 
   const fetchParameters = useCallback(async () => {
     const outcome = await parametersService.requestParameters({ parameters: [...PARAMETER_KEYS] });
@@ -45,15 +42,11 @@ export function ParametersProvider({ children }: { children: ReactNode }) {
     const result = { answered: outcome.answered, accepted: outcome.accepted };
     if (!outcome.answered && (await getParameterInDB())) return result;
     await saveParameterInDB(outcome.parameter);
-    apply(outcome.parameter);
+    // A cache read still on its way would undo what the server answered.
+    await queryClient.cancelQueries({ queryKey: PARAMETERS_KEY, exact: true });
+    queryClient.setQueryData<Parameter>(PARAMETERS_KEY, outcome.parameter);
     return result;
-  }, [apply]);
-
-  useEffect(() => {
-    getParametersDB().catch((error: unknown) =>
-      logError(error, { name: 'Error on Parameters cache', action: 'getParametersDB' }),
-    );
-  }, [getParametersDB]);
+  }, [queryClient]);
 
   // The request log follows forceLog; exactly one pair of loggers at most.
   const logHandles = useRef<LogInterceptorHandles | null>(null);

@@ -64,11 +64,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const driverLogoutRef = useRef(false);
   const refreshingRef = useRef(false);
   const mountedRef = useRef(false);
-  const fetchParametersRef = useRef(fetchParameters);
-
-  useEffect(() => {
-    fetchParametersRef.current = fetchParameters;
-  }, [fetchParameters]);
 
   const setSession = useCallback((record: AuthData | undefined) => {
     sessionRef.current = record;
@@ -129,9 +124,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setSessionHeaders(record, getDeviceId());
       setSession(record);
       if (mountedRef.current) setAdditionalData(profile.needCompleteAdditionalData);
-      await fetchParametersRef.current();
+      await fetchParameters();
     },
-    [setSession],
+    [setSession, fetchParameters],
   );
 
   const completeAdditionalData = useCallback(async () => {

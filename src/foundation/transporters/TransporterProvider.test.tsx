@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -35,6 +36,7 @@ const setSession = (authData: unknown) => session.set(authData);
 
 function Session({ children, isDriver = false }: { children: ReactNode; isDriver?: boolean }) {
   const [authData, setAuthData] = useState<unknown>({ access_token: 'tok' });
+  const [client] = useState(() => new QueryClient());
   useEffect(() => {
     session.set = setAuthData;
   }, []);
@@ -45,9 +47,11 @@ function Session({ children, isDriver = false }: { children: ReactNode; isDriver
     isDriver,
   } as unknown as AuthContextValue;
   return (
-    <AuthContext.Provider value={value}>
-      <TransporterProvider>{children}</TransporterProvider>
-    </AuthContext.Provider>
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={value}>
+        <TransporterProvider>{children}</TransporterProvider>
+      </AuthContext.Provider>
+    </QueryClientProvider>
   );
 }
 
@@ -157,7 +161,7 @@ describe('TransporterProvider', () => {
       hasDriverTypeFleetOwner: true,
     });
 
-    act(() => result.current.selectTransporter('t2'));
+    await act(async () => result.current.selectTransporter('t2'));
     expect(result.current.selectedDriverTypeIsFleetOwner).toBe(true);
 
     // the new list lacks the selected firm: the selection stays, its data is gone
@@ -169,6 +173,43 @@ describe('TransporterProvider', () => {
     expect(result.current.selectedTransporter).toBe('t2');
     expect(result.current.selectedTransporterData).toBeUndefined();
     expect(result.current.selectedDriverTypeIsFleetOwner).toBe(false);
+  });
+
+  it('lets calls that meet share one read, each answering the firm it selected', async () => {
+    const { result } = renderHolder();
+    answer(200, FIRMS);
+    let given: (string | undefined)[] = [];
+    await act(async () => {
+      given = await Promise.all([
+        result.current.fetchTransporters(),
+        result.current.fetchTransporters(),
+      ]);
+    });
+    expect(given).toEqual(['t1', 't1']);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('keeps a firm picked while the first read is on its way', async () => {
+    const { result } = renderHolder();
+    let release: () => void = () => undefined;
+    server.handle((_request, response) => {
+      release = () => sendJson(response, 200, FIRMS);
+    });
+    let pending: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      pending = result.current.fetchTransporters();
+    });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(async () => result.current.selectTransporter('t2'));
+    release();
+    await act(async () => {
+      await expect(pending).resolves.toBeUndefined();
+    });
+    expect(result.current).toMatchObject({
+      selectedTransporter: 't2',
+      selectedDriverTypeIsFleetOwner: true,
+      transporters: FIRMS.map(({ id, name, driverType }) => ({ id, name, driverType })),
+    });
   });
 
   it('selects nothing for an empty list and gives no result', async () => {
@@ -207,7 +248,7 @@ describe('TransporterProvider', () => {
     const { result } = renderHolder();
     answer(200, FIRMS);
     await act(() => result.current.fetchTransporters());
-    act(() => result.current.selectTransporter('t2'));
+    await act(async () => result.current.selectTransporter('t2'));
 
     act(() => setSession(null));
     expect(result.current.transporters).toEqual([]);
@@ -241,6 +282,15 @@ describe('TransporterProvider', () => {
     });
     expect(result.current.transporters).toEqual([]);
     expect(result.current.selectedTransporter).toBeUndefined();
-    expect(result.current.loading).toBe(false);
+
+    // the new session's own list is still to come, and then selects for it
+    expect(result.current.loading).toBe(true);
+    answer(200, [FIRMS[1]]);
+    let given: string | undefined;
+    await act(async () => {
+      given = await result.current.fetchTransporters();
+    });
+    expect(given).toBe('t2');
+    expect(result.current).toMatchObject({ loading: false, selectedTransporter: 't2' });
   });
 });
