@@ -1,8 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { SCREEN_READ } from '@/ui/screenReads';
 
 import { citiesService } from './citiesService';
+import { cleanCep, fetchAddress } from './fetchAddress';
 import { statesService } from './statesService';
 
 /** The federative units for the state pickers. */
@@ -20,5 +21,25 @@ export function useCitiesQuery(uf: string) {
     queryKey: ['cities', uf],
     queryFn: () => citiesService.citiesList(uf),
     ...SCREEN_READ,
+  });
+}
+
+export const postalCodeKey = (cep: string | undefined) =>
+  ['postalCode', cep === undefined ? null : cleanCep(cep)] as const;
+
+/**
+ * The address of one postal code. An answer stays for the run (a code does not move while the
+ * app is open); a failure is asked again by the next lookup of the code.
+ */
+export function postalCodeQuery(cep: string | undefined) {
+  return queryOptions({
+    queryKey: postalCodeKey(cep),
+    queryFn: () => fetchAddress(cep ?? ''),
+    staleTime: Infinity,
+    // Kept for the run, as is the lookup's own cache; it also sets no timer.
+    gcTime: Infinity,
+    retry: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 }

@@ -4,7 +4,7 @@ import type { FormularyAnswer, FormularyRecord } from './types';
 
 export type FormularyContextValue = {
   forms: FormularyRecord[];
-  /** True while the holder lists the forms. */
+  /** True while the holder lists the forms or sends an answer. */
   loading: boolean;
   /** Sends an answer and lists again; true on success, nothing (after a toast) on failure. */
   handleSubmit: (answer: FormularyAnswer) => Promise<true | undefined>;

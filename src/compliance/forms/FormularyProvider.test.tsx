@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -14,6 +15,7 @@ import {
 import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
 import type { AuthData } from '@/foundation/session/types';
 import { toast } from '@/foundation/utils/toast';
+import { newTestQueryClient, TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 import { type FormularyContextValue, useFormularies } from './FormularyContext';
 import { FormularyProvider } from './FormularyProvider';
 import {
@@ -39,7 +41,14 @@ beforeEach(() => {
   server.handle((_request, response) => sendJson(response, 200, { results: [] }));
 });
 
-const session = { access_token: 'token', permissions: [] } as unknown as AuthData;
+const session = {
+  access_token: 'token',
+  idClientDriver: '2',
+  idClientTransporter: '3',
+  idClientContractor: '',
+  idClientPartner: '',
+  permissions: [],
+} as unknown as AuthData;
 
 function authValue(authData?: AuthData): AuthContextValue {
   return { authData } as AuthContextValue;
@@ -54,15 +63,23 @@ function Probe() {
   return <Text testID="state">{`${value.loading}:${value.forms.length}`}</Text>;
 }
 
+// One cache for the life of the tree, as the app's root holds one for the run.
+let client: QueryClient;
+beforeEach(() => {
+  client = newTestQueryClient();
+});
+
 function tree(authData: AuthData | undefined, isConnected: boolean) {
   return (
-    <AuthContext.Provider value={authValue(authData)}>
-      <NetworkContext.Provider value={{ isConnected, setIsConnected: () => undefined }}>
-        <FormularyProvider>
-          <Probe />
-        </FormularyProvider>
-      </NetworkContext.Provider>
-    </AuthContext.Provider>
+    <TestQueryProvider client={client}>
+      <AuthContext.Provider value={authValue(authData)}>
+        <NetworkContext.Provider value={{ isConnected, setIsConnected: () => undefined }}>
+          <FormularyProvider>
+            <Probe />
+          </FormularyProvider>
+        </NetworkContext.Provider>
+      </AuthContext.Provider>
+    </TestQueryProvider>
   );
 }
 
@@ -184,30 +201,67 @@ it('lists by itself only with a session online, and empties the list at sign-out
   expect(server.requests).toHaveLength(1);
 });
 
-it('keeps loading up while overlapping loads run', async () => {
+it("shows loading from the first draw of the automatic load; the menu's load joins it", async () => {
   const answers: (() => void)[] = [];
   server.handle((_request, response) =>
-    answers.push(() => sendJson(response, 200, { results: [] })),
+    answers.push(() => sendJson(response, 200, { results: [serverItem] })),
   );
-  render(tree(undefined, true));
-  let first!: Promise<unknown>;
-  let second!: Promise<unknown>;
+  render(tree(session, true));
+  // The home menu waits on the flag: it is up before any answer.
+  expect(screen.getByTestId('state')).toHaveTextContent('true:0');
+  let pending!: Promise<unknown>;
   act(() => {
-    first = holder.fetchForms();
-    second = holder.fetchForms();
+    pending = holder.fetchForms();
   });
-  await waitFor(() => expect(answers).toHaveLength(2));
+  await waitFor(() => expect(answers).toHaveLength(1));
   expect(screen.getByTestId('state')).toHaveTextContent('true:0');
   await act(async () => {
     answers[0]();
-    await first;
+    expect(await pending).toBe(true);
   });
-  expect(screen.getByTestId('state')).toHaveTextContent('true:0');
-  await act(async () => {
-    answers[1]();
-    await second;
+  expect(screen.getByTestId('state')).toHaveTextContent('false:1');
+  expect(server.requests).toHaveLength(1);
+});
+
+it('asks again at the next network change after a failed automatic load, quietly', async () => {
+  server.handle((_request, response) => sendJson(response, 500, { message: 'Falhou' }));
+  const shown = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+  const view = render(tree(session, true));
+  await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('false:0'));
+  expect(server.requests).toHaveLength(1);
+  expect(logError).toHaveBeenCalledWith(expect.anything(), {
+    name: 'Error on List Forms',
+    action: 'listFormularies',
   });
+
+  server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));
+  view.rerender(tree(session, false));
+  await act(async () => undefined);
+  expect(server.requests).toHaveLength(1);
+  view.rerender(tree(session, true));
+  await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('false:1'));
+  expect(server.requests).toHaveLength(2);
+  expect(shown).not.toHaveBeenCalled();
+  shown.mockRestore();
+});
+
+it('keeps the list while offline, and loads afresh for the next user after a sign-out', async () => {
+  server.handle((_request, response) => sendJson(response, 200, { results: [serverItem] }));
+  const view = render(tree(session, true));
+  await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('false:1'));
+  view.rerender(tree(session, false));
+  await act(async () => undefined);
+  expect(screen.getByTestId('state')).toHaveTextContent('false:1');
+
+  view.rerender(tree(undefined, false));
   expect(screen.getByTestId('state')).toHaveTextContent('false:0');
+  server.handle((_request, response) =>
+    sendJson(response, 200, { results: [serverItem, serverItem] }),
+  );
+  view.rerender(tree({ ...session, idClientDriver: '9' }, true));
+  expect(screen.getByTestId('state')).toHaveTextContent('true:0');
+  await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('false:2'));
+  expect(server.requests).toHaveLength(2);
 });
 
 describe('handleSubmit', () => {
@@ -230,6 +284,41 @@ describe('handleSubmit', () => {
       ['GET', '/v2/mobile/forms/afterLogin', undefined],
     ]);
     expect(holder.forms).toEqual([]);
+  });
+
+  it('keeps loading up while the answer goes, and a list asked before it never lands', async () => {
+    const lists: (() => void)[] = [];
+    let answerPost!: () => void;
+    let listed = 0;
+    server.handle((request, response) => {
+      if (request.method === 'POST') {
+        answerPost = () => sendJson(response, 201, { ok: true });
+        return;
+      }
+      // The first list was asked before the answer went and still holds the form.
+      const results = listed++ === 0 ? [serverItem] : [];
+      lists.push(() => sendJson(response, 200, { results }));
+    });
+    render(tree(session, true));
+    await waitFor(() => expect(lists).toHaveLength(1));
+    let done!: Promise<unknown>;
+    act(() => {
+      done = holder.handleSubmit(answer);
+    });
+    await waitFor(() => expect(answerPost).toBeDefined());
+    await act(async () => answerPost());
+    await waitFor(() => expect(lists).toHaveLength(2));
+    expect(screen.getByTestId('state')).toHaveTextContent('true:0');
+    await act(async () => {
+      lists[0]();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByTestId('state')).toHaveTextContent('true:0');
+    await act(async () => {
+      lists[1]();
+      expect(await done).toBe(true);
+    });
+    expect(screen.getByTestId('state')).toHaveTextContent('false:0');
   });
 
   it.each([
