@@ -5,6 +5,7 @@ import { SCREEN_READ } from '@/ui/screenReads';
 import type { TripChecklist } from '@/trips';
 
 import type { ChecklistAnswerParams, ChecklistDetail, ChecklistSummary } from '../types';
+import { driverChecklistsService } from './driverChecklistsService';
 
 export const tripChecklistsKey = (shipId: string, validation: boolean) =>
   ['tripChecklists', shipId, validation ? 'validation' : 'driver'] as const;
@@ -62,3 +63,12 @@ export const checklistDetailKey = ({
     params,
     offlineChecklists ?? null,
   ] as const;
+
+/** The driver's checklists of the day; a failure shows at once. */
+export function useDriverChecklistsQuery() {
+  return useQuery({
+    queryKey: ['checklistsDriver'],
+    queryFn: () => driverChecklistsService.verifyDriver(),
+    retry: false,
+  });
+}
