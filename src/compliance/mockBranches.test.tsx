@@ -1,9 +1,10 @@
 import '@/ui/testing/kitTestSetup';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { NetworkContext } from '@/foundation/network';
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
 import { LocationDependencesContext, type LocationDependencesContextValue } from '@/trips';
@@ -45,7 +46,7 @@ const navigation = () => ({
 
 function ChecklistHolders({ children }: { children: ReactNode }) {
   return (
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={newTestQueryClient()}>
       <NetworkContext.Provider value={{ isConnected: true, setIsConnected: jest.fn() }}>
         <TransporterContext.Provider
           value={{ selectedTransporter: '125' } as TransporterContextValue}

@@ -1,7 +1,8 @@
 // Test-only: the holders the trainings and Vestra screens read, as plain values.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { APP_STACK_ROUTES } from '@/foundation/navigation/stackRoutes';
 import { NetworkContext } from '@/foundation/network/NetworkContext';
 import {
@@ -57,9 +58,7 @@ export function Holders({
   options?: HolderOptions;
   children: ReactNode;
 }) {
-  const [ownClient] = useState(
-    () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-  );
+  const [ownClient] = useState(() => newTestQueryClient());
   const auth = { authData: options.authData ?? driverSession() } as unknown as AuthContextValue;
   const parameters: ParametersContextValue = {
     parameter: { ...defaultParameters, ...options.parameter },

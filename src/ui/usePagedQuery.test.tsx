@@ -1,9 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { type PagedAnswer, usePagedQuery } from './usePagedQuery';
+
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('@/foundation/logging', () => ({ logError: jest.fn() }));
@@ -55,7 +57,7 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 let client: QueryClient;
 beforeEach(() => {
-  client = new QueryClient();
+  client = newTestQueryClient();
   jest.mocked(Toast.show).mockClear();
 });
 afterEach(() => client.clear());

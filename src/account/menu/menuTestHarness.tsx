@@ -1,7 +1,8 @@
 // Test-only: the menu's holders, as plain values the tests control.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useState } from 'react';
 
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { FormularyContext, type FormularyContextValue } from '@/compliance';
 import { Screens } from '@/foundation/navigation/screens';
 import { APP_STACK_ROUTES } from '@/foundation/navigation/stackRoutes';
@@ -107,9 +108,7 @@ export function MenuHolders({
     ...options.transporters,
   } as TransporterContextValue;
   // One cache for the life of the tree, as in the app.
-  const [ownClient] = useState(
-    () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
-  );
+  const [ownClient] = useState(() => newTestQueryClient());
   const queryClient = options.queryClient ?? ownClient;
   return (
     <QueryClientProvider client={queryClient}>

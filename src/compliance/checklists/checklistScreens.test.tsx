@@ -1,9 +1,10 @@
 import '@/ui/testing/kitTestSetup';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { Screens } from '@/foundation/navigation/screens';
 import { NetworkContext } from '@/foundation/network';
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
@@ -69,7 +70,7 @@ const holders = {
 
 function Holders({ children }: { children: ReactNode }) {
   // One cache for the whole test, also across redraws.
-  const [client] = useState(() => new QueryClient());
+  const [client] = useState(() => newTestQueryClient());
   return (
     <QueryClientProvider client={client}>
       <NetworkContext.Provider

@@ -1,9 +1,10 @@
 import '@/ui/testing/kitTestSetup';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { clientApi } from '@/foundation/http';
 import { NetworkContext } from '@/foundation/network';
 import {
@@ -58,7 +59,7 @@ beforeEach(() => {
 const currentTrip = { id: 'viagem2', checklists: [] } as unknown as TripInProgress;
 
 function Holders({ children }: { children: ReactNode }) {
-  const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queries = newTestQueryClient();
   return (
     <QueryClientProvider client={queries}>
       <NetworkContext.Provider value={{ isConnected: true, setIsConnected: jest.fn() }}>

@@ -1,6 +1,6 @@
 import '@/ui/testing/kitTestSetup';
 
-import { QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,6 +9,8 @@ import { consumeKey } from './queries';
 import { trainingsService } from './trainingsService';
 import type { ConsumeTimes, TrainingContent } from './types';
 import { ViewContent } from './ViewContent';
+
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('@/foundation/logging', () => ({
@@ -87,7 +89,7 @@ it.each([
 });
 
 it("a reopened quiz counts its time from this opening's consumption, not from one kept before", async () => {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = newTestQueryClient();
   // An answer of an earlier opening, a minute ago, with one minute left.
   queryClient.setQueryData(
     consumeKey('t1', 'prova'),

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
+
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { StorageKeys, VESTRA_QUERY_KEY, type VestraStatus } from '@/foundation/vestra';
 import { clientApi } from '@/foundation/http';
 import { logDebug, logError, logInfo, logWarn } from '@/foundation/logging';
@@ -103,7 +104,7 @@ const parameter = (over = {}) => ({
 });
 
 function open(options: { parameter?: object; cpf?: string; cached?: VestraStatus } = {}) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = newTestQueryClient();
   queryClient.setQueryData(VESTRA_QUERY_KEY, options.cached ?? vestraStatus);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (

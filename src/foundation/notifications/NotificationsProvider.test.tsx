@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { type PushMessage, pushMessaging } from '@/platform/push';
 import { clientApi } from '../http';
 import { sendJson, startTestHttpServer, type TestHttpServer } from '../network/testHttpServer';
@@ -68,7 +69,7 @@ const session = { set: (_authData: unknown): void => undefined };
 
 function Session({ children }: { children: ReactNode }) {
   const [authData, setAuthData] = useState<unknown>({ access_token: 'tok-1' });
-  const [client] = useState(() => new QueryClient());
+  const [client] = useState(() => newTestQueryClient());
   useEffect(() => {
     session.set = setAuthData;
   }, []);

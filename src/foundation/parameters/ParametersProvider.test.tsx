@@ -1,7 +1,8 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { newTestQueryClient } from '../testing/testQueryClient';
 import { getRealmInstance, Parameter as ParameterTable } from '../database';
 import { clientApi } from '../http';
 import { sendJson, startTestHttpServer, type TestHttpServer } from '../network/testHttpServer';
@@ -61,7 +62,7 @@ const loggers = () => {
 
 // Each tree is one run of the app: its own query cache.
 function Holders({ children }: { children: ReactNode }) {
-  const [client] = useState(() => new QueryClient());
+  const [client] = useState(() => newTestQueryClient());
   return (
     <QueryClientProvider client={client}>
       <ParametersProvider>{children}</ParametersProvider>

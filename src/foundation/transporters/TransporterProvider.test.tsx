@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -8,6 +8,8 @@ import { AuthContext, type AuthContextValue } from '../session/AuthContext';
 import { TransporterProvider, useTransporters } from './index';
 import { transportersMock } from './transportersService/mock';
 import { transportersServer } from './transportersService/server';
+
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 
 let server: TestHttpServer;
 
@@ -36,7 +38,7 @@ const setSession = (authData: unknown) => session.set(authData);
 
 function Session({ children, isDriver = false }: { children: ReactNode; isDriver?: boolean }) {
   const [authData, setAuthData] = useState<unknown>({ access_token: 'tok' });
-  const [client] = useState(() => new QueryClient());
+  const [client] = useState(() => newTestQueryClient());
   useEffect(() => {
     session.set = setAuthData;
   }, []);

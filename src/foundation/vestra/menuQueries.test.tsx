@@ -1,8 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { clientApi } from '@/foundation/http';
 import {
   sendJson,
@@ -26,7 +27,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   jest.mocked(Toast.show).mockClear();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = newTestQueryClient();
 });
 afterEach(() => client.clear());
 

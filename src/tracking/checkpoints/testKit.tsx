@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { NetworkContext } from '@/foundation/network/NetworkContext';
 import type { QrScannerCameraProps } from '@/platform/camera';
 
@@ -28,7 +29,7 @@ export function fakeNavigation() {
 }
 
 export function holders(isConnected: boolean) {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const client = newTestQueryClient();
   return function Holders({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>

@@ -1,10 +1,10 @@
 // Test-only: a query cache of the test's own, as the app's root holds one for the run.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 
-export function newTestQueryClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false } } });
-}
+import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
+
+export { newTestQueryClient };
 
 export function TestQueryProvider({
   client,
