@@ -38,19 +38,20 @@ const KEY = StorageKeys.BLOCK_TIME_VESTRA_KEY;
 let server: TestHttpServer;
 let tokenAnswer: { status: number; body: unknown };
 let vestraStatus: VestraStatus;
+const answerAll: Parameters<TestHttpServer['handle']>[0] = (request, response) => {
+  if (request.url === '/connect/token') sendJson(response, tokenAnswer.status, tokenAnswer.body);
+  else sendJson(response, 200, vestraStatus);
+};
 beforeAll(async () => {
   server = await startTestHttpServer();
   clientApi.defaults.baseURL = server.url;
-  server.handle((request, response) => {
-    if (request.url === '/connect/token') sendJson(response, tokenAnswer.status, tokenAnswer.body);
-    else sendJson(response, 200, vestraStatus);
-  });
 });
 afterAll(() => server.close());
 
 const consoleCalls: unknown[][] = [];
 beforeEach(async () => {
   jest.clearAllMocks();
+  server.handle(answerAll);
   server.requests.length = 0;
   await AsyncStorage.clear();
   tokenAnswer = { status: 200, body: { access_token: TOKEN } };
@@ -103,7 +104,9 @@ const parameter = (over = {}) => ({
   ...over,
 });
 
-function open(options: { parameter?: object; cpf?: string; cached?: VestraStatus } = {}) {
+function open(
+  options: { parameter?: object; cpf?: string | (() => string); cached?: VestraStatus } = {},
+) {
   const queryClient = newTestQueryClient();
   queryClient.setQueryData(VESTRA_QUERY_KEY, options.cached ?? vestraStatus);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -112,7 +115,10 @@ function open(options: { parameter?: object; cpf?: string; cached?: VestraStatus
       options={{
         queryClient,
         parameter: parameter(options.parameter),
-        authData: driverSession({ cpf: options.cpf ?? '123.456.789-09' }),
+        authData: driverSession({
+          cpf:
+            (typeof options.cpf === 'function' ? options.cpf() : options.cpf) ?? '123.456.789-09',
+        }),
       }}
     >
       {children}
@@ -187,6 +193,29 @@ it('opens the test page with the exchanged token, and only its own pages are hea
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(result.current.ready).toBe(true);
   expect(await AsyncStorage.getItem(KEY)).toBe('1766700000000');
+});
+
+it("a CPF changed during an exchange opens the page with the new CPF's token only", async () => {
+  let cpf = '123.456.789-09';
+  let releaseFirst = () => {};
+  server.handle((request, response) => {
+    if (request.url !== '/connect/token') return sendJson(response, 200, vestraStatus);
+    if (String(request.body).endsWith('requested_subject=12345678909')) {
+      releaseFirst = () => sendJson(response, 200, { access_token: 'tokenAntigo' });
+    } else {
+      sendJson(response, 200, { access_token: 'tokenNovo' });
+    }
+  });
+  const { result, rerender } = open({ cpf: () => cpf });
+  await waitFor(() => expect(exchanges()).toHaveLength(1));
+  cpf = '987.654.321-00';
+  rerender({});
+  await waitFor(() => expect(result.current.ready).toBe(true));
+  releaseFirst();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(exchanges()).toHaveLength(2);
+  expect(result.current.ready).toBe(true);
+  expect(result.current.pageAddress).toContain('login_hint=tokenNovo');
 });
 
 it('a test page that fails to load is told to the developer alone, without its query', async () => {

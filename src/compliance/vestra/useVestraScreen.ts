@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { setBlockTime, StorageKeys, useReadinessTestMenuQuery } from '@/foundation/vestra';
 import { logDebug, logError, logWarn, usePageView } from '@/foundation/logging';
@@ -20,6 +20,7 @@ import {
   testPageAddress,
   vestraErrorToast,
 } from './addresses';
+import { useVestraTokenQuery } from './queries';
 import { useRefuseBack } from './useRefuseBack';
 import { VestraExchangeError, vestraService } from './vestraService';
 
@@ -72,9 +73,8 @@ export function useVestraScreen(navigation: KitNavigation) {
   const { isConnected } = useNetwork();
   const isDriver = useCanEvery([PERMISSIONS.motorista]);
   const vestra = useReadinessTestMenuQuery({ isDriver, isConnected });
-  const [token, setToken] = useState('');
-  const [exchanging, setExchanging] = useState(false);
-  const [showPage, setShowPage] = useState(false);
+  // An exit message closes the page for good.
+  const [closed, setClosed] = useState(false);
 
   const refuseBack = useCallback(
     () =>
@@ -129,43 +129,32 @@ export function useVestraScreen(navigation: KitNavigation) {
 
   // Token exchange: on open and whenever the session's CPF changes.
   const cpf = authData?.cpf ?? '';
-  const exchange = useEffectEvent((subject: string) => {
-    const request = {
-      tokenUrl: parameter.vestraUrlToGetConnectAuthToken,
-      clientId: parameter.vestraClientId,
-      clientSecret: parameter.vestraClientSecret,
-      grantType: parameter.vestraGrantType,
-      cpf: subject,
-    };
-    setExchanging(true);
-    vestraService
-      .exchangeToken(request)
-      .then((answer) => {
-        if (!isMounted()) return;
-        setToken(answer);
-        setShowPage(true);
-      })
-      .catch((error: unknown) => {
-        const failed = error instanceof VestraExchangeError ? error : undefined;
-        const code = failed?.status ?? 0;
-        // Status, method and host only: the request carried the secret and the CPF.
-        logWarn(
-          `Vestra token exchange failed: ${failed?.method ?? 'POST'} ${
-            failed?.host ?? hostOf(request.tokenUrl)
-          } ${code}`,
-        );
-        toast.error(vestraErrorToast(code));
-        toMenu();
-      })
-      .finally(() => {
-        if (isMounted()) setExchanging(false);
-      });
-  });
+  const request = {
+    tokenUrl: parameter.vestraUrlToGetConnectAuthToken,
+    clientId: parameter.vestraClientId,
+    clientSecret: parameter.vestraClientSecret,
+    grantType: parameter.vestraGrantType,
+    cpf,
+  };
+  const exchange = useVestraTokenQuery(request);
+  const token = exchange.data ?? '';
+  const exchanging = exchange.isFetching;
+  const { error: exchangeError, errorUpdateCount: exchangeFailures } = exchange;
   useEffect(() => {
-    // An outside request starts here; its running flag is set as it starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (cpf) exchange(cpf);
-  }, [cpf]);
+    if (!exchangeError) return;
+    const failed = exchangeError instanceof VestraExchangeError ? exchangeError : undefined;
+    const code = failed?.status ?? 0;
+    // Status, method and host only: the request carried the secret and the CPF.
+    logWarn(
+      `Vestra token exchange failed: ${failed?.method ?? 'POST'} ${
+        failed?.host ?? hostOf(request.tokenUrl)
+      } ${code}`,
+    );
+    toast.error(vestraErrorToast(code));
+    toMenu();
+    // Once for each failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [exchangeFailures]);
 
   const pageAddress = token
     ? testPageAddress(
@@ -203,7 +192,7 @@ export function useVestraScreen(navigation: KitNavigation) {
       if (!Object.prototype.hasOwnProperty.call(EXIT_TITLES, data)) return;
       if (data === 'sairFimTeste') await storeBlockTime();
       if (!isMounted()) return;
-      setShowPage(false);
+      setClosed(true);
       toast.success({
         message: EXIT_TITLES[data],
         description: 'Você será direcionado(a) para a tela principal em instantes.',
@@ -222,6 +211,6 @@ export function useVestraScreen(navigation: KitNavigation) {
     });
   }, []);
 
-  const ready = Boolean(cpf) && !exchanging && showPage && token !== '' && pageAllowed;
+  const ready = Boolean(cpf) && !exchanging && !closed && token !== '' && pageAllowed;
   return { ready, pageAddress, injectedScript, addresses, onPageMessage, onPageError };
 }
