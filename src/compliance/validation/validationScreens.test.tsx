@@ -101,16 +101,19 @@ beforeEach(() => {
 });
 
 describe('search', () => {
+  const openSearch = (nav: ReturnType<typeof navigation>) =>
+    render(
+      <Holders>
+        <ChecklistValidationSearchScreen navigation={nav} />
+      </Holders>,
+    );
+
   it.each([
     ['', 'empty'],
     ['ABC1D2', 'short'],
   ])('refuses the plate %j (%s) without a request', async (typed) => {
     jest.spyOn(checklistsValidationService, 'searchPlateChecklist');
-    render(
-      <Holders>
-        <ChecklistValidationSearchScreen navigation={navigation()} />
-      </Holders>,
-    );
+    openSearch(navigation());
     fireEvent.changeText(screen.getByTestId('validation-plate'), typed);
     await act(async () => fireEvent.press(screen.getByText('Buscar checklist')));
     expect(toast.error).toHaveBeenCalledWith({
@@ -123,11 +126,7 @@ describe('search', () => {
   it('records what it found and opens the vehicles', async () => {
     jest.spyOn(checklistsValidationService, 'searchPlateChecklist').mockResolvedValue(result());
     const nav = navigation();
-    render(
-      <Holders>
-        <ChecklistValidationSearchScreen navigation={nav} />
-      </Holders>,
-    );
+    openSearch(nav);
     fireEvent.changeText(screen.getByTestId('validation-plate'), 'abc1d23');
     await act(async () => fireEvent.press(screen.getByText('Buscar checklist')));
     expect(checklistsValidationService.searchPlateChecklist).toHaveBeenCalledWith({
@@ -143,11 +142,7 @@ describe('search', () => {
     jest
       .spyOn(checklistsValidationService, 'searchPlateChecklist')
       .mockRejectedValue(new Error('404'));
-    render(
-      <Holders>
-        <ChecklistValidationSearchScreen navigation={navigation()} />
-      </Holders>,
-    );
+    openSearch(navigation());
     fireEvent.changeText(screen.getByTestId('validation-plate'), 'ABC1D23');
     await act(async () => fireEvent.press(screen.getByText('Buscar checklist')));
     expect(toast.error).toHaveBeenCalledWith(
@@ -166,11 +161,7 @@ describe('search', () => {
       }),
     );
     const nav = navigation();
-    render(
-      <Holders>
-        <ChecklistValidationSearchScreen navigation={nav} />
-      </Holders>,
-    );
+    openSearch(nav);
     fireEvent.changeText(screen.getByTestId('validation-plate'), 'ABC1D23');
     // Both presses land before the spinner is drawn, then one more once it is.
     fireEvent.press(screen.getByText('Buscar checklist'));
@@ -221,11 +212,7 @@ describe('search', () => {
   it('offline opens the trip found before, or says the vehicle is not found', async () => {
     jest.spyOn(checklistsValidationService, 'searchPlateChecklist').mockResolvedValue(result());
     const nav = navigation();
-    render(
-      <Holders>
-        <ChecklistValidationSearchScreen navigation={nav} />
-      </Holders>,
-    );
+    openSearch(nav);
     fireEvent.changeText(screen.getByTestId('validation-plate'), 'ABC1D23');
     await act(async () => fireEvent.press(screen.getByText('Buscar checklist')));
     act(() => setConnected(false));
@@ -247,11 +234,7 @@ describe('search', () => {
 
   it('leaves for the menu when the network goes', async () => {
     const nav = navigation();
-    render(
-      <Holders>
-        <ChecklistValidationSearchScreen navigation={nav} />
-      </Holders>,
-    );
+    openSearch(nav);
     expect(nav.navigate).not.toHaveBeenCalled();
     act(() => setConnected(false));
     expect(toast.error).toHaveBeenCalledWith({

@@ -61,6 +61,21 @@ function renderHolder() {
   return renderHook(() => useTransporters(), { wrapper: Session });
 }
 
+/** A holder whose read is on its way until `release` answers it. */
+async function holdRead() {
+  const { result } = renderHolder();
+  let release: () => void = () => undefined;
+  server.handle((_request, response) => {
+    release = () => sendJson(response, 200, FIRMS);
+  });
+  let pending: Promise<string | undefined> = Promise.resolve(undefined);
+  act(() => {
+    pending = result.current.fetchTransporters();
+  });
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  return { result, pending, release: () => release() };
+}
+
 describe('transportersService (server)', () => {
   it('reads the firms with the session headers and keeps id, name and driverType', async () => {
     answer(200, FIRMS);
@@ -192,16 +207,7 @@ describe('TransporterProvider', () => {
   });
 
   it('keeps a firm picked while the first read is on its way', async () => {
-    const { result } = renderHolder();
-    let release: () => void = () => undefined;
-    server.handle((_request, response) => {
-      release = () => sendJson(response, 200, FIRMS);
-    });
-    let pending: Promise<string | undefined> = Promise.resolve(undefined);
-    act(() => {
-      pending = result.current.fetchTransporters();
-    });
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const { result, pending, release } = await holdRead();
     await act(async () => result.current.selectTransporter('t2'));
     release();
     await act(async () => {
@@ -265,16 +271,7 @@ describe('TransporterProvider', () => {
   });
 
   it('drops a list that arrives after the session that asked for it has ended', async () => {
-    const { result } = renderHolder();
-    let release: () => void = () => undefined;
-    server.handle((_request, response) => {
-      release = () => sendJson(response, 200, FIRMS);
-    });
-    let pending: Promise<string | undefined> = Promise.resolve(undefined);
-    act(() => {
-      pending = result.current.fetchTransporters();
-    });
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const { result, pending, release } = await holdRead();
 
     act(() => setSession(null));
     act(() => setSession({ access_token: 'next-user' }));
