@@ -4,11 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { clientApi, operationApi } from '@/foundation/http';
-import {
-  type LocalServer,
-  type Reply,
-  startLocalServer,
-} from '@/foundation/session/testing/localServer';
+import { type Reply, serveLocally } from '@/foundation/session/testing/localServer';
 import { HTML_PAGE, NOT_RECORDS } from '@/foundation/session/testing/malformedBodies';
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
 import { toast } from '@/foundation/utils';
@@ -43,19 +39,14 @@ jest.mock('./location', () => ({
 jest.setTimeout(20_000);
 const patient = { timeout: 8_000 };
 
-let core: LocalServer;
-let operation: LocalServer;
-beforeAll(async () => {
-  [core, operation] = await Promise.all([startLocalServer(), startLocalServer()]);
-  clientApi.defaults.baseURL = core.url;
-  operationApi.defaults.baseURL = operation.url;
+const core = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => Promise.all([core.close(), operation.close()]));
-beforeEach(() => {
-  jest.clearAllMocks();
-  core.reset();
-  operation.reset();
+// The operation API has a server of its own, which answers every request with a 404.
+serveLocally((url) => {
+  operationApi.defaults.baseURL = url;
 });
+beforeEach(() => jest.clearAllMocks());
 
 const trip = (id: string) => ({
   id,

@@ -1,18 +1,13 @@
 import { clientApi } from '@/foundation/http';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 import { cnhExpirationIso } from './bodies';
 import { profileServiceMock } from './profileService/mock';
 import { profileServiceServer } from './profileService/server';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   server.on('PATCH', '/v2/drivers/me', { body: {} });
   server.on('POST', '/v2/auth/change-password', { body: {} });
   clientApi.defaults.headers.common.access_token = 'token-1';

@@ -7,7 +7,7 @@ import { clientApi } from '@/foundation/http';
 import { logError } from '@/foundation/logging';
 import { NetworkContext } from '@/foundation/network';
 import { AuthContext, type AuthContextValue } from '@/foundation/session';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
 import type { TripChecklist, TripInProgress } from '@/trips';
 
@@ -21,19 +21,15 @@ jest.mock('@/foundation/logging', () => ({
   logError: jest.fn(),
 }));
 
-let server: LocalServer;
 let realm: LocalDatabase;
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => server.close());
 
 const refreshed = [{ id: 'novo' }] as TripInProgress[];
 let setTripsOffline: jest.Mock;
 let loadKeptTrips: jest.Mock;
 beforeEach(() => {
-  server.reset();
   realm = openTestRealm();
   jest.clearAllMocks();
   setTripsOffline = jest.fn();

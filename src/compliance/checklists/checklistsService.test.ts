@@ -1,6 +1,6 @@
 import { clientApi } from '@/foundation/http';
 import { logWarn } from '@/foundation/logging';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 import {
   listBody,
   malformedBodies,
@@ -20,15 +20,11 @@ jest.mock('@/foundation/logging', () => ({
   logWarn: jest.fn(),
 }));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
-  server.reset();
   const common = clientApi.defaults.headers.common;
   common.id_client = 'cli-driver';
   common.id_client_contractor = 'cli-contractor';

@@ -7,11 +7,7 @@ import type { ReactNode } from 'react';
 import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 import { clientApi } from '@/foundation/http';
 import { NetworkContext } from '@/foundation/network';
-import {
-  type LocalServer,
-  type Reply,
-  startLocalServer,
-} from '@/foundation/session/testing/localServer';
+import { type Reply, serveLocally } from '@/foundation/session/testing/localServer';
 import { HTML_PAGE, NOT_RECORDS } from '@/foundation/session/testing/malformedBodies';
 import { TransporterContext, type TransporterContextValue } from '@/foundation/transporters';
 import { toast } from '@/foundation/utils';
@@ -45,16 +41,10 @@ jest.mock('@/foundation/utils/toast', () => ({ toast: { error: jest.fn(), succes
 jest.setTimeout(20_000);
 const patient = { timeout: 8_000 };
 
-let core: LocalServer;
-beforeAll(async () => {
-  core = await startLocalServer();
-  clientApi.defaults.baseURL = core.url;
+const core = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => core.close());
-beforeEach(() => {
-  jest.clearAllMocks();
-  core.reset();
-});
+beforeEach(() => jest.clearAllMocks());
 
 const currentTrip = { id: 'viagem2', checklists: [] } as unknown as TripInProgress;
 

@@ -7,7 +7,7 @@ import { clientApi } from '@/foundation/http';
 import { logError } from '@/foundation/logging';
 import { NetworkContext } from '@/foundation/network';
 import { AuthContext, type AuthContextValue } from '@/foundation/session';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 
 import type { ChecklistValidationDetail, PlateSearchResult } from '../types';
 import { useChecklistValidation } from './ChecklistValidationContext';
@@ -18,15 +18,11 @@ jest.mock('@/foundation/logging', () => ({
   logError: jest.fn(),
 }));
 
-let server: LocalServer;
 let realm: LocalDatabase;
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.clearAllMocks();
   realm = openTestRealm();
   server.on('POST', '/v2/checklists/validation', { body: {} });

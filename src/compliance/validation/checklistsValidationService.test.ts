@@ -1,5 +1,5 @@
 import { clientApi } from '@/foundation/http';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 
 import { checklistsValidationServer as service } from './checklistsValidationService/server';
 import { filesServer } from './filesService/server';
@@ -9,14 +9,10 @@ import type { DecisionSet, ItemDecision } from '../types';
 // A browser form carries the file contents, which a local server can read back.
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   clientApi.defaults.headers.common.id_client = 'cli-driver';
   clientApi.defaults.headers.common.id_client_contractor = 'cli-contractor';
 });

@@ -4,11 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { clientApi } from '@/foundation/http';
-import {
-  type LocalServer,
-  type Reply,
-  startLocalServer,
-} from '@/foundation/session/testing/localServer';
+import { type Reply, serveLocally } from '@/foundation/session/testing/localServer';
 import { HTML_PAGE, NOT_RECORDS } from '@/foundation/session/testing/malformedBodies';
 import { toast } from '@/foundation/utils';
 import { brokenTexts } from '@/ui/testing/brokenTexts';
@@ -32,16 +28,10 @@ jest.mock('@/foundation/utils/toast', () => ({ toast: { error: jest.fn(), succes
 jest.setTimeout(20_000);
 const patient = { timeout: 8_000 };
 
-let core: LocalServer;
-beforeAll(async () => {
-  core = await startLocalServer();
-  clientApi.defaults.baseURL = core.url;
+const core = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => core.close());
-beforeEach(() => {
-  jest.clearAllMocks();
-  core.reset();
-});
+beforeEach(() => jest.clearAllMocks());
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const LIST = '/v2/flows/negotiation/transporter';

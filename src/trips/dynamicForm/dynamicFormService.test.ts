@@ -1,6 +1,6 @@
 import { operationApi } from '@/foundation/http';
 import { MAPPED_TYPES_FORM_ENUM as T } from '@/foundation/utils';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 import * as androidRule from '@/platform/multipart/index.android';
 import * as iosRule from '@/platform/multipart/index';
 
@@ -20,13 +20,9 @@ jest.mock('@/foundation/logging', () => ({
   logError: jest.fn(),
 }));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  operationApi.defaults.baseURL = `${server.url}/ops`;
+const server = serveLocally((url) => {
+  operationApi.defaults.baseURL = `${url}/ops`;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 const rawField = (over: Record<string, unknown>) => ({
   type: T.shortText,

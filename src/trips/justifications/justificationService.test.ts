@@ -1,5 +1,5 @@
 import { clientApi } from '@/foundation/http';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 
 import { defaultOptionsOf, defaultValues } from './defaultValues';
 import { justificationMock } from './justificationService/mock';
@@ -8,13 +8,9 @@ import { JUSTIFICATION_TYPES } from './types';
 
 jest.mock('@/foundation/utils/freeze', () => ({ freeze: () => Promise.resolve() }));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('getJustification', () => {
   it('asks the types as JSON text and leaves absent ids out', async () => {

@@ -1,6 +1,6 @@
 import { clientApi } from '@/foundation/http';
 import { logWarn } from '@/foundation/logging';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 import {
   listBody,
   malformedBodies,
@@ -18,17 +18,10 @@ jest.mock('@/foundation/logging', () => ({
   logWarn: jest.fn(),
 }));
 
-let core: LocalServer;
-
-beforeAll(async () => {
-  core = await startLocalServer();
-  clientApi.defaults.baseURL = core.url;
+const core = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => core.close());
-beforeEach(() => {
-  jest.clearAllMocks();
-  core.reset();
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('schedules', () => {
   it('lists the firm schedules in order and reads one with its own fields', async () => {

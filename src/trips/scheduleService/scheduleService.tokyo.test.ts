@@ -3,18 +3,13 @@
  * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
 import { clientApi } from '@/foundation/http';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 
 import { describeUnloadReads } from './unloadReads.testing';
 
-let core: LocalServer;
-
-beforeAll(async () => {
-  core = await startLocalServer();
-  clientApi.defaults.baseURL = core.url;
+const core = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => core.close());
-beforeEach(() => core.reset());
 
 it('runs in Tokyo', () => {
   expect(new Date('2025-03-05T18:00:00.000Z').getDate()).toBe(6);

@@ -1,6 +1,6 @@
 import { clientApi, operationApi } from '@/foundation/http';
 import { logWarn } from '@/foundation/logging';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 import {
   listBody,
   malformedBodies,
@@ -25,20 +25,13 @@ jest.mock('@/foundation/logging', () => ({
   logWarn: jest.fn(),
 }));
 
-let core: LocalServer;
-let operation: LocalServer;
-
-beforeAll(async () => {
-  [core, operation] = await Promise.all([startLocalServer(), startLocalServer()]);
-  clientApi.defaults.baseURL = core.url;
-  operationApi.defaults.baseURL = operation.url;
+const core = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => Promise.all([core.close(), operation.close()]));
-beforeEach(() => {
-  jest.clearAllMocks();
-  core.reset();
-  operation.reset();
+const operation = serveLocally((url) => {
+  operationApi.defaults.baseURL = url;
 });
+beforeEach(() => jest.clearAllMocks());
 
 /** A server trip in progress; the answer always carries its two lists. */
 const serverTrip = (over: Record<string, unknown> = {}) => ({

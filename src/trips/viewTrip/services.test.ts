@@ -1,19 +1,15 @@
 import { clientApi, operationApi } from '@/foundation/http';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 
 import { occurrenceServer } from './occurrenceService/server';
 import { tripDocumentServer } from './tripDocumentService/server';
 
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/index.web'));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = `${server.url}/core`;
-  operationApi.defaults.baseURL = `${server.url}/ops`;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = `${url}/core`;
+  operationApi.defaults.baseURL = `${url}/ops`;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 const entry = (id: string, type: string, description?: string) => ({
   id,

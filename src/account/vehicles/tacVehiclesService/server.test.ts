@@ -1,17 +1,12 @@
 import { clientApi } from '@/foundation/http';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 import type { TacVehicleForm } from '../types';
 import { filledTacVehicleForm } from '../vehiclesTestKit';
 import { tacVehiclesServer as service } from './server';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 const form = (over: Partial<TacVehicleForm> = {}): TacVehicleForm =>
   filledTacVehicleForm({

@@ -1,19 +1,13 @@
 import { clientApi } from '../../http';
-import { type LocalServer, startLocalServer } from '../../session/testing/localServer';
+import { serveLocally } from '../../session/testing/localServer';
 import { PERMISSIONS } from '../permissions';
 import { meServiceServer } from './server';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
   delete clientApi.defaults.headers.common.access_token;
 });
 

@@ -1,5 +1,5 @@
 import { clientApi } from '../../http';
-import { type LocalServer, startLocalServer } from '../testing/localServer';
+import { serveLocally } from '../testing/localServer';
 import { authServiceMock } from './mock';
 import { authServiceServer } from './server';
 
@@ -10,14 +10,9 @@ jest.mock('../getDeviceDetails', () => ({
 }));
 jest.mock('../../utils/freeze', () => ({ freeze: jest.fn(() => Promise.resolve()) }));
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('authService against the core API', () => {
   it('signs in with the digits of the user, the password and the device details', async () => {

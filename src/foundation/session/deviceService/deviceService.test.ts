@@ -1,6 +1,6 @@
 import { clientApi } from '../../http';
 import { logError } from '../../logging';
-import { type LocalServer, startLocalServer } from '../testing/localServer';
+import { serveLocally } from '../testing/localServer';
 import { deviceServiceServer } from './server';
 
 const DETAILS = { android: { androidId: 'a1' }, ios: {}, app: { deviceId: 'SM-A505' } };
@@ -8,15 +8,10 @@ const DETAILS = { android: { androidId: 'a1' }, ios: {}, app: { deviceId: 'SM-A5
 jest.mock('../getDeviceDetails', () => ({ getDeviceDetails: jest.fn(async () => DETAILS) }));
 jest.mock('../../logging', () => ({ logError: jest.fn() }));
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = server.url;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = url;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.mocked(logError).mockClear();
 });
 

@@ -91,3 +91,33 @@ export async function startLocalServer(): Promise<LocalServer> {
     },
   };
 }
+
+/**
+ * A local server for the whole test file: started before its first test (then `bind` points the
+ * API clients at it), emptied before each test and closed after the last.
+ */
+export function serveLocally(bind: (url: string) => void = () => undefined): LocalServer {
+  let inner: LocalServer | undefined;
+  const live = () => {
+    if (!inner) throw new Error('The local server starts before the first test.');
+    return inner;
+  };
+  beforeAll(async () => {
+    inner = await startLocalServer();
+    bind(inner.url);
+  });
+  afterAll(() => inner?.close());
+  beforeEach(() => inner?.reset());
+  return {
+    get url() {
+      return live().url;
+    },
+    get requests() {
+      return live().requests;
+    },
+    on: (method, path, handler) => live().on(method, path, handler),
+    calls: (method, path) => live().calls(method, path),
+    reset: () => live().reset(),
+    close: () => live().close(),
+  };
+}

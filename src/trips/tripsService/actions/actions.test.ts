@@ -1,5 +1,5 @@
 import { clientApi, operationApi } from '@/foundation/http';
-import { type LocalServer, startLocalServer } from '@/foundation/session/testing/localServer';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 
 import { defaultOptionsOf, emptyAnswers } from '../../justifications';
 import type { TripFormData } from '../../tripForm/types';
@@ -14,14 +14,10 @@ jest.mock('@/foundation/logging', () => ({
 }));
 jest.mock('@/foundation/utils/freeze', () => ({ freeze: () => Promise.resolve() }));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  clientApi.defaults.baseURL = `${server.url}/core`;
-  operationApi.defaults.baseURL = `${server.url}/ops`;
+const server = serveLocally((url) => {
+  clientApi.defaults.baseURL = `${url}/core`;
+  operationApi.defaults.baseURL = `${url}/ops`;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 const fix = {
   coords: { latitude: -23.5, longitude: -46.6, accuracy: 12, speed: 0 },
