@@ -2,13 +2,19 @@ import { useEffect, useRef } from 'react';
 
 import { prefetchQrReader } from '@/platform/camera/qrReader';
 import { prefetchIconFamilies } from '@/ui/icons';
+import { runAreasAhead } from './screensIndex';
 
 /**
  * Fetches every file that the web build otherwise loads the first time it is needed (the icon
- * families with their fonts, the QR reader); resolves true when all of them are in.
+ * families with their fonts, the QR reader), and runs the feature areas' modules, one per idle
+ * moment, so no screen's first opening pays for them; resolves true when all of it is in.
  */
 export async function prefetchOnDemandFiles(): Promise<boolean> {
-  const results = await Promise.all([prefetchIconFamilies(), prefetchQrReader()]);
+  const results = await Promise.all([
+    runAreasAhead((run) => void whenIdle(run)),
+    prefetchIconFamilies(),
+    prefetchQrReader(),
+  ]);
   return results.every(Boolean);
 }
 
