@@ -213,4 +213,8 @@ module.exports = defineConfig([
     files: ['src/ui/icons/*'],
     rules: { 'no-restricted-imports': restrictedImports(2, { icons: false }) },
   },
+  {
+    files: ['src/ui/icons/families/*'],
+    rules: { 'no-restricted-imports': restrictedImports(3, { icons: false }) },
+  },
 ]);

@@ -18,6 +18,8 @@ function buildSettingsKey(environment = process.env) {
 const config = getDefaultConfig(__dirname);
 // The database runs on WebAssembly in the web build, so metro must ship .wasm files as assets.
 config.resolver.assetExts.push('wasm');
+// The web build's icon faces are WOFF2 copies of the library's TTF files (src/ui/icons/fonts).
+config.resolver.assetExts.push('woff2');
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsKey()}`;
 
 // The stack navigator reads one member of react-native through a namespace import, which on the
