@@ -28,6 +28,14 @@ const namespaceShims = {
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
     path.join(__dirname, 'src', 'platform', 'shims', 'interactionManager.web.js'),
 };
+// The HTML parser's own file, which its package does not list among its entry points: its index
+// would bring a feed reader, the DOM utilities and a second copy of the entity tables along.
+const packageFiles = {
+  'htmlparser2/dist/Parser.js': path.join(
+    path.dirname(require.resolve('htmlparser2')),
+    'Parser.js',
+  ),
+};
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^react-native(-web)?(\/dist\/index)?$/.test(moduleName)) {
@@ -36,6 +44,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
     if (origin) return { type: 'sourceFile', filePath: namespaceShims[origin] };
   }
+  if (packageFiles[moduleName]) return { type: 'sourceFile', filePath: packageFiles[moduleName] };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
