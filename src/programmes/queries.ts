@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
 
 import { programesService } from './programesService';
 
@@ -12,7 +11,6 @@ export function useProgrameQuery(id: string) {
     queryKey: programmeKey(id),
     queryFn: () => programesService.getPrograme(id),
     enabled: false,
-    ...SCREEN_READ,
   });
 }
 
@@ -24,7 +22,6 @@ export function useProgrameAdhesionQuery(id: string, startDate: string, endDate:
   return useQuery({
     queryKey: [...programmeAdhesionKeys(id), startDate, endDate],
     queryFn: () => programesService.getProgrameAdhesion(id, startDate, endDate),
-    ...SCREEN_READ,
   });
 }
 
@@ -59,6 +56,5 @@ export function useProgrameDependencesQuery({
     queryFn: () =>
       programesService.listProgramesDependences({ idPlanning, idDestination, idOrigin }),
     enabled: allowed,
-    ...SCREEN_READ,
   });
 }

@@ -1,6 +1,5 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
 
 import { scheduleService } from './scheduleService';
 import { tripsService } from './tripsService';
@@ -16,7 +15,6 @@ export function useInProgressTripsQuery(firm: string | undefined) {
     enabled: Boolean(firm),
     // Another firm's trips stay until this firm's are in.
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
 }
 
@@ -27,7 +25,6 @@ export function useSchedulesQuery(firm: string | undefined) {
     queryFn: () => scheduleService.listSchedules(firm!),
     enabled: Boolean(firm),
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
 }
 
@@ -37,7 +34,6 @@ export function useScheduleQuery(firm: string | undefined, scheduleId: string | 
     queryKey: ['schedule', firm, scheduleId],
     queryFn: () => scheduleService.getSchedule(scheduleId!),
     enabled: Boolean(firm && scheduleId),
-    ...SCREEN_READ,
   });
 }
 
@@ -47,6 +43,5 @@ export function useScheduleHoursQuery(scheduleId: string | undefined) {
     queryKey: ['scheduleHours', scheduleId],
     queryFn: () => scheduleService.getScheduleAvailableHours(scheduleId!),
     enabled: Boolean(scheduleId),
-    ...SCREEN_READ,
   });
 }

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { SCREEN_READ } from '@/foundation/http/screenReads';
 import { useTransporters } from '@/foundation/transporters';
 
 // Lists that open together without a firm share this one reading of the firm links.
@@ -19,7 +18,6 @@ export function useListFirm(): { firm: string | undefined; resolving: boolean } 
     queryKey: FIRM_PICK_KEY,
     queryFn: async () => (await fetchTransporters()) ?? null,
     enabled: askedAtOpen,
-    ...SCREEN_READ,
   });
   return {
     firm: selectedTransporter,

@@ -21,7 +21,7 @@ import {
 import {
   useReadinessTestMenuQuery,
   useTrainingsMenuQuery,
-} from '@/foundation/vestra/useMenuQueries';
+} from '@/foundation/vestra/queries';
 import { roleLine, userLine, visibleTiles } from './menuTiles';
 import { useConfigurationModal } from './useConfigurationModal';
 import { useExitOnBackPress } from './useExitOnBackPress';

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
 
 import { documentationService } from './documentationService';
 
@@ -13,7 +12,6 @@ export function useDocumentationActorsQuery() {
   return useQuery({
     queryKey: actorsKey(),
     queryFn: () => documentationService.listActors(),
-    ...SCREEN_READ,
   });
 }
 
@@ -22,7 +20,6 @@ export function useDocumentationDetailQuery(id: string) {
   return useQuery({
     queryKey: documentationDetailKey(id),
     queryFn: () => documentationService.getDocumentation(id),
-    ...SCREEN_READ,
   });
 }
 
@@ -31,6 +28,5 @@ export function useDocumentationTemplateQuery(id: string) {
   return useQuery({
     queryKey: documentationTemplateKey(id),
     queryFn: () => documentationService.getDocumentationTemplate(id),
-    ...SCREEN_READ,
   });
 }

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
 
 import { type TokenExchangeRequest, vestraService } from './vestraService';
 
@@ -15,6 +14,5 @@ export function useVestraTokenQuery(request: TokenExchangeRequest) {
     queryFn: () => vestraService.exchangeToken(request),
     enabled: request.cpf !== '',
     networkMode: 'always',
-    ...SCREEN_READ,
   });
 }

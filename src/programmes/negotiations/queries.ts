@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
 
 import { negotiationService } from './negotiationService';
 
@@ -9,7 +8,6 @@ export function useNegotiationQuery(id: string) {
   return useQuery({
     queryKey: ['negotiation', id],
     queryFn: () => negotiationService.inspectNegotiation(id),
-    ...SCREEN_READ,
   });
 }
 
@@ -18,6 +16,5 @@ export function useNegotiationFormQuery(id: string) {
   return useQuery({
     queryKey: ['negotiationForm', id],
     queryFn: () => negotiationService.getFormDataNegotiation(id),
-    ...SCREEN_READ,
   });
 }

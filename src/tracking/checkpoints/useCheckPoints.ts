@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
 import { useErrorToast } from '@/ui/useErrorToast';
 
 import { checkpointService } from './checkpointService';
@@ -13,7 +12,6 @@ export function useCheckPoints(isConnected: boolean) {
   const query = useQuery<CheckpointStage[]>({
     queryKey: ['checkpoint', isConnected],
     queryFn: () => checkpointService.getStages(),
-    ...SCREEN_READ,
   });
   useErrorToast(query, STAGES_ERROR_MESSAGE);
   return { data: query.data, isLoading: query.isLoading };

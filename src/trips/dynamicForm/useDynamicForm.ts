@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { toast } from '@/foundation/utils';
-import { SCREEN_READ } from '@/ui/screenReads';
 import { useErrorToast } from '@/ui/useErrorToast';
 
 import { dynamicFormService } from './dynamicFormService';
@@ -30,7 +29,6 @@ export function useDynamicForm({ idTrip, idStage }: { idTrip?: string; idStage?:
     queryKey: ['checkpointStageForm', idStage, idTrip],
     queryFn: () => dynamicFormService.getDynamicForm({ idStage: idStage!, idShip: idTrip! }),
     enabled: hasIds,
-    ...SCREEN_READ,
   });
   useErrorToast(query, 'Erro ao buscar dados da etapa');
 

@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { useNetwork } from '@/foundation/network';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
-import { SCREEN_READ } from '@/ui/screenReads';
 
 import { defaultValues } from './defaultValues';
 import { justificationService } from './justificationService';
@@ -62,7 +61,6 @@ export function useJustificationForm({
       }),
     // The options shown stay until the new ones are in.
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   const formDataDependences = optionsQuery.data?.justifications ?? NO_OPTIONS;
   const loadingDependences = optionsQuery.isFetching;

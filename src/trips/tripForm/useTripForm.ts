@@ -5,7 +5,6 @@ import { Screens } from '@/foundation/navigation/screens';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { systemAlert } from '@/ui/alerts';
-import { SCREEN_READ } from '@/ui/screenReads';
 import { useErrorToast } from '@/ui/useErrorToast';
 import type { SelectOption } from '@/ui/inputs';
 import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
@@ -124,7 +123,6 @@ export function useTripForm(props: TripFormProps) {
       tripsService.getTripFormDependences(selectedTransporter!, idScheduleHourLoading!),
     enabled: !idTrip && Boolean(selectedTransporter && idScheduleHourLoading),
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(vehiclesQuery, 'Erro ao buscar dados do formulário de viagens');
   const offeredVehicles = vehiclesQuery.data?.vehicles ?? NO_VEHICLES;
@@ -168,7 +166,6 @@ export function useTripForm(props: TripFormProps) {
       Boolean(selectedTransporter && idScheduleHourLoading) &&
       Boolean(idTrip ? idCurrentStage : idFlow),
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(stagesQuery, 'Erro ao recuperar dados da etapa');
   const stageGroups = stagesQuery.data?.stages ?? NO_STAGES;
@@ -199,7 +196,6 @@ export function useTripForm(props: TripFormProps) {
         selectedTransporter && idScheduleHourLoading && date && hour && hasUnloadRestrictions,
       ) && !isTimeRange(loadSlot),
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(datesQuery, 'Erro ao recuperar datas disponíveis de descarga para a viagem');
   const unloadDates = datesQuery.data ?? NO_DATES;
@@ -234,7 +230,6 @@ export function useTripForm(props: TripFormProps) {
       ),
     enabled: Boolean(selectedTransporter && idScheduleHourLoading && loadStart),
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(hoursQuery, 'Erro ao recuperar horários disponíveis de descarga para a viagem');
   const unloadHours = hoursQuery.data ?? NO_HOURS;

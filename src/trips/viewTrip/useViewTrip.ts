@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useTransporters } from '@/foundation/transporters';
 import { toast } from '@/foundation/utils';
-import { SCREEN_READ } from '@/ui/screenReads';
 import { useReadAgain } from '@/ui/useReadAgain';
 import { useErrorToast } from '@/ui/useErrorToast';
 import { type FocusNavigation } from '@/ui/useOnFocusNavigation';
@@ -87,7 +86,6 @@ export function useViewTrip({
       return { trip: answer, qrcodeMessage: qrText };
     },
     enabled: false,
-    ...SCREEN_READ,
   });
   useErrorToast(tripQuery, 'Erro ao buscar a viagem');
   // A read still on its way is dropped: only the latest one is shown.
@@ -147,7 +145,6 @@ export function useViewTrip({
       !real,
     ),
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(datesQuery, 'Erro ao recuperar datas disponíveis de descarga para a viagem');
   // New unload days empty the slot picked among the old ones.
@@ -162,7 +159,6 @@ export function useViewTrip({
     queryKey: ['tripStageForm', trip?.id, idStage, tripVersion],
     queryFn: () => dynamicFormService.getDynamicForm({ idStage, idShip: trip!.id }),
     enabled: real,
-    ...SCREEN_READ,
   });
   // A stage whose form the driver may not see simply has none.
   useErrorToast(stageQuery, 'Erro ao buscar dados da etapa', { skip: isForbidden });
@@ -182,7 +178,6 @@ export function useViewTrip({
     queryFn: () => occurrenceService.listAllOccurrences(trip!.id),
     enabled: real,
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(occurrencesQuery, 'Erro ao buscar ocorrências para a viagem', {
     describe: false,
@@ -194,7 +189,6 @@ export function useViewTrip({
     queryKey: ['tripOccurrenceForm', trip?.id, idOccurrence, tripVersion],
     queryFn: () => dynamicFormService.getDynamicForm({ idOccurrence, idShip: trip!.id }),
     enabled: real && idOccurrence !== undefined,
-    ...SCREEN_READ,
   });
   useErrorToast(occurrenceFormQuery, 'Erro ao buscar o formulário da ocorrência');
   const occurrenceAnswer =
@@ -255,7 +249,6 @@ export function useViewTrip({
       selectedTransporter && idScheduleHourLoading && shipScheduleLoadDate && !real && pickedDate,
     ),
     placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(hoursQuery, 'Erro ao recuperar horários disponíveis de descarga para a viagem');
   // The day keeps its date and loses its hour when its slots come.

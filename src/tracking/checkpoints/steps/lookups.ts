@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { toast } from '@/foundation/utils/toast';
-import { SCREEN_READ } from '@/ui/screenReads';
 
 import { checkpointService } from '../checkpointService';
 import type { CheckpointTrip } from '../types';
@@ -67,7 +66,6 @@ export function useSearchCheckPointTrip(lookup: StageLookup & { plate: string })
     queryKey: ['checkpointTripByPlate', lookup.idStage, lookup.action, lookup.plate],
     queryFn: () => searchTrip(lookup),
     enabled: lookup.plate !== '',
-    ...SCREEN_READ,
   });
 }
 
@@ -77,7 +75,6 @@ export function useQrCodeCheckPointTrip(lookup: StageLookup & { idShip?: string 
     queryKey: ['checkpointTripByShip', lookup.idStage, lookup.action, lookup.idShip],
     queryFn: () => qrCodeTrip(lookup),
     enabled: Boolean(lookup.idShip),
-    ...SCREEN_READ,
   });
 }
 
@@ -86,6 +83,5 @@ export function useListCheckPointTrips(lookup: StageLookup) {
   return useQuery({
     queryKey: ['checkpointTrips', lookup.idStage, lookup.action, lookup.isConnected],
     queryFn: () => listTrips(lookup),
-    ...SCREEN_READ,
   });
 }
