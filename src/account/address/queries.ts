@@ -1,6 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-
 import { OUTLIVES_SESSION } from '@/foundation/http/queryClient';
 
 import { citiesService } from './citiesService';

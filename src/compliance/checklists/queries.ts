@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useSessionOwner } from '@/foundation/session';
 
-
 import type { TripChecklist } from '@/trips';
 
 import type { ChecklistAnswerParams, ChecklistDetail, ChecklistSummary } from '../types';

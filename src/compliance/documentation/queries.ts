@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-
 import { documentationService } from './documentationService';
 
 export const actorsKey = () => ['documentation', 'actors'] as const;

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-
 import { type TokenExchangeRequest, vestraService } from './vestraService';
 
 /**

@@ -110,7 +110,10 @@ function open(
 ) {
   const queryClient = newTestQueryClient();
   // The CPF is not part of the owner: every opening here is the same driver's.
-  queryClient.setQueryData(vestraKey(sessionOwnerOf(driverSession())), options.cached ?? vestraStatus);
+  queryClient.setQueryData(
+    vestraKey(sessionOwnerOf(driverSession())),
+    options.cached ?? vestraStatus,
+  );
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Holders

@@ -1,4 +1,3 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useTransporters } from '@/foundation/transporters';
@@ -7,13 +6,19 @@ import { useReadAgain } from '@/ui/useReadAgain';
 import { useErrorToast } from '@/ui/useErrorToast';
 import { type FocusNavigation } from '@/ui/useOnFocusNavigation';
 
-import { dynamicFormService, isAwaitingValidation, type OthersParamsPayload } from '../dynamicForm';
+import { isAwaitingValidation, type OthersParamsPayload } from '../dynamicForm';
 import type { JustificationType } from '../justifications';
 import { useLocationDependences } from '../location';
-import { scheduleService } from '../scheduleService';
-import { tripsService } from '../tripsService';
+import {
+  tripKey,
+  useTripOccurrenceFormQuery,
+  useTripOccurrencesQuery,
+  useTripQuery,
+  useTripStageFormQuery,
+  useTripUnloadDatesQuery,
+  useTripUnloadHoursQuery,
+} from '../queries';
 import type { HourSlotOption } from '../types';
-import { occurrenceService } from './occurrenceService';
 import {
   hasRealStage,
   isCurrentOfflineTrip,
@@ -78,18 +83,10 @@ export function useViewTrip({
   const [justificationModalVisible, setJustificationModalVisible] = useState<JustificationType[]>();
 
   // 1. The trip and its QR text. They load with the focus (below), not by themselves.
-  const tripQuery = useQuery({
-    queryKey: ['trip', tripId],
-    queryFn: async () => {
-      const answer = await tripsService.getTripById(tripId!);
-      const qrText = await tripsService.getQRCodeMessage(tripId!).catch(() => '');
-      return { trip: answer, qrcodeMessage: qrText };
-    },
-    enabled: false,
-  });
+  const tripQuery = useTripQuery(tripId);
   useErrorToast(tripQuery, 'Erro ao buscar a viagem');
   // A read still on its way is dropped: only the latest one is shown.
-  const readTrip = useReadAgain(['trip', tripId], tripQuery.refetch);
+  const readTrip = useReadAgain(tripKey(tripId), tripQuery.refetch);
   const fetchData = useCallback(async () => {
     if (tripId) await readTrip();
   }, [tripId, readTrip]);
@@ -127,14 +124,10 @@ export function useViewTrip({
   const idScheduleHourLoading = trip?.idScheduleHourLoading;
   const shipScheduleLoadDate = trip?.shipScheduleLoadDate;
 
-  const datesQuery = useQuery({
-    queryKey: ['tripUnloadDates', idScheduleHourLoading, shipScheduleLoadDate, tripVersion],
-    queryFn: () =>
-      scheduleService.getScheduleUnloadAvailableDates(
-        idScheduleHourLoading!,
-        true,
-        shipScheduleLoadDate!,
-      ),
+  const datesQuery = useTripUnloadDatesQuery({
+    idScheduleHourLoading,
+    shipScheduleLoadDate,
+    tripVersion,
     enabled: Boolean(
       selectedTransporter &&
       idScheduleHourLoading &&
@@ -144,7 +137,6 @@ export function useViewTrip({
       trip.hour &&
       !real,
     ),
-    placeholderData: keepPreviousData,
   });
   useErrorToast(datesQuery, 'Erro ao recuperar datas disponíveis de descarga para a viagem');
   // New unload days empty the slot picked among the old ones.
@@ -155,9 +147,10 @@ export function useViewTrip({
   }
 
   const idStage = trip?.operation?.idStage ?? '';
-  const stageQuery = useQuery({
-    queryKey: ['tripStageForm', trip?.id, idStage, tripVersion],
-    queryFn: () => dynamicFormService.getDynamicForm({ idStage, idShip: trip!.id }),
+  const stageQuery = useTripStageFormQuery({
+    idShip: trip?.id,
+    idStage,
+    tripVersion,
     enabled: real,
   });
   // A stage whose form the driver may not see simply has none.
@@ -173,11 +166,10 @@ export function useViewTrip({
   const othersParamsPayloadWithStage: OthersParamsPayload | undefined =
     stageFormReady && trip ? { idStage, idShip: trip.id } : undefined;
 
-  const occurrencesQuery = useQuery({
-    queryKey: ['tripOccurrences', trip?.id, tripVersion],
-    queryFn: () => occurrenceService.listAllOccurrences(trip!.id),
+  const occurrencesQuery = useTripOccurrencesQuery({
+    idShip: trip?.id,
+    tripVersion,
     enabled: real,
-    placeholderData: keepPreviousData,
   });
   useErrorToast(occurrencesQuery, 'Erro ao buscar ocorrências para a viagem', {
     describe: false,
@@ -185,9 +177,10 @@ export function useViewTrip({
   const occurrences = occurrencesQuery.data ?? NO_OCCURRENCES;
 
   const idOccurrence = selectedOccurrence?.id;
-  const occurrenceFormQuery = useQuery({
-    queryKey: ['tripOccurrenceForm', trip?.id, idOccurrence, tripVersion],
-    queryFn: () => dynamicFormService.getDynamicForm({ idOccurrence, idShip: trip!.id }),
+  const occurrenceFormQuery = useTripOccurrenceFormQuery({
+    idShip: trip?.id,
+    idOccurrence,
+    tripVersion,
     enabled: real && idOccurrence !== undefined,
   });
   useErrorToast(occurrenceFormQuery, 'Erro ao buscar o formulário da ocorrência');
@@ -230,25 +223,14 @@ export function useViewTrip({
 
   // Unload slots of the picked day.
   const pickedDate = scheduleUnloadForm.date;
-  const hoursQuery = useQuery({
-    queryKey: [
-      'tripUnloadHours',
-      idScheduleHourLoading,
-      shipScheduleLoadDate,
-      pickedDate,
-      tripVersion,
-    ],
-    queryFn: () =>
-      scheduleService.getScheduleUnloadAvailableHours(
-        idScheduleHourLoading!,
-        true,
-        shipScheduleLoadDate!,
-        pickedDate,
-      ),
+  const hoursQuery = useTripUnloadHoursQuery({
+    idScheduleHourLoading,
+    shipScheduleLoadDate,
+    pickedDate,
+    tripVersion,
     enabled: Boolean(
       selectedTransporter && idScheduleHourLoading && shipScheduleLoadDate && !real && pickedDate,
     ),
-    placeholderData: keepPreviousData,
   });
   useErrorToast(hoursQuery, 'Erro ao recuperar horários disponíveis de descarga para a viagem');
   // The day keeps its date and loses its hour when its slots come.
