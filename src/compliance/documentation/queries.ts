@@ -1,6 +1,28 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { useSessionOwner } from '@/foundation/session';
+import { usePagedQuery } from '@/ui/usePagedQuery';
+
 import { documentationService } from './documentationService';
+import type { DocumentationItem, DocumentationPage } from './types';
+
+export const LOAD_ERROR = 'Erro ao buscar as documentacoes';
+
+/** A paged list of the driver's documents, keyed by the session and what it lists. */
+export function useDocumentPagesQuery(
+  listKey: readonly unknown[],
+  load: (page: number) => Promise<DocumentationPage>,
+) {
+  const owner = useSessionOwner();
+  return usePagedQuery<DocumentationItem>({
+    queryKey: ['documentation', owner, ...listKey],
+    fetchPage: async (page) => {
+      const answer = await load(page);
+      return { items: answer.documentations, totalPages: answer.totalPages };
+    },
+    errorMessage: LOAD_ERROR,
+  });
+}
 
 export const actorsKey = () => ['documentation', 'actors'] as const;
 export const documentationDetailKey = (id: string) => ['documentation', 'detail', id] as const;
