@@ -13,13 +13,16 @@ import type { StagesToTrip } from './tripsService/actions';
 import type { TripHistoryItem } from './types';
 import { occurrenceService } from './viewTrip/occurrenceService';
 
-export const inProgressTripsKey = (firm: string | undefined) => ['inProgressTrips', firm] as const;
+// The driver's trips in progress are the session's: its owner keys them.
+export const inProgressTripsKey = (owner: string | null, firm: string | undefined) =>
+  ['inProgressTrips', owner, firm] as const;
 export const schedulesKey = (firm: string | undefined) => ['schedules', firm] as const;
 
 /** The firm's trips in progress, with those the phone keeps for tracking. */
 export function useInProgressTripsQuery(firm: string | undefined) {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: inProgressTripsKey(firm),
+    queryKey: inProgressTripsKey(owner, firm),
     queryFn: () => tripsService.getInProgressTrip(firm!),
     enabled: Boolean(firm),
     // Another firm's trips stay until this firm's are in.

@@ -24,30 +24,36 @@ export function useDocumentPagesQuery(
   });
 }
 
-export const actorsKey = () => ['documentation', 'actors'] as const;
-export const documentationDetailKey = (id: string) => ['documentation', 'detail', id] as const;
-export const documentationTemplateKey = (id: string) => ['documentation', 'template', id] as const;
+// The driver's documents are the session's: its owner keys them.
+export const actorsKey = (owner: string | null) => ['documentation', owner, 'actors'] as const;
+export const documentationDetailKey = (owner: string | null, id: string) =>
+  ['documentation', owner, 'detail', id] as const;
+export const documentationTemplateKey = (owner: string | null, id: string) =>
+  ['documentation', owner, 'template', id] as const;
 
 /** The firms that require documents from the driver. */
 export function useDocumentationActorsQuery() {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: actorsKey(),
+    queryKey: actorsKey(owner),
     queryFn: () => documentationService.listActors(),
   });
 }
 
 /** One document with its attachments. */
 export function useDocumentationDetailQuery(id: string) {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: documentationDetailKey(id),
+    queryKey: documentationDetailKey(owner, id),
     queryFn: () => documentationService.getDocumentation(id),
   });
 }
 
 /** The template a document is answered on. */
 export function useDocumentationTemplateQuery(id: string) {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: documentationTemplateKey(id),
+    queryKey: documentationTemplateKey(owner, id),
     queryFn: () => documentationService.getDocumentationTemplate(id),
   });
 }
