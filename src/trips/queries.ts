@@ -333,13 +333,14 @@ export function useCheckpointStageFormQuery({
   });
 }
 
-// Lists that open together without a firm share this one reading of the firm links.
-const FIRM_PICK_KEY = ['listFirmPick'] as const;
-
-/** The firm links read once for a list that opens without a selected firm. */
+/**
+ * The firm links read once for a list that opens without a selected firm. Lists that open
+ * together share this one reading; the firm picked is the session's.
+ */
 export function useFirmPickQuery(pick: () => Promise<string | undefined>, enabled: boolean) {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: FIRM_PICK_KEY,
+    queryKey: ['listFirmPick', owner],
     queryFn: async () => (await pick()) ?? null,
     enabled,
   });
