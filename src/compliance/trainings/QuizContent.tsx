@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   column: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, marginRight: 8 },
-  description: { color: sg.colors.darkGray, fontSize: 12, fontFamily: sg.fontFamily.primary },
+  description: { color: sg.shades.darkGray, fontSize: 12, fontFamily: sg.fontFamily.primary },
   question: { marginTop: 16 },
   questionText: { fontFamily: sg.fontFamily.bold, color: sg.colors.dark, marginBottom: 6 },
   answer: {

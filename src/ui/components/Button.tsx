@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../icons';
-import { paddingOf, px, sg } from '../tokens';
+import { paddingOf, px, readableOn, sg } from '../tokens';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -28,7 +28,7 @@ export function buttonColors({
   outline,
 }: Pick<ButtonProps, 'backgroundColor' | 'error' | 'disabled' | 'outline'>) {
   if (backgroundColor) return { ground: backgroundColor, border: backgroundColor };
-  if (error) return { ground: sg.colors.red, border: sg.colors.lightRed };
+  if (error) return { ground: sg.shades.red, border: sg.colors.lightRed };
   if (disabled) return { ground: sg.colors.gray, border: sg.colors.white };
   if (outline) return { ground: sg.colors.white, border: sg.colors.mediumBlue };
   return { ground: sg.colors.mediumBlue, border: sg.colors.mediumBlue };
@@ -48,7 +48,7 @@ export function Button({
   testID = 'button',
 }: ButtonProps) {
   const { ground, border } = buttonColors({ backgroundColor, error, disabled, outline });
-  const tint = outline ? sg.colors.mediumBlue : sg.colors.white;
+  const tint = outline ? sg.colors.mediumBlue : readableOn(ground);
   return (
     <Pressable
       testID={testID}

@@ -13,7 +13,7 @@ export interface ToastProps {
 }
 
 export function Toast({ title = '', description = '', icon, error = false }: ToastProps) {
-  const ground = error ? sg.colors.lightRed : sg.colors.lightGreen;
+  const ground = error ? sg.shades.lightRed : sg.colors.lightGreen;
   const ink = readableOn(ground);
   return (
     <View style={[styles.box, { backgroundColor: ground }]} testID="toast">

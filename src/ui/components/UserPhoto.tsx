@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   role: {
     fontFamily: sg.fontFamily.primary,
     fontSize: px(sg.fontSize.small),
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
   },
 });

@@ -181,7 +181,7 @@ describe('ControlledTooltip', () => {
 describe('Toast', () => {
   it.each([
     [false, '#4ade80', '#155724', '#333333'],
-    [true, '#e75b5b', '#721c24', '#FFFFFF'],
+    [true, '#D21F1F', '#721c24', '#FFFFFF'],
   ])(
     'error %p is drawn on %s with a close glyph in %s, text in %s',
     (error, ground, closeColor, ink) => {
