@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const REPORT_DIR = path.join(__dirname, '..', 'test-results');
 
-
 type Finding = {
   id: string;
   impact: string | null;
@@ -86,6 +85,9 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
         (node) => `    ${node.target}${node.fg ? ` (${node.fg} on ${node.bg})` : ''}: ${node.html}`,
       ),
   ]);
-  if (process.env.A11Y_SURVEY) { fs.appendFileSync('/tmp/a11y-survey.txt', `== ${name}\n${lines.join('\n')}\n`); return; }
+  if (process.env.A11Y_SURVEY) {
+    fs.appendFileSync('/tmp/a11y-survey.txt', `== ${name}\n${lines.join('\n')}\n`);
+    return;
+  }
   throw new Error(`Accessibility of "${name}":\n${lines.join('\n')}`);
 }

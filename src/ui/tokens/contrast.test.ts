@@ -3,7 +3,11 @@ import { colors, shades } from './sg';
 
 // The kit's text pairs: each text colour on every ground it is drawn on.
 it.each([
-  ['muted text', shades.darkGray, [colors.white, colors.lightGray, colors.detailBlue, colors.highlight, colors.grey300]],
+  [
+    'muted text',
+    shades.darkGray,
+    [colors.white, colors.lightGray, colors.detailBlue, colors.highlight, colors.grey300],
+  ],
   ['blue names and labels', shades.lightBlue, [colors.white, colors.highlight, colors.lightGray]],
   ['field errors', shades.red, [colors.white, colors.lightGray]],
   ['placeholders', shades.gray, [colors.white]],
@@ -49,7 +53,8 @@ it.each([
     return;
   }
   // A darker shade of the same hue: each channel scaled by one factor.
-  const channels = (colour: string) => [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  const channels = (colour: string) =>
+    [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
   const [before, after] = [channels(text), channels(ink)];
   const top = before.indexOf(Math.max(...before));
   expect(after[top]).toBeLessThan(before[top]);
