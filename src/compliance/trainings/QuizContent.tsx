@@ -5,6 +5,7 @@ import { useAuth } from '@/foundation/session/AuthContext';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import { Button, Loading, Title } from '@/ui';
+import { spaceToPress } from '@/ui/components/spaceToPress';
 import { FontAwesome } from '@/ui/icons';
 import type { TrainingNavigation } from './navigation';
 import { sg } from '@/ui/tokens';
@@ -125,6 +126,14 @@ export function QuizContent({
           {(question.answers ?? []).map((answer, answerIndex) => {
             const chosen = answers.get(question.index)?.answerIndex === answerIndex;
             const label = answer.text || 'Sem resposta';
+            const choose = () =>
+              setAnswers((current) =>
+                chooseAnswer(current, question.index, {
+                  value: answer.text,
+                  idQuestion: question.id,
+                  answerIndex,
+                }),
+              );
             return (
               <Pressable
                 key={answerIndex}
@@ -134,15 +143,8 @@ export function QuizContent({
                 accessibilityState={{ checked: chosen }}
                 aria-checked={chosen}
                 style={styles.answer}
-                onPress={() =>
-                  setAnswers((current) =>
-                    chooseAnswer(current, question.index, {
-                      value: answer.text,
-                      idQuestion: question.id,
-                      answerIndex,
-                    }),
-                  )
-                }
+                onPress={choose}
+                {...spaceToPress(choose)}
               >
                 <FontAwesome
                   name={chosen ? 'dot-circle-o' : 'circle-o'}
