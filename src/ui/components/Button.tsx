@@ -48,7 +48,12 @@ export function Button({
   testID = 'button',
 }: ButtonProps) {
   const { ground, border } = buttonColors({ backgroundColor, error, disabled, outline });
-  const tint = outline ? sg.colors.mediumBlue : readableOn(ground);
+  // A ground of the caller's own takes the kit's dark text where white would not read.
+  const tint = outline
+    ? sg.colors.mediumBlue
+    : backgroundColor
+      ? readableOn(ground)
+      : sg.colors.white;
   return (
     <Pressable
       testID={testID}
@@ -92,8 +97,9 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  // 44px high, or taller where a long label takes a second line.
   button: {
-    height: 44,
+    minHeight: 44,
     borderWidth: 1,
     borderRadius: 4,
     alignItems: 'center',
@@ -102,8 +108,10 @@ const styles = StyleSheet.create({
   full: { width: '100%' },
   compact: { alignSelf: 'flex-start' },
   pressed: { opacity: 0.7 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   label: {
+    flexShrink: 1,
+    textAlign: 'center',
     fontFamily: sg.fontFamily.primary,
     fontWeight: 'bold',
     fontSize: px(sg.fontSize.small),

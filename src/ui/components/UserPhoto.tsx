@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   role: {
     fontFamily: sg.fontFamily.primary,
     fontSize: px(sg.fontSize.small),
-    color: sg.shades.darkGray,
+    color: sg.colors.darkGray,
   },
 });

@@ -34,6 +34,7 @@ describe('Button', () => {
     [{ backgroundColor: '#000000' }, '#FFFFFF'],
     [{ backgroundColor: '#FFFFFF', outline: true }, '#2A54C4'],
     [{ error: true }, '#FFFFFF'],
+    [{ disabled: true }, '#FFFFFF'],
     // A light ground takes the kit's dark text.
     [{ backgroundColor: '#fbc02d' }, '#333333'],
   ])('%p draws its label in %s', (props, color) => {
@@ -57,10 +58,10 @@ describe('Button', () => {
     expect(style('button').backgroundColor).toBe('#D4190C');
   });
 
-  it('is 44px high and full width unless told otherwise, padding in numbers', () => {
+  it('is at least 44px high and full width unless told otherwise, padding in numbers', () => {
     render(<Button text="Ok" fullWidth={false} padding="8px 48px" />);
     const s = style('button');
-    expect(s.height).toBe(44);
+    expect(s.minHeight).toBe(44);
     expect(s.width).toBeUndefined();
     expect([s.paddingTop, s.paddingLeft]).toEqual([8, 48]);
   });
@@ -180,6 +181,7 @@ describe('UserPhoto', () => {
     ['ana', 'A'],
     ['  élcio   de  oliveira ', 'ÉO'],
     ['José (motorista) 2', 'J2'],
+    ['Maria Teste (OFFLINE)', 'MT'],
     ['', ''],
     ['— ...', ''],
   ])('shows %p as the initials %p', (name, initials) => {
