@@ -85,9 +85,5 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
         (node) => `    ${node.target}${node.fg ? ` (${node.fg} on ${node.bg})` : ''}: ${node.html}`,
       ),
   ]);
-  if (process.env.A11Y_SURVEY) {
-    fs.appendFileSync('/tmp/a11y-survey.txt', `== ${name}\n${lines.join('\n')}\n`);
-    return;
-  }
   throw new Error(`Accessibility of "${name}":\n${lines.join('\n')}`);
 }

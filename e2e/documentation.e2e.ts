@@ -59,7 +59,12 @@ describe('documentation (mock mode)', () => {
       .getByTestId('documentation-attachment-0-file')
       .getByText(`Arquivo escolhido: ${path.basename(FIXTURE_PDF)}`)
       .waitFor(VISIBLE);
-    expect(await page.getByText(/enviado/).filter({ visible: true }).count()).toBe(0);
+    expect(
+      await page
+        .getByText(/enviado/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
     await page.waitForFunction(() =>
       document
         .querySelector('[data-testid="documentation-attachment-0"]')

@@ -49,6 +49,7 @@ export function CustomAlert({
           style={StyleSheet.absoluteFill}
           testID={`${testID}-outside`}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           onPress={() => onDismiss?.()}
         />
