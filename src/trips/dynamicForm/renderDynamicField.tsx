@@ -212,6 +212,7 @@ export function renderDynamicField({
                 aria-checked={checked}
                 style={styles.choice}
                 onPress={() => !disabled && toggle()}
+                {...spaceToPress(() => !disabled && toggle())}
               >
                 <MaterialIcons
                   name={checked ? 'check-box' : 'check-box-outline-blank'}
