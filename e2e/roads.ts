@@ -118,8 +118,8 @@ export async function signInToMenu(page: Page, credentials = MOCK_SIGN_IN): Prom
 const FORM_OPENS_WITHIN_MS = 6000;
 
 /**
- * Answers each form the menu opens, until it opens none. The mock has one form of each type
- * pending until it is answered in the page load.
+ * Answers each form a new menu opens, until it opens none. The mock has one form of each type
+ * pending until it is answered (kept in the browser).
  */
 export async function answerPendingForms(page: Page): Promise<string[]> {
   const answered: string[] = [];
@@ -131,8 +131,11 @@ export async function answerPendingForms(page: Page): Promise<string[]> {
     )
   ) {
     answered.push(await answerShownForm(page));
-    // Once sent, the form page gives way to a new menu.
+    // Once sent, the form page gives way to the menu below it, which opens no form again: the
+    // next pending one waits for a new menu, which a reload makes.
     await page.getByTestId('form-screen').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('menu-screen').waitFor(VISIBLE);
+    await page.reload();
   }
   return answered;
 }
