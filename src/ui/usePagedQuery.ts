@@ -27,7 +27,7 @@ export interface PagedQueryOptions<T> {
   nextPage?: (answer: PagedAnswer<T>, page: number) => number | undefined;
   /** A row that moved to a later page meanwhile shows once. */
   itemId?: (item: T) => string;
-  /** Whether the rows stay on screen while page 1 is read again (else they go at once). */
+  /** Whether the rows stay on screen while page 1 is read again, and after it fails. */
   keepRowsOnReset?: boolean;
   enabled?: boolean;
 }
