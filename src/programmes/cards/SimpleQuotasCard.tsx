@@ -46,7 +46,9 @@ export function SimpleQuotasCard({
         <Fragment key={`${String(firm.id)}-${index}`}>
           <View style={styles.firm} testID={`simple-quotas-card-firm-${index}`}>
             <Text style={styles.firmName}>{shown(firm.name)}</Text>
-            <Text style={styles.firmMass}>{fluxControl ? plainDecimalTextOf(shown(firm.mass)) : 'Compart.'}</Text>
+            <Text style={styles.firmMass}>
+              {fluxControl ? plainDecimalTextOf(shown(firm.mass)) : 'Compart.'}
+            </Text>
           </View>
           <View style={styles.rule} />
         </Fragment>
