@@ -31,6 +31,10 @@ function listPages(now: number): Record<string, unknown>[][] {
   ];
 }
 
+/** Text as a search compares it: trimmed, lower case, without accents ("Rondonópolis" is found by "rondonopolis"). */
+const searchable = (text: string) =>
+  text.trim().toLocaleLowerCase('pt-BR').normalize('NFD').replace(/\p{M}/gu, '');
+
 const localTime = (hours: number, minutes = 0) =>
   new Date(2024, 0, 1, hours, minutes).toISOString();
 
@@ -120,12 +124,14 @@ export const negotiationServiceMock: NegotiationService = {
   async listNegotiations({ filter, page }) {
     await freeze();
     const now = Date.now();
-    const pages = listPages(now);
-    const wanted = (filter ?? '').trim().toLocaleLowerCase('pt-BR');
-    const results = (pages[page - 1] ?? []).filter((entry) =>
-      String(entry.flowName).toLocaleLowerCase('pt-BR').includes(wanted),
-    );
-    return toNegotiationPage({ results, total: pages.length }, now);
+    // The search runs over every negotiation, as the server's does, then pages what it found.
+    const pageSize = listPages(now)[0].length;
+    const wanted = searchable(filter ?? '');
+    const found = listPages(now)
+      .flat()
+      .filter((entry) => searchable(String(entry.flowName)).includes(wanted));
+    const results = found.slice((page - 1) * pageSize, page * pageSize);
+    return toNegotiationPage({ results, total: Math.ceil(found.length / pageSize) }, now);
   },
   async inspectNegotiation(id) {
     await freeze();
