@@ -54,11 +54,9 @@ export interface LabelLine {
  * when the label is no text), with the read record's member of that name.
  */
 export function labelLines(labels: string | undefined, record: CheckpointEventRecord | null) {
-  return Object.entries(labelObject(labels)).map(
-    ([key, label]): LabelLine => ({
-      key,
-      label: typeof label === 'string' && label.trim() !== '' ? label : key,
-      text: memberText(record?.[key], key),
-    }),
-  );
+  return Object.entries(labelObject(labels)).map(([key, label]): LabelLine => ({
+    key,
+    label: typeof label === 'string' && label.trim() !== '' ? label : key,
+    text: memberText(record?.[key], key),
+  }));
 }
