@@ -6,8 +6,24 @@ import type { NegotiationService } from './types';
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
+// The firm's answers, kept for the page load as the server keeps them: a negotiation answered,
+// accepted or denied shows its new status on the list and its form offers the next step only.
+const answered = new Map<string, string>();
+
+/** Starts the story again, as a new page load does. */
+export function resetMockNegotiations(): void {
+  answered.clear();
+}
+
+const withAnswer = (entry: Record<string, unknown>) =>
+  answered.has(String(entry.id)) ? { ...entry, status: answered.get(String(entry.id)) } : entry;
+
 // Each page holds ids of its own, so "Ver Mais" never repeats a card.
 function listPages(now: number): Record<string, unknown>[][] {
+  return rows(now).map((page) => page.map(withAnswer));
+}
+
+function rows(now: number): Record<string, unknown>[][] {
   return [
     [
       {
@@ -120,6 +136,12 @@ function formAnswer(id: string, now: number) {
   return { ...base, negotiationType: 'fixed-price', transporterStatus: 'pending-quotation' };
 }
 
+function heldFormAnswer(id: string, now: number) {
+  const answer = formAnswer(id, now);
+  const status = answered.get(id);
+  return status ? { ...answer, transporterStatus: status } : answer;
+}
+
 export const negotiationServiceMock: NegotiationService = {
   async listNegotiations({ filter, page }) {
     await freeze();
@@ -139,15 +161,18 @@ export const negotiationServiceMock: NegotiationService = {
   },
   async getFormDataNegotiation(id) {
     await freeze();
-    return toNegotiationFormData(formAnswer(id, Date.now()));
+    return toNegotiationFormData(heldFormAnswer(id, Date.now()));
   },
-  async answerQuotation() {
+  async answerQuotation(form) {
     await freeze();
+    answered.set(String(form.id), 'quotation-answered');
   },
-  async acceptQuotation() {
+  async acceptQuotation(form) {
     await freeze();
+    answered.set(String(form.id), 'accepted');
   },
-  async denyQuotation() {
+  async denyQuotation(id) {
     await freeze();
+    answered.set(id, 'denied');
   },
 };
