@@ -1,7 +1,7 @@
 import { scheduleMock } from './scheduleService/mock';
 import { tripActionsMock } from './tripsService/actions/mock';
 import { tripsMock } from './tripsService/mock';
-import { resetMockTrips } from './tripsService/mockData';
+import { answerMockTripChecklist, resetMockTrips } from './tripsService/mockData';
 
 // Each mock answer waits the mock delay first.
 async function answered<T>(call: Promise<T>): Promise<T> {
@@ -208,4 +208,16 @@ describe('one story for the page load', () => {
       }
     }
   });
+});
+
+it("an answered checklist leaves the current trip's card and page pending nothing", async () => {
+  answerMockTripChecklist('viagem2', 'template-freios', 'checklist-freios');
+  const { tripsInProgress } = await answered(tripsMock.getInProgressTrip('x'));
+  const card = tripsInProgress.find((trip) => trip.id === 'viagem2')!;
+  expect(card.checklistStatus).not.toBe('pending');
+  expect(card.checklists.map((checklist) => [checklist.idChecklist, checklist.status])).toEqual([
+    ['checklist-freios', 'in-analyses'],
+    ['checklist-pneus', 'in-analyses'],
+    ['checklist-carroceria', 'approved'],
+  ]);
 });
