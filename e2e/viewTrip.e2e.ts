@@ -122,7 +122,7 @@ describe('the trip page and its actions (mock mode)', () => {
     await shown(page, 'trip-title').waitFor(VISIBLE);
     await backToSchedules(page);
 
-    // A finished trip with a real stage, from the history: its stage form.
+    // A trip on its way under operation management, from the history: its stage form.
     await shown(page, 'header-back').click();
     await press(shown(page, 'menu-item-TRIPS'));
     await onScreen(page, 'history-trip-viagem4', 'trip-history');

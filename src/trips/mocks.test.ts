@@ -21,12 +21,14 @@ describe('trips mock', () => {
     expect(tripsInProgress.map((trip) => [trip.id, trip.status])).toEqual([
       ['viagem2', 'scheduled'],
       ['viagem3', 'loaded'],
+      ['viagem4', 'loaded'],
       ['viagem5', 'stopped'],
     ]);
-    expect(tripsToOffline.map((trip) => trip.id)).toEqual(['viagem2', 'viagem3']);
+    expect(tripsToOffline.map((trip) => trip.id)).toEqual(['viagem2', 'viagem3', 'viagem4']);
     // viagem3's checklists are all approved: its card tells of none pending.
     expect(tripsInProgress.map((trip) => trip.checklistStatus)).toEqual([
       'pending',
+      undefined,
       undefined,
       'pending',
     ]);

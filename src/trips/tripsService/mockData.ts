@@ -168,8 +168,10 @@ export function mockServerTrips(now = Date.now()): MockTrip[] {
     },
     {
       ...common,
+      // On its way under operation management: "Continuar viagem" carries it (a finished trip
+      // has no stage left to continue).
       id: 'viagem4',
-      status: 'finished',
+      status: 'loaded',
       idTransporter: '123',
       vehicles: [{ id: 'veiculo4', plate: 'JKL0M12', type: 'truck' }],
       document: document('approved', '1004', 'tickets/viagem4.jpg'),

@@ -75,7 +75,7 @@ export function mockedTrips(): CheckpointTrip[] {
     trip('2b7e9f4c-6a1d-4c8e-a3b5-7d9f1e2c4a6b', '1', [
       'DEF4G56',
       'Randon Graneleiro',
-      'Cinza',
+      'Vermelho',
       '40 t',
     ]),
     trip('5c9a3e7b-1f2d-4a6c-8e4b-3f5a7c9e1b2d', '2', [
