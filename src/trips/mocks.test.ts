@@ -1,5 +1,6 @@
 import { scheduleMock } from './scheduleService/mock';
 import { tripActionsMock } from './tripsService/actions/mock';
+import { tripDocumentMock } from './viewTrip/tripDocumentService/mock';
 import { tripsMock } from './tripsService/mock';
 import { answerMockTripChecklist, resetMockTrips } from './tripsService/mockData';
 
@@ -222,4 +223,14 @@ it("an answered checklist leaves the current trip's card and page pending nothin
     ['checklist-pneus', 'in-analyses'],
     ['checklist-carroceria', 'approved'],
   ]);
+});
+
+it('a resent ticket leaves "reprovado": no refusal on the page, none in the refused tab', async () => {
+  await answered(tripDocumentMock.sendDocumentImage({ uri: 'blob:x', shipId: 'viagem3' }));
+  const trip = await answered(tripsMock.getTripById('viagem3'));
+  expect(trip.document.justification).toBeUndefined();
+  expect(trip.ticketStatus).not.toBe('refused');
+  await expect(answered(tripsMock.listTrips('x', 1, 'refused'))).resolves.toEqual([]);
+  const pending = await answered(tripsMock.listTrips('x', 1, 'pending'));
+  expect(pending.map((entry) => entry.id)).toContain('viagem3');
 });
