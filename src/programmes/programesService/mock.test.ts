@@ -131,3 +131,47 @@ describe('one story for the page load', () => {
     });
   });
 });
+
+describe('the programme search', () => {
+  const day = (offset: number) => {
+    const date = new Date();
+    date.setDate(date.getDate() + offset);
+    return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+  };
+
+  it.each([
+    [[], ['programe1', 'programe2', 'programe3', 'programe4']],
+    [[{ field: 'status', value: 'finished' }], ['programe2']],
+    [
+      [{ field: 'origin', value: 'fazenda boa' }],
+      ['programe1', 'programe2', 'programe3', 'programe4'],
+    ],
+    [[{ field: 'destination', value: 'Paranaguá' }], []],
+    [[{ field: 'date', value: `${day(15)}-${day(30)}` }], ['programe3']],
+    [
+      [
+        { field: 'date', value: `${day(4)}-${day(8)}` },
+        { field: 'status', value: 'inProgress' },
+      ],
+      ['programe1'],
+    ],
+  ])('%j finds %j', async (filter, ids) => {
+    const { programes } = await answer(mock.listProgrames(filter, 1));
+    expect(programes.map((p) => p.id)).toEqual(ids);
+  });
+
+  it('"Paralisado" finds a programme stopped on either side', async () => {
+    await answer(
+      mock.stopProgramming({
+        id: 'programe1',
+        stop: true,
+        stopShipScheduled: false,
+        status: 'stoppedUnLoad',
+      }),
+    );
+    const { programes } = await answer(
+      mock.listProgrames([{ field: 'status', value: 'stopped' }], 1),
+    );
+    expect(programes.map((p) => p.id)).toEqual(['programe1']);
+  });
+});

@@ -6,6 +6,9 @@ import { WEEKDAYS } from '@/ui/inputs/dayAvailability';
 import { sg } from '@/ui/tokens';
 
 import type { PlanningFlow, ProgrameFormData, ProgrameListItem } from '../types';
+import type { FilterValue } from '@/ui/inputs/Filter';
+
+import { parseFiltersWithStartAndEndDate } from './filters';
 import { programeTitle, toDependences } from './mapping';
 import type { ProgramesService } from './types';
 
@@ -129,10 +132,51 @@ function daysOf(formData: ProgrameFormData): Date[] {
     .sort((a, b) => a.getTime() - b.getTime());
 }
 
+const searchable = (text: unknown) =>
+  String(text ?? '')
+    .trim()
+    .toLocaleLowerCase('pt-BR')
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '');
+
+/** A programme's first and last day, read back from its title ("dd/MM/yyyy á dd/MM/yyyy"). */
+function periodOf(item: ProgrameListItem): [number, number] {
+  const days = item.title.split(' á ').map((day) => {
+    const [d, m, y] = day.split('/').map(Number);
+    return new Date(y, m - 1, d).getTime();
+  });
+  return [days[0], (days[1] ?? days[0]) + DAY - 1];
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The programmes the list's filter finds, as the server searches: status, period and texts. */
+function matching(item: ProgrameListItem, filter: FilterValue[]): boolean {
+  const wanted = parseFiltersWithStartAndEndDate(filter);
+  const status = typeof wanted.status === 'string' ? wanted.status : '';
+  // "Paralisado" finds every kind of stop.
+  if (
+    status &&
+    !(status === 'stopped' ? item.status.startsWith('stopped') : item.status === status)
+  ) {
+    return false;
+  }
+  if (typeof wanted.startDate === 'string' && typeof wanted.endDate === 'string') {
+    const [first, last] = periodOf(item);
+    if (last < Date.parse(wanted.startDate) || first > Date.parse(wanted.endDate)) return false;
+  }
+  return (['origin', 'destination', 'material'] as const).every(
+    (field) =>
+      typeof wanted[field] !== 'string' ||
+      searchable(item[field]).includes(searchable(wanted[field])),
+  );
+}
+
 export const programesServiceMock: ProgramesService = {
-  async listProgrames() {
+  async listProgrames(filter) {
     await freeze();
-    return { programes: programes().map((item) => ({ ...item })), totalPages: 1 };
+    const found = programes().filter((item) => matching(item, filter ?? []));
+    return { programes: found.map((item) => ({ ...item })), totalPages: 1 };
   },
 
   async listProgramesDependences({ idOrigin, idDestination }) {
