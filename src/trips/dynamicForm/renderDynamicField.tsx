@@ -24,6 +24,7 @@ import {
   TextInput,
   ToggleInput,
 } from '@/ui/inputs';
+import { spaceToPress } from '@/ui/components/spaceToPress';
 import { FieldLabel } from '@/ui/inputs/FieldLabel';
 import { px, sg } from '@/ui/tokens';
 
@@ -176,6 +177,7 @@ export function renderDynamicField({
                 aria-checked={checked}
                 style={styles.choice}
                 onPress={() => !disabled && onChange(option.value)}
+                {...spaceToPress(() => !disabled && onChange(option.value))}
               >
                 <FontAwesome
                   name={checked ? 'dot-circle-o' : 'circle-o'}
@@ -211,6 +213,7 @@ export function renderDynamicField({
                 aria-checked={checked}
                 style={styles.choice}
                 onPress={() => !disabled && toggle()}
+                {...spaceToPress(() => !disabled && toggle())}
               >
                 <MaterialIcons
                   name={checked ? 'check-box' : 'check-box-outline-blank'}
@@ -245,6 +248,7 @@ export function renderDynamicField({
           </View>
           <ToggleInput
             testID={testID}
+            accessibilityLabel={labelOf(field)}
             value={value === true}
             onChange={onChange}
             disabled={disabled}
