@@ -120,8 +120,9 @@ describe('checkpoints (mock mode)', () => {
     await page.getByText('Escaneie o QrCode no quadrado acima').waitFor(VISIBLE);
     await onScreen(page, 'checkpoint-event-confirm', 'checkpoint-event-overlay');
     // The stage's labels name the members of the read record that the overlay lists.
-    await page.getByText('idShip: 8d6f2c1a-4b3e-4f5a-9c7d-1e2f3a4b5c6d').waitFor(VISIBLE);
-    await page.getByText('lng: -46.63331').waitFor(VISIBLE);
+    await page.getByText('Viagem: 8d6f2c1a-4b3e-4f5a-9c7d-1e2f3a4b5c6d').waitFor(VISIBLE);
+    await page.getByText('Longitude: -46,63331').waitFor(VISIBLE);
+    await page.getByText(/^Data: 26\/12\/2025 - \d\d:00$/).waitFor(VISIBLE);
     await screenshot(page, 'checkpoint-event-overlay');
     await press(page.getByTestId('checkpoint-event-confirm'));
     await page.getByText('Ação executada com sucesso!').waitFor(VISIBLE);

@@ -87,7 +87,7 @@ describe('every kind of dialog (mock mode, phone size)', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 30000 });
     await toMenu(page);
 
-    // The occurrences of a finished trip.
+    // The occurrences of a trip under operation management.
     await press(page.getByTestId('menu-item-TRIPS'));
     await press(shown(page, 'history-trip-viagem4'));
     await press(shown(page, 'trip-button-occurrence'));

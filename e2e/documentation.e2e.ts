@@ -109,6 +109,15 @@ describe('documentation (mock mode)', () => {
     await denied.getByTestId('documentation-resend').waitFor(VISIBLE);
     await checkA11y(page, 'documentation-denied');
     await screenshot(page, 'documentation-denied');
+    // "Visualizar" opens the bundled picture page, never a second copy of the app.
+    const popup = page.waitForEvent('popup');
+    await denied.getByTestId('documentation-visualize-0').click();
+    const picture = await popup;
+    await picture.waitForLoadState();
+    expect(new URL(picture.url()).pathname).toBe('/fixtures/imagem.html');
+    await picture.getByRole('img', { name: 'Comprovante de pesagem de exemplo' }).waitFor(VISIBLE);
+    expect(await picture.evaluate(() => document.querySelector('img')!.naturalWidth)).toBe(320);
+    await picture.close();
     await denied.getByTestId('documentation-history-open').click();
 
     const history = shown(page, 'documentation-history');

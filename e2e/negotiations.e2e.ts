@@ -139,7 +139,12 @@ describe('negotiations (mock mode)', () => {
     await checkA11y(page, 'negotiation-accept-confirm');
     await shown(page, 'confirm-modal-confirm').click();
     await answerToast(page, 'Preço aceito com sucesso.');
-    await shown(page, 'negotiation-answer-accept').waitFor(VISIBLE);
+    // The form comes back accepted: neither the accept nor the deny is offered again.
+    await shown(page, 'negotiation-answer-form').waitFor(VISIBLE);
+    await page
+      .locator('[data-testid="negotiation-answer-accept"]:visible')
+      .waitFor({ state: 'detached', timeout: 30000 });
+    expect(await page.locator('[data-testid="negotiation-answer-deny"]:visible').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 });

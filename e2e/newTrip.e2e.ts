@@ -4,6 +4,7 @@ import { type AppSession, checkA11y, openApp, screenshot } from './harness';
 import { onScreen, signInToMenu, VISIBLE, press } from './roads';
 
 // Screens left behind in the stack stay in the page, under the one on top, which comes last.
+const text = (page: Page, words: string) => page.getByText(words, { exact: true }).last();
 const shown = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`).last();
 
@@ -56,7 +57,19 @@ describe('booking a trip on a schedule (mock mode)', () => {
 
     await page.getByText('Agendamentos disponíveis').last().waitFor(VISIBLE);
     await shown(page, 'schedule-schedule1').waitFor(VISIBLE);
+    // The booked trip is among the trips in progress, with the plate chosen.
+    await shown(page, 'in-progress-trip-viagem-nova-1').waitFor(VISIBLE);
     await screenshot(page, 'new-trip-booked');
+    await shown(page, 'in-progress-trip-viagem-nova-1').getByText('Visualizar Viagem').click();
+    await shown(page, 'trip-title').waitFor(VISIBLE);
+    // The page of the booked trip: its schedule's material, the plate chosen.
+    await text(page, 'Carvão').waitFor(VISIBLE);
+    const fields = await page
+      .locator('input:visible')
+      .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+    expect(fields).toContain('AAA1A11');
+    await checkA11y(page, 'new-trip-booked-page');
+    await screenshot(page, 'new-trip-booked-page');
     expect(app.pageErrors).toEqual([]);
-  });
+  }, 120000);
 });

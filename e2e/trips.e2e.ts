@@ -24,7 +24,7 @@ describe('schedules and trip history (mock mode)', () => {
 
     await press(page.getByTestId('menu-item-SCHEDULES'));
     await page.getByText('Minhas Viagens').waitFor(VISIBLE);
-    for (const trip of ['viagem2', 'viagem3', 'viagem5']) {
+    for (const trip of ['viagem2', 'viagem3', 'viagem4', 'viagem5']) {
       await shown(page, `in-progress-trip-${trip}`).waitFor(VISIBLE);
     }
     await reach(page.getByText('Agendamentos disponíveis'));
@@ -32,7 +32,7 @@ describe('schedules and trip history (mock mode)', () => {
     for (const schedule of ['schedule1', 'schedule2', 'schedule3']) {
       await shown(page, `schedule-${schedule}`).waitFor(VISIBLE);
     }
-    expect(await page.getByText('Visualizar Viagem').count()).toBe(3);
+    expect(await page.getByText('Visualizar Viagem').count()).toBe(4);
     expect(await page.getByText('Agendar Viagem').count()).toBe(3);
     await screenshot(page, 'schedules');
 

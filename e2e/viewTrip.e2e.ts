@@ -86,8 +86,16 @@ describe('the trip page and its actions (mock mode)', () => {
     await text(page, 'Cancelamento realizado com sucesso').waitFor(VISIBLE);
     await text(page, 'Justificativa enviada').waitFor(VISIBLE);
 
-    // The current trip's load: the server demands a reason first, then takes the load.
+    // The cancelled trip has left the schedules; a new page load starts the story again.
     await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+    await page.reload();
+    await page.getByTestId('menu-screen').waitFor(VISIBLE);
+    await press(page.getByTestId('menu-item-SCHEDULES'));
+    await text(page, 'Minhas Viagens').waitFor(VISIBLE);
+    await shown(page, 'transporter-select').locator('select').selectOption({ index: 1 });
+    await onScreen(page, 'in-progress-trip-viagem2', 'schedules');
+
+    // The current trip's load: the server demands a reason first, then takes the load.
     await openTrip(page, 'viagem2');
     await press(shown(page, 'trip-button-load'));
     await text(page, 'Deseja confirmar o Carregamento?').waitFor(VISIBLE);
@@ -114,7 +122,7 @@ describe('the trip page and its actions (mock mode)', () => {
     await shown(page, 'trip-title').waitFor(VISIBLE);
     await backToSchedules(page);
 
-    // A finished trip with a real stage, from the history: its stage form.
+    // A trip on its way under operation management, from the history: its stage form.
     await shown(page, 'header-back').click();
     await press(shown(page, 'menu-item-TRIPS'));
     await onScreen(page, 'history-trip-viagem4', 'trip-history');

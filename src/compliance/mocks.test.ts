@@ -3,6 +3,7 @@ import { driverChecklistsMock } from './checklists/driverChecklistsService/mock'
 import { sortDriverChecklists } from './checklists/driverRecords';
 import { checklistsValidationMock } from './validation/checklistsValidationService/mock';
 import { filesMock } from './validation/filesService/mock';
+import { resetMockChecklistAnswers } from './checklists/mockData';
 
 jest.mock('@/foundation/utils/freeze', () => ({ freeze: () => Promise.resolve() }));
 
@@ -60,6 +61,36 @@ describe('mock checklists walk the screens', () => {
     expect(day.map((checklist) => [checklist.vehiclePlate, checklist.checklistName])).toEqual([
       ['ABC1D23', ''],
       ['ABC1D23', 'Freios'],
+    ]);
+  });
+});
+
+describe('an answered checklist leaves "Pendente" everywhere', () => {
+  beforeEach(() => {
+    resetMockChecklistAnswers();
+  });
+
+  it("on the trip's list and the driver's day list", async () => {
+    const { checklists } = await checklistsMock.listChecklists({ shipId: 'viagem2' });
+    const pending = checklists[0];
+    const { checklist } = await checklistsMock.getChecklist({
+      idTemplate: pending.idTemplate,
+      params: { idTemplate: pending.idTemplate },
+    });
+    await checklistsMock.answerChecklist(pending.idTemplate, checklist, {
+      idTemplate: pending.idTemplate,
+      shipId: 'viagem2',
+    });
+    const after = await checklistsMock.listChecklists({ shipId: 'viagem2' });
+    expect(after.checklists.map((entry) => entry.status)).toEqual([
+      'in-analyses',
+      'in-analyses',
+      'approved',
+    ]);
+    expect(after.checklists[0].idChecklist).toBeTruthy();
+    const day = await driverChecklistsMock.verifyDriver();
+    expect(day.filter((entry) => entry.shipId === 'viagem2').map((entry) => entry.status)).toEqual([
+      'in-analyses',
     ]);
   });
 });

@@ -23,6 +23,8 @@ export {
   type TripActionsService,
   type TripsService,
 } from './tripsService';
+// Mock mode: a checklist answered on its own screens shows on the trip too.
+export { answerMockTripChecklist, resetMockTrips } from './tripsService/mockData';
 export { getScheduleDate, scheduleService, type ScheduleService } from './scheduleService';
 export {
   formatScheduleLabel,

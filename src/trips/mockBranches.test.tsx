@@ -58,7 +58,7 @@ describe('each mock trip page agrees with its card', () => {
     [
       'viagem1',
       ['Etapa Pós-Carregamento'],
-      ['Preparando Sua Viagem', 'Seu comprovante foi reprovado'],
+      ['Preparando Sua Viagem', 'Seu comprovante foi reprovado', 'Continuar viagem'],
     ],
     [
       'viagem3',
@@ -67,7 +67,7 @@ describe('each mock trip page agrees with its card', () => {
     ],
     [
       'viagem4',
-      ['Visualizar Comprovante', 'Reagendar Horários'],
+      ['Continuar viagem', 'Visualizar Comprovante', 'Reagendar Horários'],
       ['Seu comprovante foi reprovado', 'Reenviar Comprovante', 'Enviar Comprovante'],
     ],
     [

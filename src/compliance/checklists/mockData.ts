@@ -160,10 +160,36 @@ export function resetMockChecklistDecisions(): void {
   decided.clear();
 }
 
+// The checklists the driver answered: each awaits the agent under the id the server gave it.
+const answeredChecklists = new Map<string, string>();
+const answerKey = (shipId: string | undefined, idTemplate: string) =>
+  `${shipId ?? ''}|${idTemplate}`;
+
+/** Records a driver's answer to a pending checklist; its new id is answered. */
+export function answerMockChecklist(shipId: string | undefined, idTemplate: string): string {
+  const id = `checklist-${idTemplate}-${shipId || 'avulso'}`;
+  answeredChecklists.set(answerKey(shipId, idTemplate), id);
+  return id;
+}
+
+/** Forgets the drivers' answers, as a new page load would. */
+export function resetMockChecklistAnswers(): void {
+  answeredChecklists.clear();
+}
+
 const withDecision = (checklist: MockChecklist): MockChecklist =>
   checklist.id && decided.has(checklist.id)
     ? { ...checklist, status: decided.get(checklist.id)! }
     : checklist;
+
+/** A pending checklist the driver has answered leaves "Pendente" and awaits the agent. */
+export function withAnswer(checklist: MockChecklist, shipId?: string): MockChecklist {
+  if (checklist.status !== 'pending') return checklist;
+  const id = answeredChecklists.get(
+    answerKey(shipId ?? checklist.shipId, checklist.idChecklistTemplate),
+  );
+  return id ? { ...checklist, id, status: 'in-analysis' } : checklist;
+}
 
 /** The checklists of a trip as the server holds them now. */
 export function mockTripChecklists(shipId: string): MockChecklist[] {
@@ -173,7 +199,7 @@ export function mockTripChecklists(shipId: string): MockChecklist[] {
       [MOCK_VALIDATION_TRIP]: MOCK_VALIDATION_TRIP_CHECKLISTS,
       [MOCK_APPROVED_TRIP]: MOCK_APPROVED_TRIP_CHECKLISTS,
     }[shipId] ?? MOCK_OTHER_TRIP_CHECKLISTS;
-  return list.map(withDecision);
+  return list.map((checklist) => withDecision(withAnswer(checklist, shipId)));
 }
 
 const ANSWERED_CHECKLISTS = [

@@ -1,4 +1,5 @@
 import { env } from '@/foundation/config';
+import { imagePageUrl } from '@/foundation/http/imagePage';
 import { DOCUMENT_STATUS } from '@/foundation/utils/constants';
 
 import type { DocumentationAttachment, DocumentationDetail } from './types';
@@ -32,6 +33,6 @@ export function attachmentAddress(
   if (attachment.image.startsWith(PDF_SIGNATURE)) {
     return isWebAddress(attachment.link) ? attachment.link.trim() : undefined;
   }
-  const page = `${baseUrl.replace(/\/$/, '')}/v2/image-html?url=${encodeURIComponent(attachment.link)}`;
+  const page = imagePageUrl(baseUrl, attachment.link);
   return isWebAddress(page) ? page : undefined;
 }

@@ -1,4 +1,12 @@
-import { decimalText, decimalTextOf, plainDecimalText } from './numbers';
+import {
+  commaText,
+  decimalText,
+  decimalTextOf,
+  plainDecimalText,
+  plainDecimalTextOf,
+  readDecimalText,
+  typedDecimalText,
+} from './numbers';
 
 it.each([
   [decimalText(85.5), '85,50'],
@@ -17,4 +25,37 @@ it.each([
   [decimalTextOf('abc'), 'abc'],
 ])('%p is written %p', (written, expected) => {
   expect(written).toBe(expected);
+});
+
+it.each([
+  [commaText('12.5'), '12,5'],
+  [commaText('12.'), '12,'],
+  [commaText('20'), '20'],
+  [plainDecimalTextOf('12.50'), '12,5'],
+  [plainDecimalTextOf('1500.125'), '1.500,125'],
+  [plainDecimalTextOf(''), ''],
+])('the typed form %p is %p', (written, expected) => {
+  expect(written).toBe(expected);
+});
+
+describe('a decimal written by a person', () => {
+  it.each([
+    ['1250,5', '1250,5', 1250.5],
+    ['1.250,5', '1.250,5', 1250.5],
+    ['12,5', '12,5', 12.5],
+    ['12.5', '12.5', 12.5],
+    ['1.250.000', '1.250.000', 1250000],
+    ['abc', '', null],
+    ['1,2,3', '1,23', 1.23],
+    ['1,5.3', '1,53', 1.53],
+    [' 7 kg', '7', 7],
+    [',', ',', null],
+  ])('typed %p is kept as %p and read as %p', (typed, kept, value) => {
+    expect(typedDecimalText(typed)).toBe(kept);
+    expect(readDecimalText(kept)).toBe(value);
+  });
+
+  it.each(['1,2,3', '1,5.3', '', '.', 'x1'])('%p as it stands is no number', (text) => {
+    expect(readDecimalText(text)).toBeNull();
+  });
 });

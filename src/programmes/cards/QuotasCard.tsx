@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/ui/icons';
 import { justNumbers, massMask } from '@/foundation/utils/masks';
+import { commaText } from '@/foundation/utils/numbers';
 import { shown } from '@/ui/cards/display';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
@@ -76,7 +77,7 @@ export function QuotasCard({
                 testID={`${id}-mass`}
                 smallLabel
                 label="Massa Diária"
-                value={shown(quota.mass)}
+                value={commaText(shown(quota.mass))}
                 mask={massMask}
                 keyboardType="numbers-and-punctuation"
                 onChange={(text) => handlers.handleChange(date, 'mass', text)}
@@ -88,7 +89,7 @@ export function QuotasCard({
               testID={`${id}-quilvo`}
               smallLabel
               label="Cota Quilvo"
-              value={typeof quota.quilvo === 'string' ? quota.quilvo : ''}
+              value={commaText(typeof quota.quilvo === 'string' ? quota.quilvo : '')}
               mask={massMask}
               onChange={(text) => handlers.handleChange(date, 'quilvo', text)}
             />
@@ -108,7 +109,7 @@ export function QuotasCard({
                       testID={`${id}-firm-${index}-mass`}
                       smallLabel
                       label="Cota"
-                      value={shown(firm.mass)}
+                      value={commaText(shown(firm.mass))}
                       mask={massMask}
                       onChange={(text) =>
                         handlers.handleChangeTransporterQuota(date, firm.id, text)

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { plainDecimalTextOf } from '@/foundation/utils/numbers';
 import { shown } from '@/ui/cards/display';
 import { Attribute } from '@/ui/components/Attribute';
 import { Card } from '@/ui/components/Card';
@@ -31,7 +32,7 @@ export function SimpleQuotasCard({
       </View>
       <View style={[styles.columns, styles.gap]}>
         <View style={styles.column}>
-          <Attribute title="Massa diária (t)" text={shown(quota.mass)} />
+          <Attribute title="Massa diária (t)" text={plainDecimalTextOf(shown(quota.mass))} />
         </View>
         <View style={styles.column} testID="simple-quotas-card-share">
           <Attribute
@@ -45,7 +46,9 @@ export function SimpleQuotasCard({
         <Fragment key={`${String(firm.id)}-${index}`}>
           <View style={styles.firm} testID={`simple-quotas-card-firm-${index}`}>
             <Text style={styles.firmName}>{shown(firm.name)}</Text>
-            <Text style={styles.firmMass}>{fluxControl ? shown(firm.mass) : 'Compart.'}</Text>
+            <Text style={styles.firmMass}>
+              {fluxControl ? plainDecimalTextOf(shown(firm.mass)) : 'Compart.'}
+            </Text>
           </View>
           <View style={styles.rule} />
         </Fragment>

@@ -190,12 +190,12 @@ describe('quota helpers', () => {
 
   it.each([
     ['12.5', true, false, '-'],
-    ['12.5', true, true, '12.5'],
+    ['12.5', true, true, '12,5'],
     ['12.5', false, true, 'Compartilhado'],
     [false, true, true, 'Compartilhado'],
     ['', true, true, 'Compartilhado'],
     ['abc', true, true, 'Compartilhado'],
-    ['.5', true, true, '.5'],
+    ['.5', true, true, '0,5'],
   ] as const)(
     'share %j with flow control %s and platform share %s reads %j',
     (share, flux, platform, expected) => {
@@ -206,7 +206,7 @@ describe('quota helpers', () => {
 
 describe('SimpleQuotasCard', () => {
   it.each([
-    [true, true, '12.5', ['40', '30', '30']],
+    [true, true, '12,5', ['40', '30', '30']],
     [false, true, 'Compartilhado', ['Compart.', 'Compart.', 'Compart.']],
     [true, false, '-', ['40', '30', '30']],
   ])('flow control %s, platform share %s', (flux, platform, share, masses) => {
@@ -291,6 +291,21 @@ describe('QuotasCard', () => {
     expect(h.handleChange).toHaveBeenCalledWith('10/03/2024', name, value);
   });
 
+  it('a mass held as 12.5 reads 12,5 in its field and its summary', () => {
+    const held = quota({
+      mass: '12.5',
+      quilvo: '2.25',
+      transporters: [{ id: 't1', name: 'Firma 1', mass: '10.25' }],
+    });
+    draw({ fluxControl: true, usePlataformQuilvo: true, quota: held });
+    const value = (field: string) => screen.getByTestId(`${id}-${field}`).props.value;
+    expect(['mass', 'quilvo', 'firm-0-mass'].map(value)).toEqual(['12,5', '2,25', '10,25']);
+    screen.unmount();
+    render(<SimpleQuotasCard date="10/03/2024" quota={held} fluxControl usePlataformQuilvo />);
+    expect(texts()).toEqual(expect.arrayContaining(['12,5', '2,25', '10,25']));
+    expect(texts().join('|')).not.toMatch(/\d\.\d/);
+  });
+
   it('deleting after a lone first hour removes its last digit', () => {
     const h = draw({ quota: quota({ hour: { initial: '08:00', final: '' } }) });
     expect(screen.getByTestId(`${id}-hour`).props.value).toBe('08:00 - ');
@@ -309,7 +324,7 @@ describe('QuotasCard', () => {
     draw({ usePlataformQuilvo: platform, quota: quota({ quilvo: share }) });
     const field = screen.queryByTestId(`${id}-quilvo`);
     expect(field !== null).toBe(fieldShown);
-    if (field) expect(field.props.value).toBe(share === false ? '' : share);
+    if (field) expect(field.props.value).toBe(share === false ? '' : share.replace('.', ','));
   });
 
   it('without flow control offers the firm list instead of firm rows', () => {

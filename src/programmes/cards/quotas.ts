@@ -1,3 +1,5 @@
+import { plainDecimalTextOf } from '@/foundation/utils/numbers';
+
 import type { DailyQuota } from '../types';
 
 const SEPARATOR = ' - ';
@@ -24,7 +26,7 @@ export function quilvoShareText(
 ): string {
   if (!usePlataformQuilvo) return '-';
   if (fluxControl && typeof quilvo === 'string' && /^(\d+(\.\d*)?|\.\d+)/.test(quilvo)) {
-    return quilvo;
+    return plainDecimalTextOf(quilvo);
   }
   return 'Compartilhado';
 }

@@ -269,7 +269,7 @@ describe('negotiation records', () => {
     ]);
   });
 
-  it('shows a detail with its blanks as dashes and the sum of distances without trailing zeros', () => {
+  it('shows a detail with its blanks as dashes and its distances with two decimals, as the card writes them', () => {
     const flow = toNegotiationFlow(detailAnswer());
     expect(flow.flow).toEqual({
       client: 'Porto',
@@ -284,9 +284,9 @@ describe('negotiation records', () => {
     });
     expect(flow.access).toMatchObject({
       condition: 'bad',
-      streetDistance: '10,5 km',
-      dirtDistance: '2 km',
-      totalDistance: '12,5 km',
+      streetDistance: '10,50 km',
+      dirtDistance: '2,00 km',
+      totalDistance: '12,50 km',
       travelTime: '05h:23m',
       operations: [],
     });
@@ -301,7 +301,7 @@ describe('negotiation records', () => {
     });
     expect(
       toNegotiationFlow(detailAnswer({ dirtDistance: 0.1, streetDistance: 0.2 })).access,
-    ).toMatchObject({ totalDistance: '0,3 km' });
+    ).toMatchObject({ totalDistance: '0,30 km' });
   });
 
   it.each([

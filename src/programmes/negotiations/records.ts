@@ -137,7 +137,8 @@ const numberText = (value: number) => plainDecimalText(value, 6);
 
 function kmText(value: unknown, what: string): string {
   const km = numberOf(value, what);
-  return km === undefined ? '-' : `${numberText(km)} km`;
+  // Two decimals, as the list's card writes the same distance.
+  return km === undefined ? '-' : `${decimalText(km)} km`;
 }
 
 export const WEEKDAY_NAMES = Object.freeze({
@@ -279,7 +280,7 @@ export function toNegotiationFlow(answer: unknown): NegotiationFlow {
       condition: isAbsent(answer.condition) ? undefined : textOf(answer.condition, 'condition'),
       dirtDistance: kmText(answer.dirtDistance, 'dirtDistance'),
       streetDistance: kmText(answer.streetDistance, 'streetDistance'),
-      totalDistance: `${numberText(totalDistance)} km`,
+      totalDistance: `${decimalText(totalDistance)} km`,
       travelTime: travelTimeText(answer.travelTime),
       operations: operationRows(shifts, answer.weekday),
     },

@@ -5,7 +5,10 @@ import { freeze } from '@/foundation/utils/freeze';
 import { WEEKDAYS } from '@/ui/inputs/dayAvailability';
 import { sg } from '@/ui/tokens';
 
-import type { PlanningFlow, ProgrameListItem } from '../types';
+import type { PlanningFlow, ProgrameFormData, ProgrameListItem } from '../types';
+import type { FilterValue } from '@/ui/inputs/Filter';
+
+import { parseFiltersWithStartAndEndDate } from './filters';
 import { programeTitle, toDependences } from './mapping';
 import type { ProgramesService } from './types';
 
@@ -93,18 +96,87 @@ const adhesionRow = (
   ].filter((segment) => segment.value !== 0),
 });
 
+// The programmes as the mock server holds them: what is created, stopped, finished or cancelled
+// stays so until the page loads again.
+let held: ProgrameListItem[] | undefined;
+
+function programes(): ProgrameListItem[] {
+  held ??= [
+    programe('programe1', 'inProgress', 10),
+    programe('programe2', 'finished', 5),
+    programe('programe3', 'notStarted', 20),
+    programe('programe4', 'canceled', 3),
+  ];
+  return held;
+}
+
+function setStatus(id: string, status: ProgrameListItem['status']) {
+  const list = programes();
+  const index = list.findIndex((item) => item.id === id);
+  if (index >= 0) list[index] = { ...list[index], status };
+}
+
+/** Starts the story again, as a new page load does. */
+export function resetMockProgrames(): void {
+  held = undefined;
+}
+
+/** The days of a new programme, "dd/MM/yyyy", in time order. */
+function daysOf(formData: ProgrameFormData): Date[] {
+  return Object.keys(formData.quotas)
+    .map((day) => {
+      const [d, m, y] = day.split('/').map(Number);
+      return new Date(y, m - 1, d);
+    })
+    .filter((day) => !Number.isNaN(day.getTime()))
+    .sort((a, b) => a.getTime() - b.getTime());
+}
+
+const searchable = (text: unknown) =>
+  String(text ?? '')
+    .trim()
+    .toLocaleLowerCase('pt-BR')
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '');
+
+/** A programme's first and last day, read back from its title ("dd/MM/yyyy á dd/MM/yyyy"). */
+function periodOf(item: ProgrameListItem): [number, number] {
+  const days = item.title.split(' á ').map((day) => {
+    const [d, m, y] = day.split('/').map(Number);
+    return new Date(y, m - 1, d).getTime();
+  });
+  return [days[0], (days[1] ?? days[0]) + DAY - 1];
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The programmes the list's filter finds, as the server searches: status, period and texts. */
+function matching(item: ProgrameListItem, filter: FilterValue[]): boolean {
+  const wanted = parseFiltersWithStartAndEndDate(filter);
+  const status = typeof wanted.status === 'string' ? wanted.status : '';
+  // "Paralisado" finds every kind of stop.
+  if (
+    status &&
+    !(status === 'stopped' ? item.status.startsWith('stopped') : item.status === status)
+  ) {
+    return false;
+  }
+  if (typeof wanted.startDate === 'string' && typeof wanted.endDate === 'string') {
+    const [first, last] = periodOf(item);
+    if (last < Date.parse(wanted.startDate) || first > Date.parse(wanted.endDate)) return false;
+  }
+  return (['origin', 'destination', 'material'] as const).every(
+    (field) =>
+      typeof wanted[field] !== 'string' ||
+      searchable(item[field]).includes(searchable(wanted[field])),
+  );
+}
+
 export const programesServiceMock: ProgramesService = {
-  async listProgrames() {
+  async listProgrames(filter) {
     await freeze();
-    return {
-      programes: [
-        programe('programe1', 'inProgress', 10),
-        programe('programe2', 'finished', 5),
-        programe('programe3', 'notStarted', 20),
-        programe('programe4', 'canceled', 3),
-      ],
-      totalPages: 1,
-    };
+    const found = programes().filter((item) => matching(item, filter ?? []));
+    return { programes: found.map((item) => ({ ...item })), totalPages: 1 };
   },
 
   async listProgramesDependences({ idOrigin, idDestination }) {
@@ -136,15 +208,27 @@ export const programesServiceMock: ProgramesService = {
     return { resources: [flow(1), flow(2), flow(3)], totalPages: 1 };
   },
 
-  async createPrograme() {
+  async createPrograme(formData) {
     await freeze();
+    const days = daysOf(formData);
+    const first = days[0] ?? startOfDay(new Date());
+    const last = days[days.length - 1] ?? first;
+    const created = programes().filter((item) => item.id.startsWith('programe-novo-')).length;
+    programes().unshift({
+      id: `programe-novo-${created + 1}`,
+      title: programeTitle(first.toISOString(), last.toISOString()),
+      status: 'notStarted',
+      origin: formData.flow?.origin ?? '',
+      destination: formData.flow?.destination ?? '',
+      material: '',
+    });
   },
 
   async getPrograme(id) {
     await freeze();
     return {
       id,
-      status: 'inProgress',
+      status: programes().find((item) => item.id === id)?.status ?? 'inProgress',
       createdBy: 'Usuário Teste',
       createdAt: '18/05/2022 - 15:38',
       material: 'Soja',
@@ -169,15 +253,29 @@ export const programesServiceMock: ProgramesService = {
     };
   },
 
-  async cancelProgramming() {
+  async cancelProgramming(id) {
     await freeze();
+    setStatus(id, 'canceled');
   },
 
-  async finishProgramming() {
+  async finishProgramming(id) {
     await freeze();
+    setStatus(id, 'finished');
   },
 
-  async stopProgramming() {
+  async stopProgramming({ id, stop, status }) {
     await freeze();
+    // Each side stops and resumes on its own; both stopped is a total stop.
+    const now = programes().find((item) => item.id === id)?.status;
+    const sides = {
+      load: now === 'stoppedLoad' || now === 'stoppedTotal',
+      unload: now === 'stoppedUnLoad' || now === 'stoppedTotal',
+    };
+    sides[status === 'stoppedLoad' ? 'load' : 'unload'] = stop;
+    let next: ProgrameListItem['status'] = 'inProgress';
+    if (sides.load && sides.unload) next = 'stoppedTotal';
+    else if (sides.load) next = 'stoppedLoad';
+    else if (sides.unload) next = 'stoppedUnLoad';
+    setStatus(id, next);
   },
 };

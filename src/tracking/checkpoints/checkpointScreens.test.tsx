@@ -183,9 +183,15 @@ describe('scanned-record flow', () => {
   }
 
   it('lists the labelled members, posts the record on "Confirmar" and goes back', async () => {
-    await scan(JSON.stringify(record), { labels: '{"portao":"Portão","idShip":"Viagem"}' });
-    expect(screen.getByText('portao: P1')).toBeTruthy();
-    expect(screen.getByText('idShip: ship-7')).toBeTruthy();
+    await scan(JSON.stringify(record), {
+      labels: '{"portao":"Portão","idShip":"Viagem","date":"Data","lat":"Latitude","lng":""}',
+    });
+    // Titled by the stage's labels (the key where a label is no text), read the Brazilian way.
+    expect(screen.getByText('Portão: P1')).toBeTruthy();
+    expect(screen.getByText('Viagem: ship-7')).toBeTruthy();
+    expect(screen.getByText('Data: 25/12/2025 - 19:00')).toBeTruthy();
+    expect(screen.getByText('Latitude: -23,5')).toBeTruthy();
+    expect(screen.getByText('lng: -46,625')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Confirmar')));
 
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
@@ -200,10 +206,14 @@ describe('scanned-record flow', () => {
     fireEvent.press(screen.getByText('Iniciar'));
     await screen.findByTestId('qr-camera');
     await act(async () => readQr(JSON.stringify(record)));
-    for (const line of ['idShip: ship-7', 'date: 1766700000000', 'lat: -23.5', 'lng: -46.625']) {
-      expect(screen.getByText(line)).toBeTruthy();
-    }
-    expect(screen.queryByText('portao: P1')).toBeNull();
+    const lines = [
+      'Viagem: ship-7',
+      'Data: 25/12/2025 - 19:00',
+      'Latitude: -23,5',
+      'Longitude: -46,625',
+    ];
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/P1/)).toBeNull();
   });
 
   it('shows no success for a record already done', async () => {

@@ -55,6 +55,31 @@ const validation = {
   description: 'Preencha os dados corretamente e tente novamente',
 };
 
+// A number is written the Brazilian way (points between thousands, the decimal comma) or with a
+// decimal point; the field keeps one decimal separator and the number goes as dot text.
+it.each([
+  ['1250,5', '1250,5', '1250.5'],
+  ['1.250,5', '1.250,5', '1250.5'],
+  ['12,5', '12,5', '12.5'],
+  ['12.5', '12.5', '12.5'],
+  ['abc', '', null],
+  ['1,2,3', '1,23', '1.23'],
+])('a number field typed %p shows %p and sends %p', async (typed, shownText, sent) => {
+  show([formField('peso', T.number)]);
+  fireEvent.changeText(screen.getByTestId('dynamic-field-peso'), typed);
+  expect(screen.getByTestId('dynamic-field-peso').props.value).toBe(shownText);
+  await press('stepper-footer-continue');
+  expect(sentFields()).toEqual([{ idDynamicField: 'peso', value: sent }]);
+});
+
+it('a required number field holding only separators is missing', async () => {
+  show([formField('peso', T.number, { required: true })]);
+  fireEvent.changeText(screen.getByTestId('dynamic-field-peso'), ',');
+  await press('stepper-footer-continue');
+  expect(toast.error).toHaveBeenCalledWith(validation);
+  expect(send).not.toHaveBeenCalled();
+});
+
 describe('the required test', () => {
   const required = (type: string) => formField('f', type, { required: true });
   it.each([
@@ -136,7 +161,7 @@ describe('DynamicForm', () => {
       formField('vazio', T.shortText),
     ]);
     fireEvent.changeText(screen.getByTestId('dynamic-field-numero'), '12,5');
-    expect(screen.getByTestId('dynamic-field-numero').props.value).toBe('125');
+    expect(screen.getByTestId('dynamic-field-numero').props.value).toBe('12,5');
     fireEvent.press(screen.getByTestId('dynamic-field-escolha-item-a'));
     fireEvent.press(screen.getByTestId('dynamic-field-multi-item-y'));
     fireEvent.press(screen.getByTestId('dynamic-field-multi-item-x'));
@@ -145,7 +170,7 @@ describe('DynamicForm', () => {
     expect(screen.getByText('ABC1D23')).toBeTruthy();
     await press('stepper-footer-continue');
     expect(sentFields()).toEqual([
-      { idDynamicField: 'numero', value: '125' },
+      { idDynamicField: 'numero', value: '12.5' },
       { idDynamicField: 'escolha', value: 'a' },
       { idDynamicField: 'multi', value: ['y', 'x'] },
       { idDynamicField: 'radio', value: 's' },

@@ -2,6 +2,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { MAPPED_TYPES_FORM_ENUM as T } from '@/foundation/utils';
+import { readDecimalText } from '@/foundation/utils/numbers';
 import type { PickedFile } from '@/ui/capture';
 
 import { FILE_TYPES } from './normalise';
@@ -34,6 +35,8 @@ export function isMissing(field: DynamicFormField, value: DynamicFieldValue): bo
   if (!field.configs.required) return false;
   if (value === undefined || value === null || value === '' || value === false) return true;
   if (Array.isArray(value)) return value.length === 0;
+  // A number field holding only separators holds no number.
+  if (field.type === T.number) return readDecimalText(String(value)) === null;
   return isEmptyChoice(value);
 }
 
@@ -67,6 +70,11 @@ export function answerValue(field: DynamicFormField, value: DynamicFieldValue): 
       return dateValue(value);
     case T.multiselect:
       return (value as DynamicFormOption[]).map((option) => option.value);
+    case T.number: {
+      // The number as dot text, the way the server reads decimals: "1.250,5" goes as "1250.5".
+      const number = readDecimalText(String(value));
+      return number === null ? null : String(number);
+    }
     default:
       return value;
   }

@@ -283,4 +283,17 @@ describe('mock getDynamicForm', () => {
     );
     expect(files.every((f) => !f.configs.required)).toBe(true);
   });
+
+  it.each([
+    [{ idOccurrence: 'ocorrencia-pneu', idShip: 'viagem4' }, 'JKL0M12'],
+    [{ idStage: 'stage-carga', idShip: 'viagem4' }, 'JKL0M12'],
+    [{ idOccurrence: 'ocorrencia-pneu', idShip: 'viagem2' }, 'ABC1D23'],
+  ])('the trip data of %j name its own plate and material', async (query, plate) => {
+    const form = (await dynamicFormMock.getDynamicForm(query)) as DynamicFormDefinition;
+    const system = form.form.fields.find((f) => f.type === T.systemField)!;
+    expect(system.configs.options).toEqual([
+      { label: 'Placa', value: plate },
+      { label: 'Material', value: 'Minério de ferro' },
+    ]);
+  });
 });

@@ -8,6 +8,7 @@ import {
   MAPPED_TYPES_FORM_ENUM as T,
   requiredValidator,
 } from '@/foundation/utils';
+import { typedDecimalText } from '@/foundation/utils/numbers';
 import {
   type BackNavigation,
   type FileKind,
@@ -111,8 +112,8 @@ export function renderDynamicField({
           helpIcon={helpOf(field)}
           placeholder={field.configs.placeholder}
           value={asText(value)}
-          onChange={(text) => onChange(text.replace(/\D/g, ''))}
-          keyboardType="number-pad"
+          onChange={(text) => onChange(typedDecimalText(text))}
+          keyboardType="decimal-pad"
           disabled={disabled}
         />
       );

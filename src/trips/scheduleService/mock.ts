@@ -6,7 +6,14 @@ import { startOfHour } from 'date-fns/startOfHour';
 
 import { freeze } from '@/foundation/utils';
 
-import { toFullLoadingSchedule, toHourSlotOption, toLoadingSchedule, toUnloadDay } from './records';
+import { MOCK_LOADED_AT } from '../tripsService/mockData';
+import {
+  getScheduleDate,
+  toFullLoadingSchedule,
+  toHourSlotOption,
+  toLoadingSchedule,
+  toUnloadDay,
+} from './records';
 import type { ScheduleService } from './types';
 
 const HOUR = 3_600_000;
@@ -17,11 +24,11 @@ const SLOT_COUNT = 3;
 
 /**
  * Three one-hour slots of a day, in the server's [start, end] form: from 08:00, or from the next
- * whole hour when that is later, so none lies in the past.
+ * whole hour after `earliest` (now, or the end of the trip's loading) when that is later.
  */
-function slotsOn(day: Date, now = new Date()): [string, string][] {
+function slotsOn(day: Date, earliest = Date.now()): [string, string][] {
   const opening = setHours(startOfDay(day), 8).getTime();
-  const nextHour = startOfHour(now).getTime() + HOUR;
+  const nextHour = startOfHour(earliest).getTime() + HOUR;
   const first = Math.max(opening, nextHour);
   return Array.from({ length: SLOT_COUNT }, (_, i) => {
     const start = first + i * HOUR;
@@ -29,8 +36,15 @@ function slotsOn(day: Date, now = new Date()): [string, string][] {
   });
 }
 
-/** The three open schedules in the server's shape, starting today. */
-function mockServerSchedules(now = Date.now()) {
+/** When the trip's loading ends: an hour after its start, and never before now. */
+function loadingEnd(scheduleDate: unknown): number {
+  const start = getScheduleDate(scheduleDate);
+  const time = typeof start === 'string' ? new Date(start).getTime() : Number.NaN;
+  return Math.max(Date.now(), Number.isNaN(time) ? 0 : time + HOUR);
+}
+
+/** The three open schedules in the server's shape, starting when the page loaded. */
+export function mockServerSchedules(now = MOCK_LOADED_AT) {
   const common = {
     startAt: iso(now),
     origin: 'Mina Serra Azul',
@@ -70,15 +84,16 @@ export const scheduleMock: ScheduleService = {
     return slotsOn(new Date()).map(toHourSlotOption);
   },
 
-  async getScheduleUnloadAvailableDates() {
+  async getScheduleUnloadAvailableDates(_id, _isRescheduleUnload, scheduleDate) {
     await freeze();
-    const now = Date.now();
-    return [iso(now), iso(now + DAY)].map(toUnloadDay);
+    // The day the loading ends and the next: unloading comes after the loading.
+    const from = loadingEnd(scheduleDate);
+    return [iso(from), iso(from + DAY)].map(toUnloadDay);
   },
 
-  async getScheduleUnloadAvailableHours(_id, _isRescheduleUnload, _scheduleDate, unloadDate) {
+  async getScheduleUnloadAvailableHours(_id, _isRescheduleUnload, scheduleDate, unloadDate) {
     await freeze();
     const day = unloadDate ? parse(unloadDate, 'dd/MM/yyyy', new Date()) : new Date();
-    return slotsOn(isValid(day) ? day : new Date()).map(toHourSlotOption);
+    return slotsOn(isValid(day) ? day : new Date(), loadingEnd(scheduleDate)).map(toHourSlotOption);
   },
 };

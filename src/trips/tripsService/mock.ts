@@ -1,11 +1,6 @@
 import { freeze } from '@/foundation/utils';
 
-import {
-  MOCK_FORM_VEHICLES,
-  mockChecklistAnswer,
-  mockServerTrips,
-  mockStageAnswer,
-} from './mockData';
+import { MOCK_FORM_VEHICLES, mockChecklistAnswer, mockStageAnswer, mockTrips } from './mockData';
 import { asRecord, toTripDetails, toTripHistoryItem, toTripInProgress, toVehicle } from './records';
 import type { TripsService } from './types';
 
@@ -15,7 +10,7 @@ export const tripsMock: TripsService = {
   async getInProgressTrip() {
     await freeze();
     // Whatever firm is asked, every trip in progress shows.
-    const trips = mockServerTrips()
+    const trips = mockTrips()
       .filter((trip) => IN_PROGRESS.has(trip.status))
       .map(toTripInProgress);
     return {
@@ -28,14 +23,14 @@ export const tripsMock: TripsService = {
     await freeze();
     // One page per tab; the next one is empty, so the paging ends.
     if (page > 1) return [];
-    return mockServerTrips()
+    return mockTrips()
       .filter((trip) => !documentStatus || asRecord(trip.document).status === documentStatus)
       .map(toTripHistoryItem);
   },
 
   async getTripById(id) {
     await freeze();
-    const trip = mockServerTrips().find((candidate) => candidate.id === id);
+    const trip = mockTrips().find((candidate) => candidate.id === id);
     if (!trip) throw new Error('TripNotFound');
     return toTripDetails(trip, mockChecklistAnswer(id), mockStageAnswer(id));
   },

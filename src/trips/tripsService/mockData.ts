@@ -1,5 +1,6 @@
 // The mock's trips in the server's own shape, so the mock answers pass through the same readers
-// as the server's. Every date is relative to the moment of the answer.
+// as the server's. Every date is relative to the moment the page loaded, and what an action
+// changes is kept until the next page load, as a server would keep it.
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -77,7 +78,10 @@ const CURRENT_TRIP_CHECKLISTS = [
   },
 ];
 
-type MockTrip = Record<string, unknown> & { id: string; status: string };
+export type MockTrip = Record<string, unknown> & { id: string; status: string };
+
+/** The moment the page loaded: every mock time counts from it, so a card and its page agree. */
+export const MOCK_LOADED_AT = Date.now();
 
 /** The five mock trips as the server sends them. */
 export function mockServerTrips(now = Date.now()): MockTrip[] {
@@ -164,8 +168,10 @@ export function mockServerTrips(now = Date.now()): MockTrip[] {
     },
     {
       ...common,
+      // On its way under operation management: "Continuar viagem" carries it (a finished trip
+      // has no stage left to continue).
       id: 'viagem4',
-      status: 'finished',
+      status: 'loaded',
       idTransporter: '123',
       vehicles: [{ id: 'veiculo4', plate: 'JKL0M12', type: 'truck' }],
       document: document('approved', '1004', 'tickets/viagem4.jpg'),
@@ -223,13 +229,56 @@ export function mockStageAnswer(id: string): Record<string, unknown> | undefined
   return undefined;
 }
 
-/** The eight vehicles of the firm: one truck, one tractor and six semi-trailers. */
+/**
+ * The eight vehicles of the firm: one truck, the current trip's tractor and six semi-trailers,
+ * the current trip's among them (the same ids and plates as on the trips).
+ */
 export const MOCK_FORM_VEHICLES = [
   { id: '1', plate: 'AAA1A11', type: 'truck' },
-  { id: '2', plate: 'ABC1D23', type: 'truck_head' },
-  ...[3, 4, 5, 6, 7, 8].map((n) => ({
+  TRACTOR,
+  TRAILER,
+  ...[4, 5, 6, 7, 8].map((n) => ({
     id: String(n),
     plate: `BBB${n}B${n}${n}`,
     type: 'truck_bed',
   })),
 ];
+
+// The trips as the mock server holds them now, made on first use.
+let held: MockTrip[] | undefined;
+
+/** The mock trips as they stand after the actions of this page load. */
+export function mockTrips(): MockTrip[] {
+  held ??= mockServerTrips(MOCK_LOADED_AT);
+  return held;
+}
+
+/** Changes one held trip; an unknown id changes nothing. */
+export function changeMockTrip(id: string, change: Partial<MockTrip>): void {
+  const trips = mockTrips();
+  const index = trips.findIndex((trip) => trip.id === id);
+  if (index >= 0) trips[index] = { ...trips[index], ...change };
+}
+
+/** Holds a new trip (a booked schedule). */
+export function addMockTrip(trip: MockTrip): void {
+  mockTrips().push(trip);
+}
+
+/** A checklist of a held trip answered: it leaves "Pendente" and awaits the agent. */
+export function answerMockTripChecklist(shipId: string, idTemplate: string, idChecklist: string) {
+  const trip = mockTrips().find((candidate) => candidate.id === shipId);
+  if (!trip || !Array.isArray(trip.checklists)) return;
+  const checklists = (trip.checklists as Record<string, unknown>[]).map((checklist) =>
+    checklist.idChecklistTemplate === idTemplate && checklist.status === 'pending'
+      ? { ...checklist, id: idChecklist, status: 'in-analysis' }
+      : checklist,
+  );
+  const pending = checklists.some((checklist) => checklist.status === 'pending');
+  changeMockTrip(shipId, { checklists, hasPendingChecklists: pending });
+}
+
+/** Starts the story again, as a new page load does. */
+export function resetMockTrips(): void {
+  held = undefined;
+}

@@ -1,3 +1,5 @@
+import { imagePageUrl } from '@/foundation/http/imagePage';
+
 import type { TripDetails, TripInProgress } from '../types';
 import type { Occurrence } from './types';
 
@@ -136,8 +138,7 @@ export function scheduleUnloadText(trip: TripDetails | undefined, kind: 'title' 
 
 /** The core API's page that shows a ticket image. */
 export function ticketPageUrl(baseUrl: string, image: string): string {
-  const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
-  return `${base}/v2/image-html?url=${encodeURIComponent(image)}`;
+  return imagePageUrl(baseUrl, image);
 }
 
 export type AfterActionStep = 'none' | 'reload' | 'schedules' | 'confirmUnload' | 'ticketPage';

@@ -30,13 +30,19 @@ type Answers = Partial<JustificationAnswers>;
 export const CANCEL_JUSTIFICATION_DELAY_MS = 1000;
 const CONFIRM_UNLOAD_SUCCESS = 'Sucesso ao realizar a confirmação de descarregamento';
 const CONFIRM_UNLOAD_ERROR = 'Erro ao realizar a confirmação de descarregamento';
+const RESCHEDULE_UNLOAD_SUCCESS = 'Sucesso ao realizar o reagendamento de descarregamento';
+const RESCHEDULE_UNLOAD_ERROR = 'Erro ao realizar o reagendamento de descarregamento';
+
+// The actions that change the unload slot and leave the trip's status as it was: what follows
+// them is judged on the trip read again, or the driver would be asked to confirm the old slot.
+const SLOT_ACTIONS = new Set<TripAction>(['confirm', 'reschedule']);
 
 const RESENT: Record<TripAction, string> = {
   cancel: 'Cancelamento realizado com sucesso',
   load: 'Carregamento realizado com sucesso',
   unload: 'Descarregamento realizado com sucesso',
   confirm: CONFIRM_UNLOAD_SUCCESS,
-  reschedule: CONFIRM_UNLOAD_SUCCESS,
+  reschedule: RESCHEDULE_UNLOAD_SUCCESS,
 };
 
 /**
@@ -74,6 +80,8 @@ export interface TripActionsOptions {
   trip?: TripDetails;
   navigation: Pick<KitNavigation, 'navigate' | 'popTo'>;
   fetchData: () => Promise<void>;
+  /** Reads the trip again and answers it as the server now holds it (undefined when it failed). */
+  readTrip: () => Promise<TripDetails | undefined>;
   setPart: (on: boolean) => void;
   scheduleUnloadForm: ScheduleUnloadForm;
   setScheduleUnloadForm: Dispatch<SetStateAction<ScheduleUnloadForm>>;
@@ -93,6 +101,7 @@ export function useTripActions(options: TripActionsOptions) {
     trip,
     navigation,
     fetchData,
+    readTrip,
     setPart,
     scheduleUnloadForm,
     setScheduleUnloadForm,
@@ -152,10 +161,10 @@ export function useTripActions(options: TripActionsOptions) {
   ]);
 
   const navigateAfterAction = useCallback(
-    (held?: TripDetails) => {
+    (held?: TripDetails, alreadyRead = false) => {
       switch (afterActionStep(held)) {
         case 'reload':
-          void fetchData();
+          if (!alreadyRead) void fetchData();
           break;
         case 'schedules':
           openOrReturnTo(navigation, Screens.SCHEDULES, { refresh: true }, { leaving: true });
@@ -208,12 +217,17 @@ export function useTripActions(options: TripActionsOptions) {
 
   /** What follows a sent action: dialogs closed, then where the driver goes. */
   const afterSuccess = useCallback(
-    (action: TripAction, held?: TripDetails) => {
+    async (action: TripAction, held?: TripDetails) => {
       closeModals();
       if (action === 'reschedule') setScheduleUnloadForm({ date: '', hour: '' });
-      navigateAfterAction(held);
+      if (!SLOT_ACTIONS.has(action)) {
+        navigateAfterAction(held);
+        return;
+      }
+      const now = await readTrip();
+      navigateAfterAction(now ?? held, now !== undefined);
     },
-    [closeModals, navigateAfterAction, setScheduleUnloadForm],
+    [closeModals, navigateAfterAction, setScheduleUnloadForm, readTrip],
   );
 
   const handleAction = useCallback(async () => {
@@ -228,7 +242,7 @@ export function useTripActions(options: TripActionsOptions) {
     try {
       await send(action, {}, await getActionPosition());
       toast.success({ message: `Sucesso ao realizar o ${label}` });
-      afterSuccess(action, held);
+      await afterSuccess(action, held);
     } catch (error) {
       if (!raiseDemand(error, action, {})) {
         toast.error({ message: `Erro ao realizar o ${label}`, error });
@@ -253,12 +267,17 @@ export function useTripActions(options: TripActionsOptions) {
       setPart(true);
       try {
         await send(action, answers, await getActionPosition());
-        toast.success({ message: CONFIRM_UNLOAD_SUCCESS });
-        afterSuccess(action, held);
+        toast.success({ message: RESENT[action] });
       } catch (error) {
         if (!raiseDemand(error, action, answers)) {
-          toast.error({ message: CONFIRM_UNLOAD_ERROR, error });
+          const message = action === 'confirm' ? CONFIRM_UNLOAD_ERROR : RESCHEDULE_UNLOAD_ERROR;
+          toast.error({ message, error });
         }
+        setPart(false);
+        return;
+      }
+      try {
+        await afterSuccess(action, held);
       } finally {
         setPart(false);
       }
@@ -302,7 +321,7 @@ export function useTripActions(options: TripActionsOptions) {
         await send(action, merged, await getActionPosition());
         toast.success({ message: RESENT[action], description: 'Justificativa enviada' });
         demand.current = { answers: {} };
-        afterSuccess(action, held);
+        await afterSuccess(action, held);
       } catch (error) {
         const again = demandedJustifications(error);
         if (again) {

@@ -381,14 +381,46 @@ describe('actions', () => {
     expect(trips.reportLoad).toHaveBeenCalledTimes(2);
   });
 
-  it('after a reschedule the unload-slot confirmation opens on the slot held before', async () => {
+  // The slot actions leave the status alone; what follows them reads the trip they left.
+  it.each([
+    [
+      'a reschedule opens the confirmation on the new slot',
+      (v: ReturnType<typeof useViewTrip>) =>
+        v.handleActionRescheduleUnload(answer('reagendar_descarregamento')),
+      { unloadDate: '07/03/2025', unloadHour: '14:00 - 15:00' },
+      'Sucesso ao realizar o reagendamento de descarregamento',
+      true,
+      '14:00 - 15:00',
+    ],
+    [
+      'a confirmation does not ask for the confirmed slot again',
+      (v: ReturnType<typeof useViewTrip>) => v.handleActionConfirmScheduleUnload(),
+      { hasConfirmationUnloading: true },
+      'Sucesso ao realizar a confirmação de descarregamento',
+      false,
+      '08:00 - 09:00',
+    ],
+  ])('%s', async (_, action, after, message, confirmOpen, shownHour) => {
+    const { result, navigation } = await opened(loadedWithSlot);
+    trips.getTripById.mockImplementation(async () => ({ ...loadedWithSlot, ...after }));
+    const reads = trips.getTripById.mock.calls.length;
+    await act(() => action(result.current));
+    expect(toast.success).toHaveBeenCalledWith({ message });
+    expect(trips.getTripById).toHaveBeenCalledTimes(reads + 1);
+    expect(result.current.confirmScheduleUnloadModalVisible).toBe(confirmOpen);
+    expect(result.current.trip?.unloadHour).toBe(shownHour);
+    expect(result.current.scheduleUnloadForm).toEqual({ date: '', hour: '' });
+    expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it('a reschedule whose trip cannot be read again judges the trip it held', async () => {
     const { result } = await opened(loadedWithSlot);
+    trips.getTripById.mockRejectedValue(new Error('fora do ar'));
     await act(() =>
       result.current.handleActionRescheduleUnload(answer('reagendar_descarregamento')),
     );
     expect(result.current.confirmScheduleUnloadModalVisible).toBe(true);
-    expect(result.current.trip?.unloadHour).toBe('08:00 - 09:00');
-    expect(result.current.scheduleUnloadForm).toEqual({ date: '', hour: '' });
+    expect(result.current.loading).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useTransporters } from '@/foundation/transporters';
@@ -18,7 +19,7 @@ import {
   useTripUnloadDatesQuery,
   useTripUnloadHoursQuery,
 } from '../queries';
-import type { HourSlotOption } from '../types';
+import type { HourSlotOption, TripDetails } from '../types';
 import {
   hasRealStage,
   isCurrentOfflineTrip,
@@ -90,6 +91,16 @@ export function useViewTrip({
   const fetchData = useCallback(async () => {
     if (tripId) await readTrip();
   }, [tripId, readTrip]);
+  const queryClient = useQueryClient();
+  // The trip as the server holds it after an action; a failed read answers nothing.
+  const readTripAgain = useCallback(async (): Promise<TripDetails | undefined> => {
+    if (!tripId) return undefined;
+    const asked = Date.now();
+    await readTrip();
+    const state = queryClient.getQueryState<{ trip: TripDetails }>(tripKey(tripId));
+    if (!state || state.status !== 'success' || state.dataUpdatedAt < asked) return undefined;
+    return state.data?.trip;
+  }, [tripId, readTrip, queryClient]);
   const trip = tripId ? tripQuery.data?.trip : undefined;
   const qrcodeMessage = tripId ? (tripQuery.data?.qrcodeMessage ?? '') : '';
   // Every answer of the trip starts the reads that follow it anew.
@@ -247,6 +258,7 @@ export function useViewTrip({
     trip,
     navigation,
     fetchData,
+    readTrip: readTripAgain,
     setPart: setActionBusy,
     scheduleUnloadForm,
     setScheduleUnloadForm,

@@ -37,7 +37,7 @@ export function DateTimePicker({
         <Slot
           testID={`${testID}-date`}
           text={current ? format(current, 'dd/MM/yyyy') : null}
-          placeholder="dd/MM/yyyy"
+          placeholder="dd/mm/aaaa"
           name="Escolher data"
           onPress={() => setOpen('date')}
         />

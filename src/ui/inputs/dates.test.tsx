@@ -140,9 +140,9 @@ describe('DateTimePicker', () => {
     const onChange = jest.fn();
     render(<DateTimePicker label="Chegada" value="" onChange={onChange} />);
     // Drawn in the muted placeholder colour, never as a button's label.
-    expect(screen.getByText('dd/MM/yyyy')).toHaveStyle({ color: sg.shades.darkGray });
+    expect(screen.getByText('dd/mm/aaaa')).toHaveStyle({ color: sg.shades.darkGray });
     expect(screen.getByText('hh:mm')).toHaveStyle({ color: sg.shades.darkGray });
-    expect(screen.getByLabelText('Escolher data, dd/MM/yyyy')).toBeTruthy();
+    expect(screen.getByLabelText('Escolher data, dd/mm/aaaa')).toBeTruthy();
     fireEvent.press(screen.getByTestId('date-time-picker-time'));
     expect(screen.getByTestId('dialog-props').props.children).toMatch(/^time\|pt-BR\|true\|/);
     fireEvent.press(screen.getByTestId('dialog-confirm'));

@@ -16,8 +16,8 @@ describe('the mock vehicles service', () => {
   it('lists one page of two vehicles', async () => {
     const page = await mock.listTacVehicles(1, 'trans1');
     expect(page.vehicles).toEqual([
-      { id: '1', type: 'Caminhão', plate: 'ABC-1D23', brand: 'Volvo', model: 'FH 540' },
-      { id: '2', type: 'Cavalo', plate: 'DEF-4567', brand: 'Scania', model: 'R 450' },
+      { id: '1', type: 'Cavalo', plate: 'ABC-1D23', brand: 'Volvo', model: 'FH 540' },
+      { id: '2', type: 'Caminhão', plate: 'DEF-4567', brand: 'Scania', model: 'R 450' },
     ]);
     expect(page.totalPages).toBe(1);
   });

@@ -44,7 +44,8 @@ type HeldVehicle = { type: string; form: TacVehicleForm };
 function firstVehicles(): HeldVehicle[] {
   return [
     {
-      type: MAPPED_TYPES_VEHICLE.truck,
+      // The tractor of the mock trips and checklists: one plate is one vehicle everywhere.
+      type: MAPPED_TYPES_VEHICLE.truck_head,
       form: {
         id: '1',
         plate: 'ABC 1D23',
@@ -61,7 +62,7 @@ function firstVehicles(): HeldVehicle[] {
       },
     },
     {
-      type: MAPPED_TYPES_VEHICLE.truck_head,
+      type: MAPPED_TYPES_VEHICLE.truck,
       form: {
         id: '2',
         plate: 'DEF 4567',

@@ -1,6 +1,13 @@
 import { freeze } from '@/foundation/utils';
 
-import { mockChecklistById, mockTemplate, mockTripChecklists } from '../mockData';
+import { answerMockTripChecklist } from '@/trips';
+
+import {
+  answerMockChecklist,
+  mockChecklistById,
+  mockTemplate,
+  mockTripChecklists,
+} from '../mockData';
 import { answered, toChecklistDetail, toChecklistSummary, toTemplateDetail } from '../records';
 import type { ChecklistsService } from './types';
 
@@ -17,8 +24,11 @@ export const checklistsMock: ChecklistsService = {
         : toTemplateDetail(mockTemplate(idTemplate), params),
     };
   },
-  async answerChecklist() {
+  async answerChecklist(idTemplate, _checklist, params) {
     await freeze();
+    const id = answerMockChecklist(params.shipId, idTemplate);
+    // The trip's card and page follow: its checklist is no longer pending.
+    if (params.shipId) answerMockTripChecklist(params.shipId, idTemplate, id);
     return { cancelled: false };
   },
   async updateChecklist() {

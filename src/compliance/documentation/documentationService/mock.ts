@@ -1,3 +1,4 @@
+import { besideTheApp } from '@/foundation/utils/mockAsset';
 import { freeze } from '@/foundation/utils/freeze';
 
 import { toActors, toDetail, toPage, toTemplate } from './mapDocumentation';
@@ -49,12 +50,13 @@ const rows = (templateKey: string) => [
 const attachments = [
   {
     attachmentName: 'Frente',
-    url: 'https://arquivos.quilvo.com.br/documentos/1/frente.pdf',
+    // Bundled beside the app, so "Visualizar" opens a file that is there.
+    url: besideTheApp('/fixtures/documento.pdf'),
     image: 'JVBERi0xLjQKJcOkw7zDtsOf',
   },
   {
     attachmentName: 'Verso',
-    url: 'https://arquivos.quilvo.com.br/documentos/1/verso.jpg',
+    url: besideTheApp('/fixtures/comprovante.svg'),
     image: '/9j/4AAQSkZJRgABAQ',
   },
 ];

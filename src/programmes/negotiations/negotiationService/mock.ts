@@ -6,8 +6,24 @@ import type { NegotiationService } from './types';
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
+// The firm's answers, kept for the page load as the server keeps them: a negotiation answered,
+// accepted or denied shows its new status on the list and its form offers the next step only.
+const answered = new Map<string, string>();
+
+/** Starts the story again, as a new page load does. */
+export function resetMockNegotiations(): void {
+  answered.clear();
+}
+
+const withAnswer = (entry: Record<string, unknown>) =>
+  answered.has(String(entry.id)) ? { ...entry, status: answered.get(String(entry.id)) } : entry;
+
 // Each page holds ids of its own, so "Ver Mais" never repeats a card.
 function listPages(now: number): Record<string, unknown>[][] {
+  return rows(now).map((page) => page.map(withAnswer));
+}
+
+function rows(now: number): Record<string, unknown>[][] {
   return [
     [
       {
@@ -30,6 +46,10 @@ function listPages(now: number): Record<string, unknown>[][] {
     ],
   ];
 }
+
+/** Text as a search compares it: trimmed, lower case, without accents ("Rondonópolis" is found by "rondonopolis"). */
+const searchable = (text: string) =>
+  text.trim().toLocaleLowerCase('pt-BR').normalize('NFD').replace(/\p{M}/gu, '');
 
 const localTime = (hours: number, minutes = 0) =>
   new Date(2024, 0, 1, hours, minutes).toISOString();
@@ -116,16 +136,24 @@ function formAnswer(id: string, now: number) {
   return { ...base, negotiationType: 'fixed-price', transporterStatus: 'pending-quotation' };
 }
 
+function heldFormAnswer(id: string, now: number) {
+  const answer = formAnswer(id, now);
+  const status = answered.get(id);
+  return status ? { ...answer, transporterStatus: status } : answer;
+}
+
 export const negotiationServiceMock: NegotiationService = {
   async listNegotiations({ filter, page }) {
     await freeze();
     const now = Date.now();
-    const pages = listPages(now);
-    const wanted = (filter ?? '').trim().toLocaleLowerCase('pt-BR');
-    const results = (pages[page - 1] ?? []).filter((entry) =>
-      String(entry.flowName).toLocaleLowerCase('pt-BR').includes(wanted),
-    );
-    return toNegotiationPage({ results, total: pages.length }, now);
+    // The search runs over every negotiation, as the server's does, then pages what it found.
+    const pageSize = listPages(now)[0].length;
+    const wanted = searchable(filter ?? '');
+    const found = listPages(now)
+      .flat()
+      .filter((entry) => searchable(String(entry.flowName)).includes(wanted));
+    const results = found.slice((page - 1) * pageSize, page * pageSize);
+    return toNegotiationPage({ results, total: Math.ceil(found.length / pageSize) }, now);
   },
   async inspectNegotiation(id) {
     await freeze();
@@ -133,15 +161,18 @@ export const negotiationServiceMock: NegotiationService = {
   },
   async getFormDataNegotiation(id) {
     await freeze();
-    return toNegotiationFormData(formAnswer(id, Date.now()));
+    return toNegotiationFormData(heldFormAnswer(id, Date.now()));
   },
-  async answerQuotation() {
+  async answerQuotation(form) {
     await freeze();
+    answered.set(String(form.id), 'quotation-answered');
   },
-  async acceptQuotation() {
+  async acceptQuotation(form) {
     await freeze();
+    answered.set(String(form.id), 'accepted');
   },
-  async denyQuotation() {
+  async denyQuotation(id) {
     await freeze();
+    answered.set(id, 'denied');
   },
 };

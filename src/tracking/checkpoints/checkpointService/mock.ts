@@ -66,14 +66,24 @@ function trip(
 /** Seven trips at the mock stages; their dates are written from the current time. */
 export function mockedTrips(): CheckpointTrip[] {
   return [
-    trip('8d6f2c1a-4b3e-4f5a-9c7d-1e2f3a4b5c6d', '1', ['ABC1D23', 'Scania R450', 'Branco', '37 t']),
+    trip('8d6f2c1a-4b3e-4f5a-9c7d-1e2f3a4b5c6d', '1', [
+      'ABC1D23',
+      'Volvo FH 540',
+      'Branco',
+      '37 t',
+    ]),
     trip('2b7e9f4c-6a1d-4c8e-a3b5-7d9f1e2c4a6b', '1', [
       'DEF4G56',
-      'Volvo FH 540',
+      'Randon Graneleiro',
       'Vermelho',
       '40 t',
     ]),
-    trip('5c9a3e7b-1f2d-4a6c-8e4b-3f5a7c9e1b2d', '2', ['GHI7J89', 'Actros 2651', 'Prata', '35 t']),
+    trip('5c9a3e7b-1f2d-4a6c-8e4b-3f5a7c9e1b2d', '2', [
+      'GHI7J89',
+      'Mercedes-Benz Actros 2651',
+      'Prata',
+      '35 t',
+    ]),
     trip('7e1b5d9f-3c4a-4e2b-b6d8-9a1c3e5f7b8d', '7', ['QRS2T34', 'DAF XF 530', 'Cinza', '38 t']),
     trip('9f3d7b1e-5a6c-4b4d-8f2a-1c3e5a7b9d0f', '7', ['UVW5X67', 'Iveco S-Way', 'Azul', '36 t']),
     trip('1a5c9e3b-7d8f-4d6a-9b4c-3e5a7c9f1d2b', '8', ['JKL3M45', 'Scania R450', 'Branco', '37 t']),

@@ -12,7 +12,7 @@ import type { KitNavigation } from '@/ui/navigation';
 import { CheckPointList as TripsListStep, CheckPointSearch, QrCode, QrCodeReader } from '../steps';
 import { styles } from '../styles';
 import type { CheckpointStage } from '../types';
-import { labelKeys, memberText } from './scannedRecord';
+import { labelLines } from './scannedRecord';
 import { useCheckPointDetails } from './useCheckPointDetails';
 
 export interface CheckPointDetailsProps {
@@ -68,10 +68,10 @@ function ScannedRecordFlow({ navigation, labels }: { navigation: KitNavigation; 
           />
           <View style={styles.overlay} testID="checkpoint-event-panel">
             <ScrollView style={styles.overlayLines}>
-              {labelKeys(labels).map((key) => (
-                <Text key={key} style={styles.line}>
-                  <Text style={styles.bold}>{key}</Text>
-                  {`: ${memberText(record?.[key])}`}
+              {labelLines(labels, record).map((line) => (
+                <Text key={line.key} style={styles.line}>
+                  <Text style={styles.bold}>{line.label}</Text>
+                  {`: ${line.text}`}
                 </Text>
               ))}
             </ScrollView>

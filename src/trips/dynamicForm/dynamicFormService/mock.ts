@@ -1,6 +1,7 @@
 import { logDebug } from '@/foundation/logging';
 import { freeze, MAPPED_TYPES_FORM_ENUM as T } from '@/foundation/utils';
 
+import { mockTrips } from '../../tripsService/mockData';
 import { sortFields, totalPagesOf } from '../normalise';
 import type {
   DynamicFormDefinition,
@@ -34,12 +35,7 @@ function field(
 // Given out of order on purpose: the definition is sorted like the server's.
 const FIELDS: DynamicFormField[] = [
   field(2, 2, T.number, 'Peso aferido (kg)', { required: true, placeholder: 'Somente números' }),
-  field(1, 1, T.systemField, 'Dados da viagem', {
-    options: [
-      { label: 'Placa', value: 'ABC1D23' },
-      { label: 'Material', value: 'Soja' },
-    ],
-  }),
+  field(1, 1, T.systemField, 'Dados da viagem', { options: [] }),
   field(1, 2, T.shortText, 'Nome do conferente', {
     required: true,
     placeholder: 'Digite o nome',
@@ -67,10 +63,25 @@ const FIELDS: DynamicFormField[] = [
   field(6, 3, T.shortText, 'Lacre de saída'),
 ];
 
+/** The system field names the asking trip's own tractor plate and material. */
+function tripData(f: DynamicFormField, idShip: string | undefined) {
+  if (f.type !== T.systemField) return {};
+  const trip = mockTrips().find((candidate) => candidate.id === idShip) ?? mockTrips()[0];
+  const [vehicle] = (trip.vehicles ?? []) as { plate?: string }[];
+  return {
+    options: [
+      { label: 'Placa', value: String(vehicle?.plate ?? '') },
+      { label: 'Material', value: String(trip.material ?? '') },
+    ],
+  };
+}
+
 export const dynamicFormMock: DynamicFormService = {
-  async getDynamicForm() {
+  async getDynamicForm({ idShip } = {}) {
     await freeze();
-    const fields = sortFields(FIELDS.map((f) => ({ ...f, configs: { ...f.configs } })));
+    const fields = sortFields(
+      FIELDS.map((f) => ({ ...f, configs: { ...f.configs, ...tripData(f, idShip) } })),
+    );
     const definition: DynamicFormDefinition = {
       form: {
         title: 'Conferência da carga',

@@ -6,6 +6,14 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { logDebug } from '@/foundation/logging';
 import { freeze } from '@/foundation/utils';
 
+import { mockServerSchedules } from '../../scheduleService/mock';
+import {
+  addMockTrip,
+  changeMockTrip,
+  MOCK_DRIVER_ID,
+  MOCK_FORM_VEHICLES,
+  mockTrips,
+} from '../mockData';
 import { slotEnds } from './bodies';
 import { toStageGroups } from './stages';
 import type { TripActionsService } from './types';
@@ -89,12 +97,60 @@ function justificationRequired() {
   });
 }
 
+/** Books a schedule: the new trip is held, scheduled, and shows on the screens that list trips. */
+function bookTrip(
+  idTransporter: string,
+  idSchedule: string,
+  form: Parameters<TripActionsService['sendTripForm']>[2],
+) {
+  const hour = slotEnds(form.hour);
+  const unload = slotEnds(form.unloadHour);
+  const schedules = mockServerSchedules();
+  const schedule: Record<string, unknown> =
+    schedules.find((candidate) => candidate.id === idSchedule) ?? schedules[0];
+  const { id: _scheduleId, startAt: _startAt, idFlow: _flow, ...place } = schedule;
+  const booked = mockTrips().filter((trip) => trip.id.startsWith('viagem-nova-')).length;
+  addMockTrip({
+    ...place,
+    id: `viagem-nova-${booked + 1}`,
+    status: 'scheduled',
+    idDriver: MOCK_DRIVER_ID,
+    idTransporter,
+    idScheduleHourLoading: idSchedule,
+    startHour: hour.start,
+    endHour: hour.end,
+    ...(unload.start ? { scheduleUnloadStartHour: unload.start } : {}),
+    ...(unload.end ? { scheduleUnloadFinishHour: unload.end } : {}),
+    // The firm's own records of the chosen vehicles.
+    vehicles: form.vehicles
+      .map((chosen) => MOCK_FORM_VEHICLES.find((vehicle) => vehicle.id === chosen.id))
+      .filter((vehicle) => vehicle !== undefined),
+    document: { status: 'pending-submission', code: '' },
+    hasOperationManagement: false,
+    ticketControl: false,
+    canLoad: false,
+    minutesToAllowLoad: 0,
+    hasUnloadRestrictions: Boolean(schedule.hasUnloadRestrictions),
+    hasConfirmationUnloading: false,
+    hasPendingChecklists: false,
+    checklists: [],
+    riskGeofences: [],
+    qrCodeMessage: 'QRCode',
+    shipLoadedIntegration: false,
+    otherShipLoadedIntegration: false,
+  });
+}
+
+const nowText = () => new Date().toISOString();
+
+// Every action keeps what it changed for the page load, so every screen shows it.
 export const tripActionsMock: TripActionsService = {
-  async sendTripForm(_idTransporter, _idSchedule, form) {
+  async sendTripForm(idTransporter, idSchedule, form) {
     await freeze();
     // Read like the server path, so a broken slot value fails here too.
     slotEnds(form.hour);
     slotEnds(form.unloadHour);
+    bookTrip(idTransporter, idSchedule, form);
   },
   async reportLoad({ tripId, justifications }) {
     await freeze();
@@ -106,19 +162,33 @@ export const tripActionsMock: TripActionsService = {
       loadJustificationAsked = true;
       throw justificationRequired();
     }
+    changeMockTrip(tripId, {
+      status: 'loaded',
+      canLoad: false,
+      minutesToAllowLoad: 0,
+      shipScheduleLoadDate: nowText(),
+    });
   },
-  async reportUnload() {
+  async reportUnload({ tripId }) {
     await freeze();
+    changeMockTrip(tripId, { status: 'finished' });
   },
-  async reportConfirmScheduleUnload() {
+  async reportConfirmScheduleUnload({ tripId }) {
     await freeze();
+    changeMockTrip(tripId, { hasConfirmationUnloading: true });
   },
-  async reportRescheduleUnload({ hour }) {
+  async reportRescheduleUnload({ tripId, hour }) {
     await freeze();
-    slotEnds(hour);
+    const slot = slotEnds(hour);
+    changeMockTrip(tripId, {
+      scheduleUnloadStartHour: slot.start,
+      scheduleUnloadFinishHour: slot.end,
+      hasConfirmationUnloading: false,
+    });
   },
-  async cancelTrip() {
+  async cancelTrip({ tripId }) {
     await freeze();
+    changeMockTrip(tripId, { status: 'canceled' });
   },
   async getStagesToTrip() {
     await freeze();
