@@ -28,10 +28,9 @@ export type TripAction = 'load' | 'unload' | 'confirm' | 'reschedule' | 'cancel'
 type Answers = Partial<JustificationAnswers>;
 
 export const CANCEL_JUSTIFICATION_DELAY_MS = 1000;
-const CONFIRM_UNLOAD_SUCCESS = 'Sucesso ao realizar a confirmação de descarregamento';
-const CONFIRM_UNLOAD_ERROR = 'Erro ao realizar a confirmação de descarregamento';
-const RESCHEDULE_UNLOAD_SUCCESS = 'Sucesso ao realizar o reagendamento de descarregamento';
-const RESCHEDULE_UNLOAD_ERROR = 'Erro ao realizar o reagendamento de descarregamento';
+// Both unload-slot actions, the confirmation and the reschedule, answer with one pair of texts.
+const UNLOAD_SLOT_SUCCESS = 'Sucesso ao realizar a confirmação de descarregamento';
+const UNLOAD_SLOT_ERROR = 'Erro ao realizar a confirmação de descarregamento';
 
 // The actions that change the unload slot and leave the trip's status as it was: what follows
 // them is judged on the trip read again, or the driver would be asked to confirm the old slot.
@@ -41,8 +40,8 @@ const RESENT: Record<TripAction, string> = {
   cancel: 'Cancelamento realizado com sucesso',
   load: 'Carregamento realizado com sucesso',
   unload: 'Descarregamento realizado com sucesso',
-  confirm: CONFIRM_UNLOAD_SUCCESS,
-  reschedule: RESCHEDULE_UNLOAD_SUCCESS,
+  confirm: UNLOAD_SLOT_SUCCESS,
+  reschedule: UNLOAD_SLOT_SUCCESS,
 };
 
 /**
@@ -270,8 +269,7 @@ export function useTripActions(options: TripActionsOptions) {
         toast.success({ message: RESENT[action] });
       } catch (error) {
         if (!raiseDemand(error, action, answers)) {
-          const message = action === 'confirm' ? CONFIRM_UNLOAD_ERROR : RESCHEDULE_UNLOAD_ERROR;
-          toast.error({ message, error });
+          toast.error({ message: UNLOAD_SLOT_ERROR, error });
         }
         setPart(false);
         return;

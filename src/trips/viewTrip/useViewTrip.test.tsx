@@ -388,7 +388,7 @@ describe('actions', () => {
       (v: ReturnType<typeof useViewTrip>) =>
         v.handleActionRescheduleUnload(answer('reagendar_descarregamento')),
       { unloadDate: '07/03/2025', unloadHour: '14:00 - 15:00' },
-      'Sucesso ao realizar o reagendamento de descarregamento',
+      'Sucesso ao realizar a confirmação de descarregamento',
       true,
       '14:00 - 15:00',
     ],
