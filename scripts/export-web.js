@@ -52,15 +52,16 @@ async function compressExport(dir) {
   return sources;
 }
 
-/** Runs `expo export` for the web into `<cwd>/dist`, then compresses it. */
-async function exportWeb({ cwd = path.join(__dirname, '..'), env = process.env } = {}) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd,
-    stdio: 'inherit',
-    env,
-  });
+/** Runs `expo export` for the web into `outputDir` (below `cwd`), then compresses it. */
+async function exportWeb({
+  cwd = path.join(__dirname, '..'),
+  outputDir = 'dist',
+  env = process.env,
+} = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const run = spawnSync('npx', args, { cwd, stdio: 'inherit', env });
   if (run.status !== 0) return run.status ?? 1;
-  await compressExport(path.join(cwd, 'dist'));
+  await compressExport(path.resolve(cwd, outputDir));
   return 0;
 }
 
