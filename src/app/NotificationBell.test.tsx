@@ -24,5 +24,7 @@ describe('NotificationBellState', () => {
     );
     expect(Boolean(screen.queryByTestId('notification-icon-loading'))).toBe(spinnerShown);
     expect(Boolean(screen.queryByTestId('notification-icon-unread'))).toBe(dotShown);
+    // A busy bell names what it waits for: screen readers and the browser's checks need it.
+    expect(Boolean(screen.queryByLabelText('Carregando notificações'))).toBe(spinnerShown);
   });
 });

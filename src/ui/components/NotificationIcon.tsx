@@ -25,7 +25,11 @@ export function NotificationIcon({ color = sg.colors.white }: { color?: string }
       <MaterialIcons name="notifications" size={px(sg.fontSize.xlarge)} color={color} />
       {loading ? (
         <View style={styles.overlay} testID="notification-icon-loading">
-          <ActivityIndicator size={12} color={sg.colors.red} />
+          <ActivityIndicator
+            size={12}
+            color={sg.colors.red}
+            accessibilityLabel="Carregando notificações"
+          />
         </View>
       ) : null}
       {hasNotifications ? (

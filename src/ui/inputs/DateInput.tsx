@@ -55,7 +55,7 @@ export function DateInput({
   }
 
   const icon = loading ? (
-    <ActivityIndicator size="small" color={sg.colors.mediumBlue} />
+    <ActivityIndicator size="small" color={sg.colors.mediumBlue} accessibilityLabel="Carregando" />
   ) : (
     <Feather
       name="calendar"
