@@ -58,10 +58,10 @@ const APPS = [
   {
     name: 'Quilvo (mock mode)',
     // A build of its own: the mock answers come at once here, never in the browser roads' build.
-    dist: path.join(root, 'bench', 'app-dist'),
+    dist: path.join(root, 'bench', 'quilvo', 'dist'),
     build: () =>
       exportWeb({
-        outputDir: path.join('bench', 'app-dist'),
+        outputDir: path.join('bench', 'quilvo', 'dist'),
         env: { ...process.env, RN_APP_USE_MOCKS: 'true', RN_APP_MOCK_DELAY_MS: '0' },
       }),
     // The sign-in screen counts as drawn once its user field is on screen.

@@ -28,6 +28,17 @@ function requestPath(url) {
   return decoded;
 }
 
+// sirv reads one plain range (`bytes=10-` or `bytes=10-99`) well; given a range it cannot read
+// (start after end, a suffix, several ranges) it throws and the server ends, or sends other bytes.
+// Such a header is dropped, as a server may: the whole file goes out with 200.
+const PLAIN_RANGE = /^bytes=(\d+)-(\d*)$/;
+
+function keepReadableRange(headers) {
+  if (headers.range === undefined) return;
+  const plain = PLAIN_RANGE.exec(headers.range.trim());
+  if (!plain || (plain[2] !== '' && Number(plain[2]) < Number(plain[1]))) delete headers.range;
+}
+
 function createServer(root) {
   const files = sirv(path.resolve(root), {
     single: true,
@@ -46,6 +57,7 @@ function createServer(root) {
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad Request');
       return;
     }
+    keepReadableRange(req.headers);
     files(req, res);
   });
 }

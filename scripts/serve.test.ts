@@ -22,6 +22,10 @@ const FONT = `/assets/fonts/Feather.${HASH}.ttf`;
 const INDEX = `<!DOCTYPE html><html lang="pt-BR"><body><div id="root"></div>${'<!-- -->'.repeat(300)}</body></html>`;
 const SCRIPT = `console.log(${JSON.stringify('Entrar '.repeat(2000))});`;
 
+// A player asks for its video by ranges.
+const VIDEO = '/fixtures/mock-video.webm';
+const VIDEO_BYTES = Buffer.from(Array.from({ length: 5000 }, (_, i) => (i * 7) % 256));
+
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 
 let workDir: string;
@@ -41,6 +45,8 @@ function request(
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
       );
     });
+    // A server that has gone down answers nothing: fail at once rather than at the test's end.
+    req.setTimeout(10000, () => req.destroy(new Error(`no answer to ${rawPath}`)));
     req.on('error', reject);
     req.end(method === 'POST' ? '{"idShip":"1"}' : undefined);
   });
@@ -65,6 +71,7 @@ beforeAll(async () => {
   write(path.join(dist, BUNDLE), SCRIPT);
   write(path.join(dist, FONT), Buffer.alloc(4096, 7));
   write(path.join(dist, 'fixtures', 'mock-vestra.html'), '<p>Vestra</p>');
+  write(path.join(dist, VIDEO), VIDEO_BYTES);
   write(path.join(dist, '.env'), 'RN_APP_PAPERTRAIL_TOKEN=segredo');
   // A sibling whose name begins with the export's, and a file beside both.
   write(path.join(workDir, 'dist-other', 'secret.txt'), 'segredo do vizinho');
@@ -157,6 +164,23 @@ it('goes on answering after a malformed address', async () => {
   const after = await request('/', { headers: BR });
   expect(after.status).toBe(200);
   expect(decoded(after)).toBe(INDEX);
+});
+
+it.each([
+  ['bytes=0-99', 206, [0, 100]],
+  ['bytes=4990-', 206, [4990, 5000]],
+  ['bytes=4990-99999', 206, [4990, 5000]],
+  ['bytes=99999-', 416, null],
+  // Ranges it cannot read: the whole file, and the server goes on.
+  ['bytes=5-2', 200, [0, 5000]],
+  ['bytes=-100', 200, [0, 5000]],
+  ['bytes=0-1,5-9', 200, [0, 5000]],
+  ['bytes=x-y', 200, [0, 5000]],
+])('answers the range %p with %p', async (range, status, slice) => {
+  const answer = await request(VIDEO, { headers: { range } });
+  expect(answer.status).toBe(status);
+  if (slice) expect(answer.body.equals(VIDEO_BYTES.subarray(...slice))).toBe(true);
+  expect((await request('/')).status).toBe(200);
 });
 
 it('answers a checkpoint event posted in mock mode with the page, as a success', async () => {
