@@ -171,14 +171,16 @@ module.exports = defineConfig([
   ...firstScreenRules,
   {
     // The web export loads code shared between on-demand files before the first screen, so the
-    // app itself is the one on-demand file (loaded by the boot) besides the icon families and the
-    // database.
+    // app itself is the one on-demand file (loaded by the boot) besides the icon families, the
+    // database, the HTML parser and the QR reader, each of whose libraries nothing else imports.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/app/boot/Boot.web.tsx',
       'src/ui/icons/index.web.tsx',
+      'src/ui/components/SafeHtml.tsx',
+      'src/platform/camera/qrReader.web.ts',
       'src/platform/sqlite/index.ts',
     ],
     rules: {
@@ -205,6 +207,8 @@ module.exports = defineConfig([
     files: [
       'src/app/boot/Boot.web.tsx',
       'src/ui/icons/index.web.tsx',
+      'src/ui/components/SafeHtml.tsx',
+      'src/platform/camera/qrReader.web.ts',
       'src/platform/sqlite/index.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...plainNavigateToReturnRoute] },
@@ -212,5 +216,9 @@ module.exports = defineConfig([
   {
     files: ['src/ui/icons/*'],
     rules: { 'no-restricted-imports': restrictedImports(2, { icons: false }) },
+  },
+  {
+    files: ['src/ui/icons/families/*'],
+    rules: { 'no-restricted-imports': restrictedImports(3, { icons: false }) },
   },
 ]);

@@ -37,6 +37,8 @@ module.exports = {
     // The root alias of tsconfig `paths`, which the bundler reads by itself.
     '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': 'axios/dist/node/axios.cjs',
+    // The HTML parser's own file, as the bundler resolves it (metro.config.js).
+    '^htmlparser2/dist/Parser\\.js$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|socket.io-client|engine.io-client|date-fns|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',

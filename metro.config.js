@@ -18,6 +18,8 @@ function buildSettingsKey(environment = process.env) {
 const config = getDefaultConfig(__dirname);
 // The database runs on WebAssembly in the web build, so metro must ship .wasm files as assets.
 config.resolver.assetExts.push('wasm');
+// The web build's icon faces are WOFF2 copies of the library's TTF files (src/ui/icons/fonts).
+config.resolver.assetExts.push('woff2');
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsKey()}`;
 
 // The stack navigator reads one member of react-native through a namespace import, which on the
@@ -25,6 +27,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsKey(
 const namespaceShims = {
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
     path.join(__dirname, 'src', 'platform', 'shims', 'interactionManager.web.js'),
+};
+// The HTML parser's own file, which its package does not list among its entry points: its index
+// would bring a feed reader, the DOM utilities and a second copy of the entity tables along.
+const packageFiles = {
+  'htmlparser2/dist/Parser.js': path.join(
+    path.dirname(require.resolve('htmlparser2')),
+    'Parser.js',
+  ),
 };
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -34,6 +44,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
     if (origin) return { type: 'sourceFile', filePath: namespaceShims[origin] };
   }
+  if (packageFiles[moduleName]) return { type: 'sourceFile', filePath: packageFiles[moduleName] };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

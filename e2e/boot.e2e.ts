@@ -20,7 +20,7 @@ describe('web build', () => {
   });
 
   it("draws the logo's name in the kit's typeface", async () => {
-    const name = app.page.getByTestId('app-logo').locator('text').first();
+    const name = app.page.getByTestId('app-logo-name');
     await name.waitFor(VISIBLE);
     expect(await name.evaluate((element) => getComputedStyle(element).fontFamily)).toBe(
       'Inter-Bold',

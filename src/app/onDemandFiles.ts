@@ -1,14 +1,22 @@
 import { useEffect, useRef } from 'react';
 
 import { prefetchQrReader } from '@/platform/camera/qrReader';
+import { loadHtmlParser } from '@/ui/components/SafeHtml';
 import { prefetchIconFamilies } from '@/ui/icons';
 
 /**
  * Fetches every file that the web build otherwise loads the first time it is needed (the icon
- * families with their fonts, the QR reader); resolves true when all of them are in.
+ * families with their fonts, the QR reader, the HTML parser); resolves true when all are in.
  */
 export async function prefetchOnDemandFiles(): Promise<boolean> {
-  const results = await Promise.all([prefetchIconFamilies(), prefetchQrReader()]);
+  const results = await Promise.all([
+    prefetchIconFamilies(),
+    prefetchQrReader(),
+    loadHtmlParser().then(
+      () => true,
+      () => false,
+    ),
+  ]);
   return results.every(Boolean);
 }
 

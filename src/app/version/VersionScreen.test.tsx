@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ParametersContext, defaultParameters } from '@/foundation/parameters';
+import { loadHtmlParser } from '@/ui/components/SafeHtml';
 import { openStoreUrl } from './openStoreUrl';
 import { VersionScreen } from './VersionScreen';
 
@@ -21,6 +22,9 @@ function renderWith(parameter: Partial<typeof defaultParameters>) {
     </ParametersContext.Provider>,
   );
 }
+
+// The screen draws the server's text once the parser, which loads on demand, is in.
+beforeAll(() => loadHtmlParser());
 
 describe('VersionScreen', () => {
   it('shows the built-in heading above the update button', () => {

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
-import { AppLogo } from '@/ui/layouts/artwork';
+import { AppLogo } from '@/ui/layouts/AppLogo';
 import { BaseLayout } from '@/ui/layouts/BaseLayout';
 import { Loading } from '@/ui/layouts/Loading';
 import { px, sg } from '@/ui/tokens';

@@ -1,9 +1,3 @@
-import {
-  BarcodeDetector,
-  prepareZXingModule,
-  purgeZXingModule,
-  setZXingModuleOverrides,
-} from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
 
 // Browsers without a native detector read codes with a WebAssembly reader; it comes from the
@@ -16,18 +10,35 @@ const overrides = {
     path.endsWith('.wasm') ? Asset.fromModule(READER_WASM).uri : prefix + path,
 };
 
-let prepared = false;
-let needsReader = false;
+type Reader = typeof import('barcode-detector');
+let loading: Promise<Reader> | undefined;
 
+const hasNativeDetector = () =>
+  (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== undefined;
+
+/**
+ * The reader loads with the screens that read codes, not with the first screen. Its entry installs
+ * it as the page's detector when the browser has none, and the camera's scanner, which imports
+ * the same entry, uses that one: both share a single file. A failed fetch is tried again later.
+ */
+function loadReader(): Promise<Reader> {
+  loading ??= import('barcode-detector').then(
+    (reader) => {
+      reader.setZXingModuleOverrides(overrides);
+      return reader;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts loading the reader for a camera that is about to read codes. */
 export function prepareQrReader(): void {
-  if (prepared) return;
-  prepared = true;
-  const scope = globalThis as { BarcodeDetector?: unknown };
-  if (scope.BarcodeDetector !== undefined) return;
-  needsReader = true;
-  setZXingModuleOverrides(overrides);
-  // The camera's web scanner uses the global detector when there is one.
-  scope.BarcodeDetector = BarcodeDetector;
+  if (hasNativeDetector()) return;
+  loadReader().catch(() => undefined);
 }
 
 /**
@@ -35,15 +46,20 @@ export function prepareQrReader(): void {
  * network is gone; resolves true when it is ready (or not needed).
  */
 export async function prefetchQrReader(): Promise<boolean> {
-  prepareQrReader();
-  if (!needsReader) return true;
+  if (hasNativeDetector() && !loading) return true;
+  let reader: Reader;
   try {
-    await prepareZXingModule({ overrides, fireImmediately: true });
+    reader = await loadReader();
+  } catch {
+    return false;
+  }
+  try {
+    await reader.prepareZXingModule({ overrides, fireImmediately: true });
     return true;
   } catch {
     // The reader keeps a failed start for good: forget it, so the next try fetches it again.
-    purgeZXingModule();
-    setZXingModuleOverrides(overrides);
+    reader.purgeZXingModule();
+    reader.setZXingModuleOverrides(overrides);
     return false;
   }
 }

@@ -1,10 +1,40 @@
-import { loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 
+// The web build's icon faces (src/ui/icons/index.web.tsx); the phones install theirs with the app.
 import type { FontFaces } from './index';
 
 export type { FontFaces };
 
-/** Loads the given faces under their names; rejects when one could not be fetched. */
+// Each face is declared once, with the page's own font set, and only once it has arrived: a face
+// there never goes back to unloaded, so the browser never fetches its file a second time.
+const loaded = new Set<string>();
+const loading = new Map<string, Promise<void>>();
+
+function address(file: number | string): string {
+  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
+}
+
+function loadFace(family: string, file: number | string): Promise<void> {
+  if (loaded.has(family)) return Promise.resolve();
+  let pending = loading.get(family);
+  if (!pending) {
+    const face = new FontFace(family, `url(${JSON.stringify(address(file))})`);
+    // A face that failed stays failed, so the next try declares a new one.
+    pending = face
+      .load()
+      .then(() => {
+        document.fonts.add(face);
+        loaded.add(family);
+      })
+      .finally(() => loading.delete(family));
+    loading.set(family, pending);
+  }
+  return pending;
+}
+
+/** Fetches the given faces under their names, each once; rejects when one could not be fetched. */
 export function loadFontFaces(faces: FontFaces): Promise<void> {
-  return loadAsync(faces);
+  return Promise.all(Object.entries(faces).map(([family, file]) => loadFace(family, file))).then(
+    () => undefined,
+  );
 }

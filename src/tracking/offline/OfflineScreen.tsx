@@ -11,7 +11,7 @@ import { OptionsModal } from '@/ui/components/OptionsModal';
 import { QrCodeView } from '@/ui/components/QrCodeView';
 import { DateInput } from '@/ui/inputs/DateInput';
 import { TextInput } from '@/ui/inputs/TextInput';
-import { AppLogo } from '@/ui/layouts/artwork';
+import { AppLogo } from '@/ui/layouts/AppLogo';
 import type { KitNavigation } from '@/ui/navigation';
 import { px, sg } from '@/ui/tokens';
 import { loadingHourText, stageLabel } from './offlineRules';

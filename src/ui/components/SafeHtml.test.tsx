@@ -1,9 +1,33 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { SafeHtml } from './SafeHtml';
+import { loadHtmlParser, SafeHtml } from './SafeHtml';
+
+describe('SafeHtml before its parser is in', () => {
+  // The first test of the file: nothing has loaded the parser yet.
+  it('draws an empty frame, then the markup once the parser has loaded', async () => {
+    render(<SafeHtml html="<p>Olá</p>" />);
+    expect(screen.getByTestId('safe-html').children).toHaveLength(0);
+    expect(await screen.findByText('Olá')).toBeTruthy();
+  });
+
+  it('tries the parser again after a failed fetch', async () => {
+    let load!: typeof loadHtmlParser;
+    jest.isolateModules(() => {
+      jest.doMock('./htmlParser', () => {
+        throw new Error('Loading chunk htmlParser failed');
+      });
+      load = jest.requireActual('./SafeHtml').loadHtmlParser;
+    });
+    await expect(load()).rejects.toThrow('Loading chunk htmlParser failed');
+    jest.dontMock('./htmlParser');
+    await expect(load()).resolves.toEqual(expect.any(Function));
+  });
+});
 
 describe('SafeHtml', () => {
+  beforeAll(() => loadHtmlParser());
+
   it('draws headings and paragraphs as text', () => {
     render(
       <SafeHtml html='<h3 style="text-align: center">Clique no botão abaixo</h3><p>Uma <b>nova</b> versão</p>' />,

@@ -1,5 +1,4 @@
-import { parseDocument } from 'htmlparser2';
-import type { ChildNode, Element } from 'domhandler';
+import type { ChildNode, Document, Element } from 'domhandler';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -325,14 +324,54 @@ export interface SafeHtmlProps {
   placeholders?: Placeholders;
 }
 
+type Parse = (html: string) => Document;
+let parser: Parse | undefined;
+let loadingParser: Promise<Parse> | undefined;
+
+/**
+ * Loads the HTML parser, which only the screens that show server HTML need, so that it is not
+ * fetched with the first screen; a failed fetch (no network) is tried again by the next caller.
+ */
+export function loadHtmlParser(): Promise<Parse> {
+  loadingParser ??= import('./htmlParser').then(
+    ({ parseHtml }) => (parser = parseHtml),
+    (error: unknown) => {
+      loadingParser = undefined;
+      throw error;
+    },
+  );
+  return loadingParser;
+}
+
+function useHtmlParser(): Parse | undefined {
+  const [parse, setParse] = useState<Parse | undefined>(() => parser);
+  useEffect(() => {
+    if (parse) return;
+    let live = true;
+    loadHtmlParser().then(
+      (loaded) => {
+        if (live) setParse(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [parse]);
+  return parse;
+}
+
+/** Draws server HTML once the parser is in; until then (or while it cannot be fetched), nothing. */
 export function SafeHtml({ html, width, placeholders }: SafeHtmlProps) {
+  const parse = useHtmlParser();
   const content = useMemo(() => {
+    if (!parse) return [];
     try {
-      return renderBlocks(parseDocument(html ?? '').children, 'h', placeholders);
+      return renderBlocks(parse(html ?? '').children, 'h', placeholders);
     } catch {
       return [];
     }
-  }, [html, placeholders]);
+  }, [parse, html, placeholders]);
   return (
     <View testID="safe-html" style={width ? { width } : styles.full}>
       <Fragment>{content}</Fragment>

@@ -10,7 +10,7 @@ const loadFont = loadFontFaces as jest.Mock;
 function Glyphs({ name, testID }: { name: string; testID?: string }) {
   return <Text testID={testID}>{`glifo ${name}`}</Text>;
 }
-const family = { default: Object.assign(Glyphs, { font: { glyphs: 'glyphs.ttf' } }) };
+const family = { default: Glyphs, faces: { glyphs: 'glyphs.woff2' } };
 const offline = (): Promise<typeof family> =>
   Promise.reject(new Error('Loading module Glyphs.js failed'));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -52,7 +52,7 @@ describe('an icon family loaded on demand', () => {
       loadFont.mockResolvedValue(undefined);
       render(<Icon name="truck" size={24} />);
       expect(await screen.findByText('glifo truck')).toBeTruthy();
-      expect(loadFont).toHaveBeenLastCalledWith({ glyphs: 'glyphs.ttf' });
+      expect(loadFont).toHaveBeenLastCalledWith({ glyphs: 'glyphs.woff2' });
     },
   );
 

@@ -14,8 +14,10 @@ import { loadFontFaces, type FontFaces } from '@/platform/fonts/loadFontFaces';
 // The size the library draws an icon at when it is given none.
 const DEFAULT_SIZE = 12;
 
-type Family = ComponentType<any> & { font: FontFaces };
+type Family = ComponentType<any>;
 type IconProps = { size?: number; style?: unknown; testID?: string };
+/** A family's code: its glyph map drawn by the library's renderer, and its faces' files. */
+type FamilyModule = { default: Family; faces: FontFaces };
 
 export type LazyFamily<F extends Family> = ComponentType<ComponentProps<F>> & {
   /** Fetches the family's code and font; rejects when they could not be fetched. */
@@ -24,21 +26,21 @@ export type LazyFamily<F extends Family> = ComponentType<ComponentProps<F>> & {
 
 /**
  * A family whose glyph map (up to 185 KB of names) and font load the first time one of its icons
- * is drawn, or earlier through `prefetch`, so no glyph map weighs on the first screen. Until both
- * are in, and whenever they cannot be fetched (no network), the icon is an empty box of its size:
- * a missing icon never takes the screen down with it. A failed fetch is tried again by the next
+ * is drawn, or earlier through `prefetch`, so no glyph map weighs on the first screen and a screen
+ * never waits for a family to draw. Until both are in, and whenever they cannot be fetched (no
+ * network), the icon is an empty box of its size: a missing icon never takes the screen down. A failed fetch is tried again by the next
  * icon of the family that is drawn.
  */
-export function lazyFamily<F extends Family>(load: () => Promise<{ default: F }>): LazyFamily<F> {
+export function lazyFamily<F extends Family>(load: () => Promise<FamilyModule>): LazyFamily<F> {
   let ready: F | undefined;
   let pending: Promise<F> | undefined;
 
   function fetchFamily(): Promise<F> {
     pending ??= load()
-      .then(async ({ default: family }) => {
-        await loadFontFaces(family.font);
-        ready = family;
-        return family;
+      .then(async ({ default: family, faces }) => {
+        await loadFontFaces(faces);
+        ready = family as F;
+        return ready;
       })
       .catch((error: unknown) => {
         pending = undefined;
@@ -80,25 +82,21 @@ export function lazyFamily<F extends Family>(load: () => Promise<{ default: F }>
   return family;
 }
 
-export const AntDesign = lazyFamily<typeof AntDesignFamily>(
-  () => import('@expo/vector-icons/AntDesign'),
-);
-export const Entypo = lazyFamily<typeof EntypoFamily>(() => import('@expo/vector-icons/Entypo'));
-export const EvilIcons = lazyFamily<typeof EvilIconsFamily>(
-  () => import('@expo/vector-icons/EvilIcons'),
-);
-export const Feather = lazyFamily<typeof FeatherFamily>(() => import('@expo/vector-icons/Feather'));
+export const AntDesign = lazyFamily<typeof AntDesignFamily>(() => import('./families/AntDesign'));
+export const Entypo = lazyFamily<typeof EntypoFamily>(() => import('./families/Entypo'));
+export const EvilIcons = lazyFamily<typeof EvilIconsFamily>(() => import('./families/EvilIcons'));
+export const Feather = lazyFamily<typeof FeatherFamily>(() => import('./families/Feather'));
 export const FontAwesome = lazyFamily<typeof FontAwesomeFamily>(
-  () => import('@expo/vector-icons/FontAwesome'),
+  () => import('./families/FontAwesome'),
 );
 export const FontAwesome5 = lazyFamily<typeof FontAwesome5Family>(
-  () => import('@expo/vector-icons/FontAwesome5'),
+  () => import('./families/FontAwesome5'),
 );
 export const MaterialCommunityIcons = lazyFamily<typeof MaterialCommunityIconsFamily>(
-  () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  () => import('./families/MaterialCommunityIcons'),
 );
 export const MaterialIcons = lazyFamily<typeof MaterialIconsFamily>(
-  () => import('@expo/vector-icons/MaterialIcons'),
+  () => import('./families/MaterialIcons'),
 );
 
 const FAMILIES = [

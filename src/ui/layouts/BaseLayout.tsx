@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { px, sg } from '../tokens';
-import { AppLogo } from './artwork';
+import { AppLogo } from './AppLogo';
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';
 
 export function BaseLayout({ children }: { children?: ReactNode }) {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { px, sg } from '../tokens';
-import { AppLogo } from './artwork';
+import { AppLogo } from './AppLogo';
 
 export interface MainLayoutProps {
   children?: ReactNode;

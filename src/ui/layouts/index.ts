@@ -1,6 +1,7 @@
 export { AppWrapper } from './AppWrapper';
 export { AppWrapperSimples } from './AppWrapperSimples';
-export { AppLogo, TruckPicture } from './artwork';
+export { AppLogo } from './AppLogo';
+export { TruckPicture } from './artwork';
 export { BaseLayout } from './BaseLayout';
 export { Header } from './Header';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
