@@ -5,48 +5,6 @@ import type { Page } from 'playwright-core';
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const REPORT_DIR = path.join(__dirname, '..', 'test-results');
 
-/**
- * Colour pairs whose low contrast the kit's given colours decide (`sg` tokens as the design hands
- * them over): the screens keep them, so the check lets these pairs pass and no other.
- */
-export const KIT_CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; why: string }[] = [
-  {
-    fg: '#7d7f90',
-    bg: '#ffffff',
-    why: 'sg.colors.darkGray on white: the kit gives it to secondary texts (the unchosen sign-in tab)',
-  },
-  {
-    fg: '#7d7f90',
-    bg: '#f0f0f0',
-    why: "sg.colors.darkGray on sg.colors.lightGray: a read notice's date",
-  },
-  {
-    fg: '#7d7f90',
-    bg: '#e5e9fb',
-    why: "sg.colors.darkGray on sg.colors.detailBlue: an unread notice's date",
-  },
-  { fg: '#f44336', bg: '#ffffff', why: "sg.colors.red on white: the kit's field error texts" },
-  {
-    fg: '#d9d9d9',
-    bg: '#ffffff',
-    why: "sg.colors.gray on white: the kit's placeholder of an unfilled choice",
-  },
-  { fg: '#0db9df', bg: '#ffffff', why: "sg.colors.lightBlue on white: the kit's product names" },
-  { fg: '#ffffff', bg: '#e75b5b', why: "white on sg.colors.lightRed: the kit's error toast" },
-  { fg: '#ffffff', bg: '#f44336', why: "white on sg.colors.red: the kit's error button" },
-  { fg: '#ffffff', bg: '#fbc02d', why: "white on sg.colors.yellow700: the kit's warning button" },
-  // The status badges, as the kit's status maps colour them.
-  { fg: '#b93131', bg: '#ffcfcf', why: 'status badge: a refused or finished record' },
-  { fg: '#b93131', bg: '#cccccc', why: 'status badge: a stopped or denied record' },
-  { fg: '#30883e', bg: '#d6fcee', why: 'status badge: a finished trip or an approved ticket' },
-  // The training chips, white on the colours of the training and result tables.
-  { fg: '#ffffff', bg: '#858585', why: 'training chip: not started' },
-  { fg: '#ffffff', bg: '#d1aa5e', why: 'training chip: in progress, remake, progress count' },
-  { fg: '#ffffff', bg: '#a5d6a7', why: 'training chip: completed, approved' },
-  { fg: '#ffffff', bg: '#e5e5e5', why: 'training chip: in tolerance' },
-  { fg: '#ffffff', bg: '#ccdafe', why: 'training chip: pending' },
-];
-
 type Finding = {
   id: string;
   impact: string | null;
@@ -95,12 +53,6 @@ const IN_PAGE_RUN = `(() => {
   );
 })()`;
 
-const isKitPair = (fg?: string, bg?: string): boolean =>
-  KIT_CONTRAST_EXCEPTIONS.some(
-    (pair) =>
-      pair.fg.toLowerCase() === fg?.toLowerCase() && pair.bg.toLowerCase() === bg?.toLowerCase(),
-  );
-
 async function runAxe(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate("'axe' in window"))) {
     await page.addScriptTag({ content: AXE_SOURCE });
@@ -109,17 +61,12 @@ async function runAxe(page: Page): Promise<Finding[]> {
   const violations: Finding[] = await page.evaluate(IN_PAGE_RUN);
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) =>
-      violation.id === 'color-contrast'
-        ? { ...violation, nodes: violation.nodes.filter((node) => !isKitPair(node.fg, node.bg)) }
-        : violation,
-    )
     .filter((violation) => violation.nodes.length > 0);
 }
 
 /**
  * Runs axe-core on the screen the page shows and fails on any serious or critical violation
- * (contrast of the kit's own pairs excepted). A screen still moving in gets one more look.
+ * (no exceptions). A screen still moving in gets one more look.
  */
 export async function checkA11y(page: Page, name: string): Promise<void> {
   let findings = await runAxe(page);

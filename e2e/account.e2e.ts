@@ -95,4 +95,23 @@ describe('account screens (mock mode)', () => {
     await page.getByTestId('menu-screen').waitFor(VISIBLE);
     expect(app.pageErrors).toEqual([]);
   });
+  it('shows the registration steps with their labels whole, when a session must complete its data', async () => {
+    const { page } = app;
+    // A session kept with data still to complete opens on the registration.
+    await page.evaluate(() => localStorage.setItem('@AdditionalData', 'true'));
+    await page.reload();
+    await page.getByTestId('stepper').first().waitFor(VISIBLE);
+    for (const [index, label] of [
+      [0, 'Dados Pessoais'],
+      [1, 'Endereço'],
+    ] as const) {
+      const text = page.getByTestId(`stepper-label-${index}`);
+      expect(await text.textContent()).toBe(label);
+      // Drawn whole: the text needs no more width than it is given.
+      expect(await text.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+      expect((await text.boundingBox())?.width ?? 0).toBeGreaterThan(40);
+    }
+    await checkA11y(page, 'registration');
+    await screenshot(page, 'registration');
+  });
 });

@@ -97,4 +97,31 @@ describe('every kind of dialog (mock mode, phone size)', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 30000 });
     expect(app.pageErrors).toEqual([]);
   }, 180000);
+
+  it('leaves every sheet by Escape, and the keyboard is back where it was', async () => {
+    const { page } = app;
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await toMenu(page);
+    await page.getByTestId('menu-settings').focus();
+    await page.keyboard.press('Enter');
+    await onDialog(page, 'Configurações');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
+      true,
+    );
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 30000 });
+    expect(await focused()).toBe('menu-settings');
+
+    // A confirmation opened from the sheet.
+    await press(page.getByTestId('menu-settings'));
+    await press(shown(page, 'configuration-logout'));
+    await onDialog(page, 'Deseja realmente sair?');
+    await page.keyboard.press('Escape');
+    await text(page, 'Deseja realmente sair?').waitFor({ state: 'hidden', timeout: 30000 });
+    await press(shown(page, 'configuration-modal-close'));
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 30000 });
+    await shown(page, 'menu-screen').waitFor(VISIBLE);
+    expect(app.pageErrors).toEqual([]);
+  }, 120000);
 });

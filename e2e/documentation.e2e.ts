@@ -54,7 +54,17 @@ describe('documentation (mock mode)', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Selecionar PDF').click();
     await (await chooser).setFiles(FIXTURE_PDF);
-    await page.getByText('Arquivo enviado com sucesso').waitFor(VISIBLE);
+    await page.getByText('Arquivo selecionado com sucesso').waitFor(VISIBLE);
+    await answer
+      .getByTestId('documentation-attachment-0-file')
+      .getByText(`Arquivo escolhido: ${path.basename(FIXTURE_PDF)}`)
+      .waitFor(VISIBLE);
+    expect(
+      await page
+        .getByText(/enviado/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
     await page.waitForFunction(() =>
       document
         .querySelector('[data-testid="documentation-attachment-0"]')

@@ -129,4 +129,4 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });
 }
 
-export { checkA11y, KIT_CONTRAST_EXCEPTIONS } from './a11y';
+export { checkA11y } from './a11y';

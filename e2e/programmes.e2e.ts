@@ -1,11 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, checkA11y, openApp, screenshot } from './harness';
-import { onScreen, signInToMenu, VISIBLE } from './roads';
+import { onDialog, onScreen, signInToMenu, VISIBLE } from './roads';
 
 // Screens below the top one stay in the page, hidden: act on the visible one.
 const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).last();
+
+/** Waits until an element of the test id carries the attribute's value. */
+async function attributeIs(page: Page, testId: string, name: string, value: string): Promise<void> {
+  // Plain code: the helpers the test build adds for spreads and destructuring are not in the page.
+  await page.waitForFunction(
+    (wanted: string[]) =>
+      Array.prototype.some.call(
+        document.querySelectorAll('[data-testid="' + wanted[0] + '"]'),
+        (node: Element) => node.getAttribute(wanted[1]) === wanted[2],
+      ),
+    [testId, name, value],
+    { timeout: 30000 },
+  );
+}
 
 /** A calendar cell's test id ("day-yyyy-MM-dd") for a day counted from today, in local time. */
 async function dayCell(page: Page, fromToday: number): Promise<string> {
@@ -46,12 +60,48 @@ describe('programmes (mock mode)', () => {
     }
     await checkA11y(page, 'programmes');
     await screenshot(page, 'programmes-list');
+    // The filter's fields show their placeholders whole at phone width.
+    await shown(page, 'filter-open').click();
+    await onDialog(page, 'Filtrar Programações');
+    const cut = await page.evaluate(() =>
+      Array.prototype.filter
+        .call(
+          document.querySelectorAll('[data-testid="filter-dialog"] input[placeholder]'),
+          (input: HTMLInputElement) => {
+            const probe = document.createElement('span');
+            probe.style.font = getComputedStyle(input).font;
+            probe.style.whiteSpace = 'pre';
+            probe.textContent = input.placeholder;
+            document.body.appendChild(probe);
+            const needed = probe.getBoundingClientRect().width;
+            probe.remove();
+            return needed > input.clientWidth;
+          },
+        )
+        .map((input: HTMLInputElement) => input.placeholder),
+    );
+    expect(cut).toEqual([]);
+    await screenshot(page, 'programmes-filter');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 30000 });
 
     await shown(page, 'programes-card-programe1').click();
     await shown(page, 'programe-view').waitFor(VISIBLE);
     await page.getByText('Criado por Usuário Teste em 18/05/2022 - 15:38').waitFor(VISIBLE);
     await checkA11y(page, 'programme');
     await screenshot(page, 'programmes-view');
+    // Space presses the stop switch, as it does a checkbox; Escape leaves the justification and
+    // the keyboard is back on the switch.
+    const stopLoad = shown(page, 'programe-stop-load');
+    expect(await stopLoad.getAttribute('aria-label')).toBe('Paralisar carregamento');
+    await stopLoad.focus();
+    await page.keyboard.press(' ');
+    await onDialog(page, 'Quer mesmo paralisar essa programação?');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 30000 });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'programe-stop-load',
+    );
     await shown(page, 'programe-adhesion').click();
     await shown(page, 'programe-adhesion-screen').waitFor(VISIBLE);
     await shown(page, 'adhesion-total-planned').waitFor(VISIBLE);
@@ -98,8 +148,23 @@ describe('programmes (mock mode)', () => {
       ),
     );
     expect(days).toHaveLength(2);
+    const flux = shown(page, 'programe-flux-control');
+    const fluxBefore = await flux.getAttribute('aria-checked');
+    await flux.focus();
+    await page.keyboard.press(' ');
+    await attributeIs(
+      page,
+      'programe-flux-control',
+      'aria-checked',
+      fluxBefore === 'true' ? 'false' : 'true',
+    );
+    await page.keyboard.press(' ');
+    await attributeIs(page, 'programe-flux-control', 'aria-checked', String(fluxBefore));
     for (const day of days) {
-      await shown(page, `quotas-card-${day}-header`).click();
+      const header = shown(page, `quotas-card-${day}-header`);
+      expect(await header.getAttribute('aria-expanded')).toBe('false');
+      await header.click();
+      await attributeIs(page, `quotas-card-${day}-header`, 'aria-expanded', 'true');
       await shown(page, `quotas-card-${day}-limit`).fill('4');
       await shown(page, `quotas-card-${day}-mass`).fill('20');
     }

@@ -26,7 +26,12 @@ describe('sign-in and password recovery (mock mode)', () => {
     expect(await page.getByTestId('login-user').inputValue()).toBe('204.863.975-20');
     await screenshot(page, 'signin');
 
-    await page.getByTestId('login-option-PHONE').click();
+    expect(await page.getByTestId('login-option-CPF').getAttribute('aria-selected')).toBe('true');
+    // Space chooses a tab, as it does a native one.
+    await page.getByTestId('login-option-PHONE').focus();
+    await page.keyboard.press(' ');
+    await page.locator('[data-testid="login-option-PHONE"][aria-selected="true"]').waitFor(VISIBLE);
+    expect(await page.getByTestId('login-option-CPF').getAttribute('aria-selected')).toBe('false');
     expect(await page.getByTestId('login-user').inputValue()).toBe('');
     expect(await page.getByTestId('login-user').getAttribute('placeholder')).toBe(
       'Digite seu telefone',

@@ -54,9 +54,22 @@ describe('trainings and Vestra (mock mode)', () => {
     await page.getByTestId('content-card-acao-prova').click();
     await page.getByText('Esta avaliação possui tempo para ser realizada!').waitFor(VISIBLE);
     await checkA11y(page, 'quiz-rule-dialog');
+    // The alert starts the keyboard on its first button; Escape leaves it like its cancel, and
+    // the keyboard is back on the card that opened it.
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    expect(await focused()).toBe('custom-alert-cancel');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('custom-alert').waitFor({ state: 'detached', timeout: 30000 });
+    expect(await focused()).toBe('content-card-acao-prova');
+    await page.getByTestId('content-card-acao-prova').click();
     await page.getByTestId('custom-alert-confirm').click();
     await onScreen(page, 'quiz-timer', 'quiz');
-    for (const question of [0, 1, 2]) {
+    // Space chooses an answer, as it does a radio button.
+    await page.getByTestId('quiz-answer-0-0').focus();
+    await page.keyboard.press(' ');
+    await page.locator('[data-testid="quiz-answer-0-0"][aria-checked="true"]').waitFor(VISIBLE);
+    for (const question of [1, 2]) {
       await page.getByTestId(`quiz-answer-${question}-0`).click();
     }
     await screenshot(page, 'training-quiz');

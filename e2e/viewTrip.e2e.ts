@@ -124,6 +124,21 @@ describe('the trip page and its actions (mock mode)', () => {
     await shown(page, 'trip-button-viewTicket').waitFor(VISIBLE);
     await checkA11y(page, 'trip-stage');
     await screenshot(page, 'trip-stage');
+    // The longest button label wraps inside its button.
+    const confirmation = shown(page, 'trip-button-confirmationOccurrence');
+    await confirmation.scrollIntoViewIfNeeded();
+    const outer = await confirmation.boundingBox();
+    const inner = await confirmation
+      .getByText('Informar ocorrência de confirmação de agendamento')
+      .boundingBox();
+    expect(outer && inner).toBeTruthy();
+    if (outer && inner) {
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+      expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+      expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+    }
+    await screenshot(page, 'trip-stage-buttons');
     await press(shown(page, 'trip-continue'));
     await text(page, 'Conferência da carga').waitFor(VISIBLE);
     await checkA11y(page, 'trip-stage-form');

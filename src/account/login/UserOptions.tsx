@@ -1,5 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { spaceToPress } from '@/ui/components/spaceToPress';
+
 import { loginStyles as styles } from './styles';
 import { UserOptionsEnum } from './types';
 
@@ -25,10 +27,14 @@ export function UserOptions({ option, onChange }: UserOptionsProps) {
             testID={`login-option-${tab.option}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
             onPress={() => {
               if (!selected) onChange(tab.option);
             }}
+            {...spaceToPress(() => {
+              if (!selected) onChange(tab.option);
+            })}
           >
             <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>
               {tab.label}

@@ -21,7 +21,7 @@ export const loginStyles = StyleSheet.create({
     fontWeight: 'bold',
     color: sg.colors.mediumBlue,
   },
-  tabTextIdle: { color: sg.colors.darkGray },
+  tabTextIdle: { color: sg.shades.darkGray },
   policy: {
     marginTop: px(sg.spacing.medium),
     fontFamily: sg.fontFamily.primary,

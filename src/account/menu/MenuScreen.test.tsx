@@ -107,3 +107,27 @@ it('settings of a user who is not a driver offer only the password, Sair and the
   expect(screen.getByText('Alterar senha')).toBeTruthy();
   expect(screen.getByText('Contratante')).toBeTruthy();
 });
+
+it('names each tile by its text alone, and tells the two Checklist tiles apart', async () => {
+  await draw({
+    authData: sessionWith([
+      PERMISSIONS.motorista,
+      PERMISSIONS.contratante,
+      PERMISSIONS.checklistValidationScreen,
+    ]),
+    isConnected: true,
+    transporters: { hasDriverTypeFleetOwner: true, selectedDriverTypeIsFleetOwner: false },
+  });
+  const names = screen
+    .getAllByTestId(/^menu-item-[A-Z]/)
+    .map((tile) => [tile.props.testID, tile.props.accessibilityLabel]);
+  expect(names).toEqual(
+    expect.arrayContaining([
+      ['menu-item-CHECKLIST_VALIDATION', 'Checklist de validação'],
+      ['menu-item-CHECKLISTS_DRIVER', 'Checklist dos meus veículos'],
+      ['menu-item-TAC_VEHICLES', 'Veículos'],
+      ['menu-item-SCHEDULES', 'Agendamentos'],
+    ]),
+  );
+  expect(new Set(names.map(([, name]) => name)).size).toBe(names.length);
+});

@@ -56,6 +56,7 @@ export function MenuScreen({ navigation }: { navigation: KitNavigation }) {
               key={tile.link}
               icon={tile.icon}
               text={tile.text}
+              accessibilityLabel={tile.accessibilityLabel}
               link={tile.link}
               iconType={tile.iconType}
               disabled={tile.disabled}

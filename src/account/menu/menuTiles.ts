@@ -8,6 +8,8 @@ export interface MenuTile {
   isHidden: boolean;
   disabled: boolean;
   iconType?: 'material' | 'svg';
+  /** The tile's name for screen readers where its text alone would not tell it from another. */
+  accessibilityLabel?: string;
 }
 
 export interface MenuTileInput {
@@ -68,6 +70,7 @@ export function buildMenuTiles(input: MenuTileInput): MenuTile[] {
     {
       icon: 'format-list-bulleted',
       text: 'Checklist',
+      accessibilityLabel: 'Checklist de validação',
       link: Screens.CHECKLIST_VALIDATION,
       isHidden: !(input.canValidateChecklists && input.isConnected),
       disabled: false,
@@ -75,6 +78,7 @@ export function buildMenuTiles(input: MenuTileInput): MenuTile[] {
     {
       icon: 'format-list-bulleted',
       text: 'Checklist',
+      accessibilityLabel: 'Checklist dos meus veículos',
       link: Screens.CHECKLISTS_DRIVER,
       isHidden: !input.isDriver,
       disabled: offline,

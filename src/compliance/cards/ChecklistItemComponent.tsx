@@ -44,5 +44,5 @@ export function ChecklistItemComponent({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { width: '70%' },
-  note: { fontSize: 10, color: sg.colors.red, fontFamily: sg.fontFamily.primary },
+  note: { fontSize: 10, color: sg.shades.red, fontFamily: sg.fontFamily.primary },
 });

@@ -87,6 +87,11 @@ export function AnswerDocumentationScreen({
                 backgroundColor={chosen ? sg.colors.lightBlue50 : undefined}
                 onPress={() => answer.openOptions(attachment)}
               />
+              {chosen ? (
+                <Text style={styles.fileName} testID={`documentation-attachment-${index}-file`}>
+                  {`Arquivo escolhido: ${answer.fileNames[attachment] ?? ''}`}
+                </Text>
+              ) : null}
             </View>
           );
         })}
@@ -128,6 +133,12 @@ const styles = StyleSheet.create({
     fontSize: px(sg.fontSize.smaller),
     color: sg.colors.dark,
     marginBottom: px(sg.spacing.small),
+  },
+  fileName: {
+    marginTop: px(sg.spacing.small),
+    textAlign: 'center',
+    fontSize: px(sg.fontSize.smaller),
+    color: sg.colors.dark,
   },
   send: { marginTop: px(sg.spacing.xlarge), marginBottom: px(sg.spacing.xxlarge) },
 });

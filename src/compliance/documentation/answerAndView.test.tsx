@@ -45,6 +45,7 @@ const pdfPick = {
   files: [
     {
       uri: 'file:///cache/DocumentPicker/91ab',
+      name: 'cnh-frente.pdf',
       mimeType: 'application/pdf',
       readBase64: async () => 'JVBERi0x',
     },
@@ -100,8 +101,16 @@ describe('answering a document', () => {
     service.answerDocumentation.mockResolvedValue('55');
     const nav = await openAnswer();
     await choosePdf(0);
-    expect(toast.success).toHaveBeenCalledWith({ message: 'Arquivo enviado com sucesso' });
+    // Chosen, not sent yet: nothing says "enviado" before "Enviar".
+    expect(jest.mocked(toast.success).mock.calls).toEqual([
+      [{ message: 'Arquivo selecionado com sucesso' }],
+    ]);
     expect(screen.getByTestId('documentation-attachment-0')).toHaveTextContent(/Alterar/);
+    expect(screen.getByTestId('documentation-attachment-0-file')).toHaveTextContent(
+      'Arquivo escolhido: cnh-frente.pdf',
+    );
+    expect(screen.queryByTestId('documentation-attachment-1-file')).toBeNull();
+    expect(service.answerDocumentation).not.toHaveBeenCalled();
     expect(screen.getByTestId('documentation-attachment-1')).toHaveTextContent(/Selecionar/);
     await act(async () => fireEvent.press(screen.getByTestId('documentation-send')));
     expect(service.answerDocumentation).toHaveBeenCalledWith(

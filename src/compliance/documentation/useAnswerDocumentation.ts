@@ -40,16 +40,22 @@ export function useAnswerDocumentation(
   const [sending, setSending] = useState(false);
   const loading = query.isFetching || sending;
   const [upload, setUpload] = useState<DocumentationUpload>({ files: {}, idVehicle });
+  // What the screen shows of each chosen file; the upload itself carries only the file.
+  const [fileNames, setFileNames] = useState<Record<string, string>>({});
   const [selected, setSelected] = useState<string>();
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [captureMode, setCaptureMode] = useState<'camera'>();
   const [galleryOpen, setGalleryOpen] = useState(false);
 
   /** A later choice for the same attachment replaces the earlier one. */
-  const choose = useCallback((attachment: string | undefined, file: UploadFile) => {
-    if (attachment === undefined) return;
-    setUpload((current) => ({ ...current, files: { ...current.files, [attachment]: file } }));
-  }, []);
+  const choose = useCallback(
+    (attachment: string | undefined, file: UploadFile, fileName: string) => {
+      if (attachment === undefined) return;
+      setUpload((current) => ({ ...current, files: { ...current.files, [attachment]: file } }));
+      setFileNames((current) => ({ ...current, [attachment]: fileName }));
+    },
+    [],
+  );
 
   const openOptions = (attachment: string) => {
     setSelected(attachment);
@@ -67,14 +73,14 @@ export function useAnswerDocumentation(
   };
 
   const onCameraPhoto = (photo: CapturedPhoto) => {
-    choose(selected, { uri: photo.uri, kind: 'image', base64: photo.base64 });
+    choose(selected, { uri: photo.uri, kind: 'image', base64: photo.base64 }, 'Foto da câmera');
     setCaptureMode(undefined);
   };
 
   const openGallery = () => setGalleryOpen(true);
 
   const onGalleryPhoto = (photo: CapturedPhoto) => {
-    choose(selected, { uri: photo.uri, kind: 'image', base64: photo.base64 });
+    choose(selected, { uri: photo.uri, kind: 'image', base64: photo.base64 }, 'Imagem da galeria');
     closeOptions();
     setGalleryOpen(false);
   };
@@ -91,9 +97,14 @@ export function useAnswerDocumentation(
       const base64 = await file.readBase64();
       if (!isMounted()) return;
       // The picker is limited to PDFs: without a reported type the button says what it is.
-      choose(attachment, { uri: file.uri, kind: kindOfMimeType(file.mimeType) ?? 'pdf', base64 });
+      choose(
+        attachment,
+        { uri: file.uri, kind: kindOfMimeType(file.mimeType) ?? 'pdf', base64 },
+        file.name || 'Arquivo PDF',
+      );
       closeOptions();
-      toast.success({ message: 'Arquivo enviado com sucesso' });
+      // Only chosen here: the document is sent by "Enviar".
+      toast.success({ message: 'Arquivo selecionado com sucesso' });
     } catch (error) {
       toast.error({ message: 'Erro ao selecionar arquivo:', error });
     }
@@ -127,6 +138,7 @@ export function useAnswerDocumentation(
     template,
     loading,
     upload,
+    fileNames,
     selected,
     optionsOpen: optionsOpen && selected !== undefined,
     captureMode,

@@ -105,7 +105,8 @@ describe('press rules', () => {
   ])('%s', async (_name, status, card, dialog) => {
     const { navigation } = await open(record(status));
     // An expired training first offers the restart; that dialog is closed here.
-    if (status === 'expired') fireEvent.press(screen.getByTestId('custom-alert-outside'));
+    if (status === 'expired')
+      fireEvent.press(screen.getByTestId('custom-alert-outside', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId(card));
     if (!dialog) {
       expect(navigation.navigate).toHaveBeenCalledWith(...opened(lesson, undefined));

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, marginRight: 8 },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   chipText: { color: sg.colors.white, fontSize: 12, fontFamily: sg.fontFamily.primary },
-  description: { color: sg.colors.darkGray, fontSize: 12, fontFamily: sg.fontFamily.primary },
+  description: { color: sg.shades.darkGray, fontSize: 12, fontFamily: sg.fontFamily.primary },
   gap: { height: 12 },
   certificate: { alignItems: 'center', marginVertical: 6 },
   fileName: { textAlign: 'center', marginBottom: 6, fontFamily: sg.fontFamily.primary },

@@ -84,7 +84,7 @@ export function LessonContent({
 const styles = StyleSheet.create({
   column: { padding: 16, paddingBottom: 32 },
   video: { marginVertical: 12 },
-  description: { color: sg.colors.darkGray, fontSize: 12, fontFamily: sg.fontFamily.primary },
+  description: { color: sg.shades.darkGray, fontSize: 12, fontFamily: sg.fontFamily.primary },
   text: {
     marginTop: 12,
     marginBottom: 16,

@@ -5,6 +5,7 @@ import { useAuth } from '@/foundation/session/AuthContext';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import { Button, Loading, Title } from '@/ui';
+import { spaceToPress } from '@/ui/components/spaceToPress';
 import { FontAwesome } from '@/ui/icons';
 import type { TrainingNavigation } from './navigation';
 import { sg } from '@/ui/tokens';
@@ -125,6 +126,14 @@ export function QuizContent({
           {(question.answers ?? []).map((answer, answerIndex) => {
             const chosen = answers.get(question.index)?.answerIndex === answerIndex;
             const label = answer.text || 'Sem resposta';
+            const choose = () =>
+              setAnswers((current) =>
+                chooseAnswer(current, question.index, {
+                  value: answer.text,
+                  idQuestion: question.id,
+                  answerIndex,
+                }),
+              );
             return (
               <Pressable
                 key={answerIndex}
@@ -134,15 +143,8 @@ export function QuizContent({
                 accessibilityState={{ checked: chosen }}
                 aria-checked={chosen}
                 style={styles.answer}
-                onPress={() =>
-                  setAnswers((current) =>
-                    chooseAnswer(current, question.index, {
-                      value: answer.text,
-                      idQuestion: question.id,
-                      answerIndex,
-                    }),
-                  )
-                }
+                onPress={choose}
+                {...spaceToPress(choose)}
               >
                 <FontAwesome
                   name={chosen ? 'dot-circle-o' : 'circle-o'}
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
   column: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, marginRight: 8 },
-  description: { color: sg.colors.darkGray, fontSize: 12, fontFamily: sg.fontFamily.primary },
+  description: { color: sg.shades.darkGray, fontSize: 12, fontFamily: sg.fontFamily.primary },
   question: { marginTop: 16 },
   questionText: { fontFamily: sg.fontFamily.bold, color: sg.colors.dark, marginBottom: 6 },
   answer: {

@@ -15,11 +15,11 @@ import {
 import type { TrainingContent, TrainingListItem } from './types';
 
 it.each([
-  ['enrolled', 'Não iniciado', '#858585'],
+  ['enrolled', 'Não iniciado', '#616161'],
   ['in_progress', 'Em progresso', '#d1aa5e'],
   ['completed', 'Concluído', '#A5D6A7'],
-  ['reproved', 'Reprovado', '#F44336'],
-  ['expired', 'Expirado', '#F44336'],
+  ['reproved', 'Reprovado', '#D4190C'],
+  ['expired', 'Expirado', '#D4190C'],
   ['tolerance', 'Em Tolêrancia', '#E5E5E5'],
   ['toString', 'Ativo', '#000000'],
   [undefined, 'Ativo', '#000000'],
@@ -30,7 +30,7 @@ it.each([
 it.each([
   ['approved', 'Aprovado', '#A5D6A7'],
   ['remake', 'Refazer', '#d1aa5e'],
-  ['reproved', 'Reprovado', '#F44336'],
+  ['reproved', 'Reprovado', '#D4190C'],
   ['other', 'Pendente', '#CCDAFE'],
   [undefined, 'Pendente', '#CCDAFE'],
 ])('result %p shows %p', (result, text, color) => {

@@ -1,5 +1,6 @@
 import { CONTENT_TYPE, QUIZ_STATUS, TRAINING_STATUS } from '@/foundation/utils/constants';
 import { plainDecimalText } from '@/foundation/utils/numbers';
+import { sg } from '@/ui/tokens';
 
 import type {
   TrainingContent,
@@ -14,11 +15,11 @@ export interface Chip {
 }
 
 const TRAINING_CHIPS: Readonly<Record<string, Chip>> = Object.freeze({
-  [TRAINING_STATUS.ENROLLED]: { text: 'Não iniciado', color: '#858585' },
+  [TRAINING_STATUS.ENROLLED]: { text: 'Não iniciado', color: sg.shades.grey550 },
   [TRAINING_STATUS.IN_PROGRESS]: { text: 'Em progresso', color: '#d1aa5e' },
   [TRAINING_STATUS.COMPLETED]: { text: 'Concluído', color: '#A5D6A7' },
-  [TRAINING_STATUS.REPROVED]: { text: 'Reprovado', color: '#F44336' },
-  [TRAINING_STATUS.EXPIRED]: { text: 'Expirado', color: '#F44336' },
+  [TRAINING_STATUS.REPROVED]: { text: 'Reprovado', color: sg.shades.red },
+  [TRAINING_STATUS.EXPIRED]: { text: 'Expirado', color: sg.shades.red },
   [TRAINING_STATUS.TOLERANCE]: { text: 'Em Tolêrancia', color: '#E5E5E5' },
 });
 const ACTIVE_CHIP: Chip = { text: 'Ativo', color: '#000000' };
@@ -34,7 +35,7 @@ export function trainingStatusChip(status: string | undefined): Chip {
 const RESULT_CHIPS: Readonly<Record<string, Chip>> = Object.freeze({
   [QUIZ_STATUS.APPROVED]: { text: 'Aprovado', color: '#A5D6A7' },
   [QUIZ_STATUS.REMAKE]: { text: 'Refazer', color: '#d1aa5e' },
-  [QUIZ_STATUS.REPROVED]: { text: 'Reprovado', color: '#F44336' },
+  [QUIZ_STATUS.REPROVED]: { text: 'Reprovado', color: sg.shades.red },
 });
 const PENDING_CHIP: Chip = { text: 'Pendente', color: '#CCDAFE' };
 

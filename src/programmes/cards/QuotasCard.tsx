@@ -40,6 +40,7 @@ export function QuotasCard({
         accessibilityRole="button"
         accessibilityLabel={`Cotas de ${shown(date)}`}
         accessibilityState={{ expanded: card.open }}
+        aria-expanded={card.open}
         onPress={card.toggle}
         style={styles.header}
       >

@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     fontStyle: 'italic',
     fontSize: px(sg.fontSize.large),
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
     fontFamily: sg.fontFamily.primary,
   },
   list: { gap: px(sg.spacing.medium) },

@@ -88,7 +88,7 @@ export function ViewNegotiationsScreen({
               testID={`negotiation-menu-${item.id}`}
               icon={item.icon}
               title={item.title}
-              isOpen={open}
+              isOpen={item.section ? open : undefined}
               onPress={item.onPress ?? (() => handleChangeTab(item.id))}
             />
             {open && item.section ? (

@@ -84,6 +84,7 @@ export function ProgramesViewScreen({ navigation, route }: ProgrameRouteProps) {
               <View style={styles.switchRow}>
                 <ToggleInput
                   testID="programe-stop-load"
+                  accessibilityLabel="Paralisar carregamento"
                   value={view.loadStopped}
                   onChange={view.handleToggleLoadStop}
                 />
@@ -92,6 +93,7 @@ export function ProgramesViewScreen({ navigation, route }: ProgrameRouteProps) {
               <View style={styles.switchRow}>
                 <ToggleInput
                   testID="programe-stop-unload"
+                  accessibilityLabel="Paralisar descarregamento"
                   value={view.unloadStopped}
                   onChange={view.handleToggleUnLoadStop}
                 />

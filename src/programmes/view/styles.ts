@@ -13,14 +13,14 @@ export const styles = StyleSheet.create({
   creator: {
     fontFamily: sg.fontFamily.primary,
     fontSize: px(sg.fontSize.smaller),
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: px(sg.spacing.large) },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: px(sg.spacing.medium) },
   switchText: {
     fontFamily: sg.fontFamily.primary,
     fontSize: px(sg.fontSize.smaller),
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
   },
   columns: { flexDirection: 'row', gap: px(sg.spacing.medium) },
   column: { flex: 1 },

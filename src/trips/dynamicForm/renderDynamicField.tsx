@@ -23,6 +23,7 @@ import {
   TextInput,
   ToggleInput,
 } from '@/ui/inputs';
+import { spaceToPress } from '@/ui/components/spaceToPress';
 import { FieldLabel } from '@/ui/inputs/FieldLabel';
 import { px, sg } from '@/ui/tokens';
 
@@ -175,6 +176,7 @@ export function renderDynamicField({
                 aria-checked={checked}
                 style={styles.choice}
                 onPress={() => !disabled && onChange(option.value)}
+                {...spaceToPress(() => !disabled && onChange(option.value))}
               >
                 <FontAwesome
                   name={checked ? 'dot-circle-o' : 'circle-o'}
@@ -210,6 +212,7 @@ export function renderDynamicField({
                 aria-checked={checked}
                 style={styles.choice}
                 onPress={() => !disabled && toggle()}
+                {...spaceToPress(() => !disabled && toggle())}
               >
                 <MaterialIcons
                   name={checked ? 'check-box' : 'check-box-outline-blank'}
@@ -244,6 +247,7 @@ export function renderDynamicField({
           </View>
           <ToggleInput
             testID={testID}
+            accessibilityLabel={labelOf(field)}
             value={value === true}
             onChange={onChange}
             disabled={disabled}

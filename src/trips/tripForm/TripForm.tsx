@@ -306,5 +306,5 @@ const styles = StyleSheet.create({
     fontSize: px(sg.fontSize.small),
     color: sg.colors.dark,
   },
-  submit: { marginTop: px(sg.spacing.xxlarge) },
+  submit: { marginTop: px(sg.spacing.xxlarge), gap: px(sg.spacing.large) },
 });

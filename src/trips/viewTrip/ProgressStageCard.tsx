@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     marginTop: px(sg.spacing.medium),
     fontFamily: sg.fontFamily.primary,
     fontSize: px(sg.fontSize.smaller),
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
   },
   footer: { marginTop: 16 },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   date: {
     fontFamily: sg.fontFamily.primary,
     fontSize: 10,
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
     textAlign: 'right',
   },
 });

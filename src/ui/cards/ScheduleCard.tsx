@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   ticket: {
     fontFamily: sg.fontFamily.primary,
     fontSize: px(sg.fontSize.smaller),
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
   },
   gap: { marginTop: 4 },
   footer: { marginTop: px(sg.spacing.large) },

@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
   material: {
     fontFamily: sg.fontFamily.bold,
     fontSize: px(sg.fontSize.small),
-    color: sg.colors.lightBlue,
+    color: sg.shades.lightBlue,
   },
 });

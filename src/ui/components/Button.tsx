@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../icons';
-import { paddingOf, px, sg } from '../tokens';
+import { paddingOf, px, readableOn, sg } from '../tokens';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -28,7 +28,7 @@ export function buttonColors({
   outline,
 }: Pick<ButtonProps, 'backgroundColor' | 'error' | 'disabled' | 'outline'>) {
   if (backgroundColor) return { ground: backgroundColor, border: backgroundColor };
-  if (error) return { ground: sg.colors.red, border: sg.colors.lightRed };
+  if (error) return { ground: sg.shades.red, border: sg.colors.lightRed };
   if (disabled) return { ground: sg.colors.gray, border: sg.colors.white };
   if (outline) return { ground: sg.colors.white, border: sg.colors.mediumBlue };
   return { ground: sg.colors.mediumBlue, border: sg.colors.mediumBlue };
@@ -48,7 +48,12 @@ export function Button({
   testID = 'button',
 }: ButtonProps) {
   const { ground, border } = buttonColors({ backgroundColor, error, disabled, outline });
-  const tint = outline ? sg.colors.mediumBlue : sg.colors.white;
+  // A ground of the caller's own takes the kit's dark text where white would not read.
+  const tint = outline
+    ? sg.colors.mediumBlue
+    : backgroundColor
+      ? readableOn(ground)
+      : sg.colors.white;
   return (
     <Pressable
       testID={testID}
@@ -92,8 +97,9 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  // 44px high, or taller where a long label takes a second line.
   button: {
-    height: 44,
+    minHeight: 44,
     borderWidth: 1,
     borderRadius: 4,
     alignItems: 'center',
@@ -102,8 +108,10 @@ const styles = StyleSheet.create({
   full: { width: '100%' },
   compact: { alignSelf: 'flex-start' },
   pressed: { opacity: 0.7 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   label: {
+    flexShrink: 1,
+    textAlign: 'center',
     fontFamily: sg.fontFamily.primary,
     fontWeight: 'bold',
     fontSize: px(sg.fontSize.small),

@@ -17,7 +17,7 @@ export interface CardProps {
 }
 
 export function cardGround(theme: string): string {
-  return theme === 'primary' ? sg.colors.white : sg.colors.lightRed;
+  return theme === 'primary' ? sg.colors.white : sg.shades.lightRed;
 }
 
 export function Card({

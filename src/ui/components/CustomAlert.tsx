@@ -39,15 +39,18 @@ export function CustomAlert({
     <DialogFrame
       visible={show}
       onRequestClose={() => undefined}
+      onEscape={() => (onDismiss ?? (showCancelButton ? onCancelPressed : undefined))?.()}
       label={title || message}
       testID={testID}
     >
       <View style={styles.backdrop}>
+        {/* A touch's way out: Escape is the keyboard's, so it takes no focus and no name. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           testID={`${testID}-outside`}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
           onPress={() => onDismiss?.()}
         />
         <View style={styles.box} accessibilityRole="alert">

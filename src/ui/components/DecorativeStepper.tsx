@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'flex-end' },
   counter: {
     fontSize: px(sg.fontSize.smaller),
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
     fontFamily: sg.fontFamily.primary,
   },
   spacer: { height: px(sg.spacing.medium) },

@@ -5,6 +5,8 @@ export interface DialogFrameProps {
   visible: boolean;
   /** The platform's request to close (the Android back key, Escape on the web). */
   onRequestClose: () => void;
+  /** Escape on the web: the dialog's way out (its close glyph, its cancel); `onRequestClose` when not given. */
+  onEscape?: () => void;
   /** The dialog's name for screen readers, usually its title. */
   label?: string;
   testID?: string;

@@ -40,6 +40,7 @@ const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabi
 
 function OpenDialog({
   onRequestClose,
+  onEscape,
   label,
   testID,
   animation = 'fade',
@@ -47,9 +48,9 @@ function OpenDialog({
 }: Omit<DialogFrameProps, 'visible'>) {
   const [host] = useState(() => document.createElement('div'));
   const layer = useRef<View>(null);
-  const close = useRef(onRequestClose);
+  const close = useRef(onEscape ?? onRequestClose);
   useLayoutEffect(() => {
-    close.current = onRequestClose;
+    close.current = onEscape ?? onRequestClose;
   });
 
   useLayoutEffect(() => {

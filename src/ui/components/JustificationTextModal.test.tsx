@@ -41,6 +41,16 @@ describe('JustificationTextModal', () => {
     }
   });
 
+  it.each([
+    [undefined, 'Justificativa'],
+    ['Motivo da paralisação', 'Motivo da paralisação'],
+  ])('the text field given label %p is named %p', (label, name) => {
+    render(
+      <JustificationTextModal visible label={label} onConfirm={jest.fn()} onClose={jest.fn()} />,
+    );
+    expect(screen.getByLabelText(name).props.testID).toBe('justification-text-input');
+  });
+
   it('stays open with its text when the action fails', async () => {
     const onClose = jest.fn();
     const onConfirm = jest.fn().mockRejectedValue(new Error('falhou'));

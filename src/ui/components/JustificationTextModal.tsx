@@ -101,6 +101,7 @@ export function JustificationTextModal({
         <TextInput
           testID="justification-text-input"
           label={label}
+          accessibilityLabel={label || 'Justificativa'}
           value={text}
           onChange={setText}
           multiline

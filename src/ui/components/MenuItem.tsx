@@ -13,6 +13,8 @@ export interface MenuItemProps {
   navigation: KitNavigation;
   disabled?: unknown;
   iconType?: 'default' | 'material' | 'svg' | string;
+  /** The tile's name; its text by default (never the icon's glyph). */
+  accessibilityLabel?: string;
 }
 
 function TileIcon({ icon, iconType }: { icon?: string; iconType: string }) {
@@ -42,12 +44,14 @@ export function MenuItem({
   navigation,
   disabled,
   iconType = 'default',
+  accessibilityLabel,
 }: MenuItemProps) {
   const off = disabled === true;
   return (
     <Pressable
       testID={`menu-item-${link}`}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: off }}
       disabled={off}
       onPress={() => {

@@ -30,6 +30,7 @@ export function Modal({
     <DialogFrame
       visible={visible}
       onRequestClose={() => onRequestClose?.()}
+      onEscape={() => (onRequestClose ?? onClose)()}
       label={accessibilityLabel}
       testID={testID}
     >

@@ -28,7 +28,7 @@ export function SearchBox({
           style={styles.input}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={sg.colors.darkGray}
+          placeholderTextColor={sg.shades.darkGray}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           returnKeyType="search"

@@ -33,9 +33,12 @@ export function Stepper({ steps, activeStep }: { steps: StepperStep[]; activeSte
                   { backgroundColor: i <= activeStep ? sg.colors.mediumBlue : sg.colors.white },
                 ]}
               />
-              <Text style={styles.label} numberOfLines={2}>
-                {step.label}
-              </Text>
+              {/* The 100px box stands centred on the 10px stop; the text wraps in the box. */}
+              <View style={styles.labelBox}>
+                <Text style={styles.label} testID={`stepper-label-${i}`}>
+                  {step.label}
+                </Text>
+              </View>
             </View>
           ))}
         </View>
@@ -83,10 +86,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: sg.colors.mediumBlue,
   },
+  labelBox: { position: 'absolute', top: 14, left: -45, width: 100 },
   label: {
-    position: 'absolute',
-    top: 14,
-    width: 100,
     textAlign: 'center',
     fontSize: px(sg.fontSize.smallest),
     fontFamily: sg.fontFamily.primary,

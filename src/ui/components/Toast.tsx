@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { MaterialIcons } from '../icons';
@@ -13,7 +13,7 @@ export interface ToastProps {
 }
 
 export function Toast({ title = '', description = '', icon, error = false }: ToastProps) {
-  const ground = error ? sg.colors.lightRed : sg.colors.lightGreen;
+  const ground = error ? sg.shades.lightRed : sg.colors.lightGreen;
   const ink = readableOn(ground);
   return (
     <View style={[styles.box, { backgroundColor: ground }]} testID="toast">
@@ -31,13 +31,21 @@ export function Toast({ title = '', description = '', icon, error = false }: Toa
           {description}
         </Text>
       </View>
-      <MaterialIcons
-        testID="toast-close"
-        name="close"
-        size={20}
-        color={error ? '#721c24' : '#155724'}
+      {/* Hides the floating notice; a box drawn in a screen's own layout stays. */}
+      <Pressable
+        testID="toast-close-button"
+        accessibilityRole="button"
+        accessibilityLabel="Fechar aviso"
+        hitSlop={8}
         onPress={() => ToastHost.hide()}
-      />
+      >
+        <MaterialIcons
+          testID="toast-close"
+          name="close"
+          size={20}
+          color={error ? '#721c24' : '#155724'}
+        />
+      </Pressable>
     </View>
   );
 }

@@ -16,13 +16,15 @@ export function VerticalMenuItem({
   title,
   onPress,
   icon,
-  isOpen = false,
+  isOpen,
   testID = 'vertical-menu-item',
 }: VerticalMenuItemProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // An entry that opens a section below it says whether it is open; a link says nothing.
+      aria-expanded={isOpen}
       style={styles.row}
       onPress={() => onPress()}
     >

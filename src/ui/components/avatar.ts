@@ -15,10 +15,12 @@ export function avatarUrl(name: string, baseUrl: string = avatarBaseUrl()): stri
 
 /**
  * The letters the avatar shows for `name`: the first letter of its first and of its last word,
- * upper case ("Ana Maria Souza" → "AS", "ana" → "A"); empty for a name without letters.
+ * upper case ("Ana Maria Souza" → "AS", "ana" → "A"); empty for a name without letters. A note
+ * in brackets is not part of the name ("Maria Teste (OFFLINE)" → "MT").
  */
 export function initialsOf(name: string): string {
   const words = (name ?? '')
+    .replace(/\([^)]*\)/g, ' ')
     .split(/\s+/)
     .map((word) => word.match(/\p{L}|\p{N}/u)?.[0] ?? '')
     .filter(Boolean);

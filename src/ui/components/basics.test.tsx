@@ -21,7 +21,7 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 describe('Button', () => {
   it.each([
     [{ backgroundColor: '#123456', error: true, outline: true }, '#123456', '#123456'],
-    [{ error: true, disabled: true }, '#F44336', '#e75b5b'],
+    [{ error: true, disabled: true }, '#D4190C', '#e75b5b'],
     [{ disabled: true, outline: true }, '#D9D9D9', '#FFFFFF'],
     [{ outline: true }, '#FFFFFF', '#2A54C4'],
     [{}, '#2A54C4', '#2A54C4'],
@@ -34,6 +34,9 @@ describe('Button', () => {
     [{ backgroundColor: '#000000' }, '#FFFFFF'],
     [{ backgroundColor: '#FFFFFF', outline: true }, '#2A54C4'],
     [{ error: true }, '#FFFFFF'],
+    [{ disabled: true }, '#FFFFFF'],
+    // A light ground takes the kit's dark text.
+    [{ backgroundColor: '#fbc02d' }, '#333333'],
   ])('%p draws its label in %s', (props, color) => {
     render(<Button text="Enviar" {...props} />);
     expect(StyleSheet.flatten(screen.getByText('Enviar').props.style).color).toBe(color);
@@ -52,13 +55,13 @@ describe('Button', () => {
     render(<Button text="Ok" onPress={onPress} disabled error />);
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(style('button').backgroundColor).toBe('#F44336');
+    expect(style('button').backgroundColor).toBe('#D4190C');
   });
 
-  it('is 44px high and full width unless told otherwise, padding in numbers', () => {
+  it('is at least 44px high and full width unless told otherwise, padding in numbers', () => {
     render(<Button text="Ok" fullWidth={false} padding="8px 48px" />);
     const s = style('button');
-    expect(s.height).toBe(44);
+    expect(s.minHeight).toBe(44);
     expect(s.width).toBeUndefined();
     expect([s.paddingTop, s.paddingLeft]).toEqual([8, 48]);
   });
@@ -67,8 +70,8 @@ describe('Button', () => {
 describe('Card', () => {
   it.each([
     ['primary', '#FFFFFF'],
-    ['error', '#e75b5b'],
-    ['anything', '#e75b5b'],
+    ['error', '#D21F1F'],
+    ['anything', '#D21F1F'],
   ])('theme %s is %s', (theme, ground) => {
     render(<Card theme={theme} />);
     expect(style('card').backgroundColor).toBe(ground);
@@ -178,6 +181,7 @@ describe('UserPhoto', () => {
     ['ana', 'A'],
     ['  élcio   de  oliveira ', 'ÉO'],
     ['José (motorista) 2', 'J2'],
+    ['Maria Teste (OFFLINE)', 'MT'],
     ['', ''],
     ['— ...', ''],
   ])('shows %p as the initials %p', (name, initials) => {

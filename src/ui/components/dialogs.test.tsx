@@ -181,7 +181,7 @@ describe('ControlledTooltip', () => {
 describe('Toast', () => {
   it.each([
     [false, '#4ade80', '#155724', '#333333'],
-    [true, '#e75b5b', '#721c24', '#FFFFFF'],
+    [true, '#D21F1F', '#721c24', '#FFFFFF'],
   ])(
     'error %p is drawn on %s with a close glyph in %s, text in %s',
     (error, ground, closeColor, ink) => {
@@ -203,7 +203,9 @@ describe('Toast', () => {
   it('asks the toast host to hide on the close glyph', () => {
     const hide = jest.spyOn(ToastHost, 'hide').mockImplementation(() => {});
     render(<Toast title="Erro" description="Tente de novo" icon="error-outline" error />);
-    fireEvent.press(screen.getByTestId('toast-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar aviso' }));
     expect(hide).toHaveBeenCalledTimes(1);
+    // The box itself is the caller's: it stays.
+    expect(screen.getByTestId('toast')).toBeTruthy();
   });
 });

@@ -287,16 +287,23 @@ describe('MenuItem', () => {
 
 describe('VerticalMenuItem', () => {
   it.each([
-    [false, 'closed'],
-    [true, 'open'],
-  ])('isOpen %p shows the %s chevron; without icon the title stands alone', (isOpen, state) => {
-    const onPress = jest.fn();
-    render(<VerticalMenuItem title="Transportadoras" onPress={onPress} isOpen={isOpen} />);
-    expect(screen.getByTestId(`vertical-menu-item-${state}`)).toBeTruthy();
-    expect(screen.queryByTestId('vertical-menu-item-icon')).toBeNull();
-    fireEvent.press(screen.getByTestId('vertical-menu-item'));
-    expect(onPress).toHaveBeenCalledWith();
-  });
+    [false, 'closed', false],
+    [true, 'open', true],
+    [undefined, 'closed', undefined],
+  ])(
+    'isOpen %p shows the %s chevron and says expanded %p; without icon the title stands alone',
+    (isOpen, state, expanded) => {
+      const onPress = jest.fn();
+      render(<VerticalMenuItem title="Transportadoras" onPress={onPress} isOpen={isOpen} />);
+      expect(screen.getByTestId(`vertical-menu-item-${state}`)).toBeTruthy();
+      expect(screen.getByTestId('vertical-menu-item').props.accessibilityState?.expanded).toBe(
+        expanded,
+      );
+      expect(screen.queryByTestId('vertical-menu-item-icon')).toBeNull();
+      fireEvent.press(screen.getByTestId('vertical-menu-item'));
+      expect(onPress).toHaveBeenCalledWith();
+    },
+  );
 });
 
 describe('SearchBox', () => {

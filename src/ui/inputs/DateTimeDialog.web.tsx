@@ -48,6 +48,7 @@ export function DateTimeDialog({ visible, mode, value, onConfirm, onCancel }: Da
         type: mode,
         value: text,
         'data-testid': 'date-time-dialog-input',
+        'aria-label': mode === 'date' ? 'Data' : 'Horário',
         onChange: (e: { target: { value: string } }) => setText(e.target.value),
         style: { fontSize: 18, padding: 12, width: '100%', boxSizing: 'border-box' },
       })}

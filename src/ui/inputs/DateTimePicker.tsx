@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
   placeholder: {
     fontFamily: sg.fontFamily.primary,
     fontSize: px(sg.fontSize.small),
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
   },
   gap: { width: px(sg.spacing.medium) },
-  error: { marginTop: 5, color: sg.colors.red, fontSize: px(sg.fontSize.small) },
+  error: { marginTop: 5, color: sg.shades.red, fontSize: px(sg.fontSize.small) },
 });

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: sg.fontFamily.medium,
     fontSize: px(sg.fontSize.smaller),
-    color: sg.colors.darkGray,
+    color: sg.shades.darkGray,
     marginBottom: px(sg.spacing.small),
   },
   cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: sg.colors.mediumBlue, borderRadius: 20 },
   chosenText: { color: sg.colors.white },
-  otherMonth: { color: sg.colors.darkGray },
+  otherMonth: { color: sg.shades.darkGray },
   blocked: { color: sg.colors.gray },
 });

@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     marginTop: px(sg.spacing.small),
     fontFamily: sg.fontFamily.primary,
     fontSize: px(sg.fontSize.small),
-    color: sg.colors.red,
+    color: sg.shades.red,
   },
 });

@@ -92,7 +92,6 @@ export function Filter({ title, filters, handleFilter }: FilterProps) {
               validator={silent}
             />
           </View>
-          <View style={styles.dateGap} />
           <View style={styles.dateSide}>
             <TextInput
               testID={`filter-${f.value}-to`}
@@ -188,9 +187,9 @@ const styles = StyleSheet.create({
   },
   field: { marginBottom: px(sg.spacing.large) },
   label: { fontSize: 14, color: sg.colors.dark, fontFamily: sg.fontFamily.primary },
-  dates: { flexDirection: 'row' },
-  dateSide: { flex: 1 },
-  dateGap: { width: px(sg.spacing.medium) },
+  // Side by side where both placeholders fit whole, one under the other on a phone.
+  dates: { flexDirection: 'row', flexWrap: 'wrap', columnGap: px(sg.spacing.medium) },
+  dateSide: { flexGrow: 1, flexBasis: 220 },
   buttons: { marginTop: px(sg.spacing.medium) },
   gap: { height: px(sg.spacing.large) },
 });

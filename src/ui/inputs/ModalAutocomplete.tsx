@@ -109,7 +109,7 @@ export function ModalAutocomplete({
         onPress={() => setOpen(true)}
       >
         <Text
-          style={[styles.value, { color: hasChoice ? '#333333' : '#D9D9D9' }]}
+          style={[styles.value, { color: hasChoice ? sg.colors.dark : sg.shades.gray }]}
           numberOfLines={1}
           testID={`${testID}-value`}
         >
@@ -134,7 +134,7 @@ export function ModalAutocomplete({
               style={styles.search}
               value={typed}
               placeholder={label}
-              placeholderTextColor={sg.colors.gray}
+              placeholderTextColor={sg.shades.gray}
               autoCorrect={false}
               autoCapitalize="none"
               autoFocus={false}

@@ -152,7 +152,7 @@ export function TextInput({
           style={[styles.text, { backgroundColor: ground }, style]}
           value={controlled ? value : undefined}
           placeholder={placeholder}
-          placeholderTextColor={sg.colors.gray}
+          placeholderTextColor={sg.shades.gray}
           onChangeText={handleChange}
           onFocus={handleFocus}
           onBlur={() => void handleBlur()}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../icons';
+import { spaceToPress } from '../components/spaceToPress';
 import { sg } from '../tokens';
 
 export interface ToggleInputProps {
@@ -8,7 +9,8 @@ export interface ToggleInputProps {
   onChange: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The switch's name: the question it answers. */
+  accessibilityLabel: string;
 }
 
 export function ToggleInput({
@@ -19,6 +21,9 @@ export function ToggleInput({
   accessibilityLabel,
 }: ToggleInputProps) {
   const on = value === true;
+  const toggle = () => {
+    if (!disabled) onChange(!value);
+  };
   return (
     <Pressable
       testID={testID}
@@ -27,9 +32,8 @@ export function ToggleInput({
       accessibilityState={{ checked: on, disabled }}
       aria-checked={on}
       style={styles.pill}
-      onPress={() => {
-        if (!disabled) onChange(!value);
-      }}
+      onPress={toggle}
+      {...spaceToPress(toggle)}
     >
       <View
         testID={`${testID}-no`}

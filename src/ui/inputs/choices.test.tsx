@@ -186,7 +186,7 @@ describe('ToggleInput', () => {
     [true, false, '#D9D9D9', '#78B833'],
   ])('value %p reports %p; segments %s / %s', (value, reported, no, yes) => {
     const onChange = jest.fn();
-    render(<ToggleInput value={value} onChange={onChange} />);
+    render(<ToggleInput accessibilityLabel="Ativo" value={value} onChange={onChange} />);
     expect(
       StyleSheet.flatten(screen.getByTestId('toggle-input-no').props.style).backgroundColor,
     ).toBe(no);
@@ -199,7 +199,7 @@ describe('ToggleInput', () => {
 
   it('ignores presses when disabled', () => {
     const onChange = jest.fn();
-    render(<ToggleInput value onChange={onChange} disabled />);
+    render(<ToggleInput accessibilityLabel="Ativo" value onChange={onChange} disabled />);
     fireEvent.press(screen.getByTestId('toggle-input'));
     expect(onChange).not.toHaveBeenCalled();
   });

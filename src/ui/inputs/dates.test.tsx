@@ -140,8 +140,8 @@ describe('DateTimePicker', () => {
     const onChange = jest.fn();
     render(<DateTimePicker label="Chegada" value="" onChange={onChange} />);
     // Drawn in the muted placeholder colour, never as a button's label.
-    expect(screen.getByText('dd/MM/yyyy')).toHaveStyle({ color: sg.colors.darkGray });
-    expect(screen.getByText('hh:mm')).toHaveStyle({ color: sg.colors.darkGray });
+    expect(screen.getByText('dd/MM/yyyy')).toHaveStyle({ color: sg.shades.darkGray });
+    expect(screen.getByText('hh:mm')).toHaveStyle({ color: sg.shades.darkGray });
     expect(screen.getByLabelText('Escolher data, dd/MM/yyyy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('date-time-picker-time'));
     expect(screen.getByTestId('dialog-props').props.children).toMatch(/^time\|pt-BR\|true\|/);

@@ -26,6 +26,7 @@ describe('web date and time dialog', () => {
       />,
     );
     expect(input().props.type).toBe(mode);
+    expect(input().props['aria-label']).toBe(mode === 'date' ? 'Data' : 'Horário');
     act(() => input().props.onChange({ target: { value: typed } }));
     fireEvent.press(screen.getByTestId('date-time-dialog-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(expected);

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../tokens';
 import { BaseStatus } from './BaseStatus';
 import { mapStatusType, type StatusType } from './statusMaps';
 
@@ -14,24 +15,26 @@ describe('BaseStatus', () => {
   it.each<[StatusType, string, string, string, string]>([
     ['ship', 'scheduled', 'Viagem Agendada', '#CCDAFE', '#2A54C4'],
     ['ship', 'not-schedule', '-', '#000000', '#FFFFFF'],
-    ['ship', 'scheduledStopped', 'Agendamento Paralisado', '#CCCCCC', '#B93131'],
+    // A coloured text that would not read on its ground is drawn in a darker shade of its hue.
+    ['ship', 'scheduledStopped', 'Agendamento Paralisado', '#CCCCCC', '#9D2A2A'],
     ['document', 'not-sent', 'Ticket pendente', '#CCCCCC', '#333333'],
-    ['document', 'refused', 'Ticket Reprovado', '#FFCFCF', '#B93131'],
+    ['document', 'refused', 'Ticket Reprovado', '#FFCFCF', '#B02F2F'],
     // Light grounds given white text draw it in the kit's dark text instead.
     ['negotiation', 'quotation-finished', 'Cotação finalizada', '#ef9a9a', '#333333'],
     ['negotiation', 'quotation-answered', 'Cotação respondida', '#CCDAFE', '#2A54C4'],
     ['negotiation', 'pending-accept', 'Pendente de aceite', '#CCDAFE', '#2A54C4'],
-    ['documentation', 'validated', 'Aprovado', '#D6FCEE', '#30883E'],
+    ['documentation', 'validated', 'Aprovado', '#D6FCEE', '#2B7A38'],
     ['documentation', 'deleted', 'Deletado', '#CCCCCC', '#333333'],
     ['checklist', 'in-analyses', 'Checklist Em análise', '#81D4FA', '#333333'],
     ['checklist', 'rejected-by-incidences', 'Checklist Rejeitado', '#D92E2C', '#FFFFFF'],
     ['checklist', 'rejected-by-partner', 'Checklist Rejeitado', '#D92E2C', '#FFFFFF'],
     ['programes', 'stoppedUnLoad', 'Paralisação do descarregamento', '#05152E', '#FFFFFF'],
     ['programes', 'finished', 'Finalizado', '#EFD29A', '#333333'],
-    ['programes', 'notStarted', 'Não iniciado', '#858585', '#FFFFFF'],
+    ['programes', 'notStarted', 'Não iniciado', '#616161', '#FFFFFF'],
   ])('%s %s reads %p on %s in %s', (statusType, status, text, bg, color) => {
     render(<BaseStatus status={status} statusType={statusType} />);
     expect(badge()).toEqual({ text, bg, color });
+    expect(contrastRatio(bg, color)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each<[StatusType, string]>([

@@ -55,7 +55,7 @@ export const checklistStatusMap = deepFreeze<Record<string, StatusEntry>>({
 });
 
 export const programeStatusMap = deepFreeze<Record<string, StatusEntry>>({
-  notStarted: e('Não iniciado', sg.statusColors.grey, '#FFFFFF'),
+  notStarted: e('Não iniciado', sg.shades.grey550, '#FFFFFF'),
   inProgress: e('Em progresso', sg.statusColors.success, '#FFFFFF'),
   stopped: e('Paralisado', sg.statusColors.dark, '#FFFFFF'),
   stoppedLoad: e('Paralisação do carregamento', sg.statusColors.dark, '#FFFFFF'),

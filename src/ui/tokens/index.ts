@@ -1,4 +1,4 @@
-export { sg, colors, statusColors, withOpacity } from './sg';
+export { sg, colors, shades, statusColors, withOpacity } from './sg';
 export type { Sg, ColorName } from './sg';
 export { px, dimension, box, paddingOf } from './px';
 export type { Box } from './px';
@@ -6,4 +6,5 @@ export { shadow } from './shadow';
 export { PickerThemes, pickerThemes, CardThemes, cardThemes } from './themes';
 export { deepFreeze } from './deepFreeze';
 export type { DeepReadonly } from './deepFreeze';
-export { contrastRatio, readableOn } from './contrast';
+export { contrastRatio, minimumContrast, readableOn } from './contrast';
+export type { TextLook } from './contrast';

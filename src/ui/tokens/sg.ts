@@ -32,6 +32,21 @@ export const colors = deepFreeze({
   yellow700: '#fbc02d',
 } as const);
 
+/**
+ * Darker shades of the kit's colours, same hue, for where a text must read at 4.5:1: `darkGray`,
+ * `lightBlue` and `red` as text on white and the light grey grounds, `red` and `lightRed` as the
+ * ground under white text. `gray` gives its placeholders the kit's `grey`, `grey550` gives its
+ * white-text chips `grey700`.
+ */
+export const shades = deepFreeze({
+  darkGray: '#5F606F',
+  lightBlue: '#08758D',
+  red: '#D4190C',
+  lightRed: '#D21F1F',
+  gray: colors.grey,
+  grey550: colors.grey700,
+} as const);
+
 export const statusColors = deepFreeze({
   warning: '#F1BF3F',
   error: '#D92E2C',
@@ -44,6 +59,7 @@ export const statusColors = deepFreeze({
 
 export const sg = deepFreeze({
   colors,
+  shades,
   statusColors,
   fontFamily: {
     primary: 'Inter-Regular',

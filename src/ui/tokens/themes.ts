@@ -30,5 +30,5 @@ export enum CardThemes {
 
 export const cardThemes = deepFreeze({
   [CardThemes.primary]: { color: sg.colors.dark, background: sg.colors.white },
-  [CardThemes.secondary]: { color: sg.colors.lightBlue, background: sg.colors.highlight },
+  [CardThemes.secondary]: { color: sg.shades.lightBlue, background: sg.colors.highlight },
 });

@@ -57,7 +57,7 @@ describe('sg', () => {
       width: '80%',
       fontFamily: 'Inter-Bold',
     });
-    expect(cardThemes.secondary).toEqual({ color: '#0DB9DF', background: '#EDF8FF' });
+    expect(cardThemes.secondary).toEqual({ color: sg.shades.lightBlue, background: '#EDF8FF' });
   });
 });
 

@@ -25,6 +25,7 @@ export function CreateProgrameStep2Screen({ navigation }: { navigation: KitNavig
         <View style={styles.switchRow}>
           <ToggleInput
             testID="programe-unloading-control"
+            accessibilityLabel="A programação terá agendamento de descarga?"
             value={step.performsUnloadingControl}
             disabled
             onChange={() => undefined}

@@ -25,6 +25,7 @@ export function CreateProgrameStep4Screen({ navigation }: { navigation: KitNavig
         <View style={styles.switchRow}>
           <ToggleInput
             testID="programe-flux-control"
+            accessibilityLabel="Controle de cotas por transportador?"
             value={step.fluxControl}
             onChange={step.handleChangeFluxControl}
           />

@@ -39,6 +39,7 @@ export function CreateProgrameStep5Screen({ navigation }: { navigation: KitNavig
           accessibilityRole="button"
           accessibilityLabel="Cotas de Carregamento"
           accessibilityState={{ expanded: step.quotasOpen }}
+          aria-expanded={step.quotasOpen}
           style={styles.sectionRow}
           onPress={step.toggleQuotas}
         >
