@@ -137,3 +137,39 @@ describe('a checklist road to its end (mock mode)', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('the day list across sessions (mock mode)', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  // The list is kept between visits of one session; a new session reads it again (the screen
+  // waits on its spinner for the answer) instead of drawing the last session's rows.
+  it('reads the day list again after a sign-out and a new sign-in', async () => {
+    const { page } = app;
+    const openDayList = async () => {
+      await press(shown(page, 'menu-item-CHECKLISTS_DRIVER'));
+      await shown(page, 'loading').waitFor(VISIBLE);
+      await shown(page, 'checklist-card').waitFor(VISIBLE);
+      expect(await page.locator('[data-testid="checklist-card"]:visible').count()).toBe(2);
+    };
+
+    await signInToMenu(page);
+    await openDayList();
+    await shown(page, 'header-back').click();
+    await onScreen(page, 'menu-settings', 'menu-before-sign-out');
+    await page.getByTestId('menu-settings').click();
+    await page.getByTestId('configuration-logout').click();
+    await page.getByTestId('confirm-modal-confirm').click();
+
+    await signInToMenu(page);
+    await openDayList();
+    expect(app.pageErrors).toEqual([]);
+  }, 120000);
+});

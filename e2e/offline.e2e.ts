@@ -58,6 +58,36 @@ describe('offline trip (mock mode)', () => {
     await onScreen(page, 'menu-screen', 'menu-back-online');
     expect(app.pageErrors).toEqual([]);
   });
+
+  // The browser's offline event reaches the query library too; the kept checklists are read all
+  // the same, and an answer is kept on the phone.
+  it('shows the kept checklists of the offline trip and answers one', async () => {
+    const { page } = app;
+    await page.context().setOffline(true);
+    await page.getByTestId('offline-stack').getByTestId('menu-screen').waitFor(VISIBLE);
+    await press(shown(page, 'menu-item-SCHEDULES'));
+    await shown(page, 'offline-screen').waitFor(VISIBLE);
+    const view = page.getByText('Visualizar checklist');
+    await reach(view);
+    await view.click();
+
+    const cards = page.locator('[data-testid="checklist-card"]:visible');
+    await cards.nth(2).waitFor(VISIBLE);
+    expect(await cards.count()).toBe(3);
+    await cards.filter({ hasText: 'Freios' }).last().click();
+    await onScreen(page, 'checklist-item-item-freio-servico-toggle', 'offline-checklist-answer');
+    await shown(page, 'checklist-item-item-freio-servico-toggle').click();
+    await shown(page, 'checklist-item-item-freio-estacionamento-toggle').click();
+    await shown(page, 'checklist-save').click();
+    await page.getByText('Confirmar envio do checklist?').waitFor(VISIBLE);
+    await shown(page, 'confirm-modal-confirm').click();
+    await page.getByText('Checklist respondido com sucesso.').waitFor(VISIBLE);
+    await screenshot(page, 'offline-checklist-answered');
+
+    await page.context().setOffline(false);
+    await page.getByTestId('signed-in-stack').waitFor(VISIBLE);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
 
 // The families' files and the QR reader, which the app fetches in idle time after a sign-in.

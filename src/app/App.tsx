@@ -1,7 +1,7 @@
 // Loading the root first loads the location socket (it connects at once) and gesture support.
 import '@/foundation/socket';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from 'react-native-toast-message';
@@ -9,6 +9,7 @@ import ToastHost from 'react-native-toast-message';
 // The providers by their own modules.
 import { FormularyProvider } from '@/compliance/forms/FormularyProvider';
 import { RealmProvider } from '@/foundation/database';
+import { makeQueryClient } from '@/foundation/http/queryClient';
 import { NetworkProvider } from '@/foundation/network';
 import { NotificationsProvider } from '@/foundation/notifications';
 import { ParametersProvider } from '@/foundation/parameters';
@@ -30,8 +31,8 @@ import { toastConfig } from './toastConfig';
 import { TrackingHolders } from './TrackingHolders';
 import { useRootEffects } from './useRootEffects';
 
-// One query cache for the whole run.
-export const queryClient = new QueryClient();
+// One query cache for the whole run, with the app's policy for server data.
+export const queryClient = makeQueryClient();
 
 export default function App() {
   const fontsReady = useKitFonts();

@@ -1,8 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
+import { useSessionOwner } from '@/foundation/session';
+import type { FilterValue } from '@/ui/inputs/Filter';
+import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { programesService } from './programesService';
+import type { PlanningFlow, ProgrameListItem } from './types';
 
 export const programmeKey = (id: string) => ['programme', id] as const;
 
@@ -12,7 +15,6 @@ export function useProgrameQuery(id: string) {
     queryKey: programmeKey(id),
     queryFn: () => programesService.getPrograme(id),
     enabled: false,
-    ...SCREEN_READ,
   });
 }
 
@@ -24,7 +26,6 @@ export function useProgrameAdhesionQuery(id: string, startDate: string, endDate:
   return useQuery({
     queryKey: [...programmeAdhesionKeys(id), startDate, endDate],
     queryFn: () => programesService.getProgrameAdhesion(id, startDate, endDate),
-    ...SCREEN_READ,
   });
 }
 
@@ -47,9 +48,12 @@ export function useProgrameDependencesQuery({
   idDestination,
   idOrigin,
 }: DependencesScope) {
+  // The firm's lists are the session's: its owner keys them.
+  const owner = useSessionOwner();
   return useQuery({
     queryKey: [
       'programmeDependences',
+      owner,
       isContractor,
       canCreate,
       idPlanning,
@@ -59,6 +63,35 @@ export function useProgrameDependencesQuery({
     queryFn: () =>
       programesService.listProgramesDependences({ idPlanning, idDestination, idOrigin }),
     enabled: allowed,
-    ...SCREEN_READ,
+  });
+}
+
+const programmeId = (item: ProgrameListItem) => item.id;
+
+/** The programme list under the filter entries in force. */
+export function useProgrameListQuery(isContractor: boolean, filters: FilterValue[]) {
+  return usePagedQuery<ProgrameListItem>({
+    queryKey: ['programmes', isContractor, filters],
+    fetchPage: async (page) => {
+      const { programes, totalPages } = await programesService.listProgrames(filters, page);
+      return { items: programes, totalPages };
+    },
+    errorMessage: 'Erro ao buscar as programacoes.',
+    itemId: programmeId,
+  });
+}
+
+const flowId = (flow: PlanningFlow) => flow.id;
+
+/** The planning flows a programme may follow, under the filter entries in force. */
+export function usePlanningFlowsQuery(filters: FilterValue[]) {
+  return usePagedQuery<PlanningFlow>({
+    queryKey: ['planningFlows', filters],
+    fetchPage: async (page) => {
+      const { resources, totalPages } = await programesService.getAvailableFlows(filters, page);
+      return { items: resources, totalPages };
+    },
+    errorMessage: 'Erro ao buscar os fluxos.',
+    itemId: flowId,
   });
 }

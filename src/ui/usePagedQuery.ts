@@ -8,7 +8,6 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { SCREEN_READ } from './screenReads';
 import { useErrorToast } from './useErrorToast';
 
 export interface PagedAnswer<T> {
@@ -57,7 +56,6 @@ export function usePagedQuery<T>({
     // The rows of the last key stay until the new key's first page is in.
     placeholderData: keepRowsOnReset ? keepPreviousData : undefined,
     // Each opening starts at page 1.
-    ...SCREEN_READ,
     enabled,
   });
 

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
+import { OUTLIVES_SESSION } from '@/foundation/http/queryClient';
 
 import { citiesService } from './citiesService';
 import { cleanCep, fetchAddress } from './fetchAddress';
@@ -11,7 +11,6 @@ export function useStatesQuery() {
   return useQuery({
     queryKey: ['states'],
     queryFn: () => statesService.statesList(),
-    ...SCREEN_READ,
   });
 }
 
@@ -20,7 +19,6 @@ export function useCitiesQuery(uf: string) {
   return useQuery({
     queryKey: ['cities', uf],
     queryFn: () => citiesService.citiesList(uf),
-    ...SCREEN_READ,
   });
 }
 
@@ -35,11 +33,10 @@ export function postalCodeQuery(cep: string | undefined) {
   return queryOptions({
     queryKey: postalCodeKey(cep),
     queryFn: () => fetchAddress(cep ?? ''),
+    // Kept for the run, across sessions, as is the lookup's own cache: a code found once is
+    // never asked again.
     staleTime: Infinity,
-    // Kept for the run, as is the lookup's own cache; it also sets no timer.
     gcTime: Infinity,
-    retry: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    meta: OUTLIVES_SESSION,
   });
 }

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -5,6 +6,7 @@ import { TestQueryProvider } from '@/ui/testing/TestQueryProvider';
 import { type AddressForm, emptyAddressForm } from '../forms/types';
 import { publicServicesForFile, VIACEP_FOUND, viaCepPath } from './testing/publicServices';
 import { useCepValidator } from './useCepValidator';
+import { useStatesData } from './useStatesData';
 
 jest.mock('@/foundation/config', () =>
   jest.requireActual('./testing/publicServices').publicServicesConfig(),
@@ -232,4 +234,23 @@ it('writes nothing once the form has closed, and still settles for its validator
   await expect(pending).rejects.toThrow();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
+});
+
+describe('offline on the web, the browser telling the query library so', () => {
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('a lookup still settles with its failure, and the states list shows', async () => {
+    const cep = '59999-998';
+    server.on('GET', viaCepPath(cep), { status: 500 });
+    const { result } = mount({ cep });
+    await act(async () => {
+      await expect(result.current.first.viaCepRequester(cep)).rejects.toThrow('Invalid Cep');
+    });
+    expect(result.current.first.viaCepAutocompleteLevel).toBeUndefined();
+
+    const states = renderHook(() => useStatesData(), { wrapper: TestQueryProvider });
+    await waitFor(() => expect(states.result.current.states).toHaveLength(27));
+    expect(states.result.current.statesLoading).toBe(false);
+  });
 });

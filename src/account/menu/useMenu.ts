@@ -18,10 +18,7 @@ import {
   removeBlockTime,
   StorageKeys,
 } from '@/foundation/vestra/blockTime';
-import {
-  useReadinessTestMenuQuery,
-  useTrainingsMenuQuery,
-} from '@/foundation/vestra/useMenuQueries';
+import { useReadinessTestMenuQuery, useTrainingsMenuQuery } from '@/foundation/vestra/queries';
 import { roleLine, userLine, visibleTiles } from './menuTiles';
 import { useConfigurationModal } from './useConfigurationModal';
 import { useExitOnBackPress } from './useExitOnBackPress';

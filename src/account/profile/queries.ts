@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { meService } from '@/foundation/permissions';
-import { SCREEN_READ } from '@/ui/screenReads';
 
 /** The driver's profile, read afresh on each opening of a profile screen. */
 export function useProfileQuery(token: string | undefined, enabled: boolean) {
@@ -9,6 +8,5 @@ export function useProfileQuery(token: string | undefined, enabled: boolean) {
     queryKey: ['profile', token],
     queryFn: () => meService.me(token),
     enabled,
-    ...SCREEN_READ,
   });
 }

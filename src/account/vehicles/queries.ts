@@ -1,29 +1,31 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
+import { useSessionOwner } from '@/foundation/session';
 import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { tacVehiclesService } from './tacVehiclesService';
 import type { TacVehicle, TacVehicleOption } from './types';
 
-export const HAS_TAC_VEHICLE_KEY = ['hasTacVehicle'];
+// The driver's vehicles are the session's: its owner keys them.
+export const hasTacVehicleKey = (owner: string | null) => ['hasTacVehicle', owner];
 
 /** Whether the driver has any vehicle at all, of whichever firm (page 1, no firm given). */
 export function useHasTacVehicleQuery(enabled: boolean) {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: HAS_TAC_VEHICLE_KEY,
+    queryKey: hasTacVehicleKey(owner),
     queryFn: async () => {
       const { vehicles } = await tacVehiclesService.listTacVehicles(1);
       return (vehicles ?? []).length > 0;
     },
     enabled,
-    ...SCREEN_READ,
   });
 }
 
 /** The key of the driver's vehicles of one firm (and its driver type). */
-export const tacVehiclesKey = (firm: string, driverType: string) => [
+export const tacVehiclesKey = (owner: string | null, firm: string, driverType: string) => [
   'tacVehicles',
+  owner,
   firm,
   driverType,
 ];
@@ -41,8 +43,9 @@ export function useTacVehiclesQuery({
   fleetOwner: boolean;
   pickFirm: () => Promise<string | undefined>;
 }) {
+  const owner = useSessionOwner();
   return usePagedQuery<TacVehicle>({
-    queryKey: tacVehiclesKey(firm ?? '', driverType ?? ''),
+    queryKey: tacVehiclesKey(owner, firm ?? '', driverType ?? ''),
     fetchPage: async (page) => {
       const idTransporter = firm ?? (await pickFirm()) ?? '';
       const answer = await tacVehiclesService.listTacVehicles(page, idTransporter);
@@ -62,7 +65,6 @@ export function useTacVehicleDependencesQuery(brand: TacVehicleOption | undefine
   return useQuery({
     queryKey: ['tacVehicleDependences', brand?.value ?? '', brand?.label ?? ''],
     queryFn: () => tacVehiclesService.listTacVehiclesDependences(brand),
-    ...SCREEN_READ,
   });
 }
 
@@ -72,6 +74,5 @@ export function useTacVehicleQuery(key: string | undefined) {
     queryKey: ['tacVehicle', key],
     queryFn: () => tacVehiclesService.getTacVehicle(key!),
     enabled: Boolean(key),
-    ...SCREEN_READ,
   });
 }

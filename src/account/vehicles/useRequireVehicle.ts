@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
-import { useAuth } from '@/foundation/session';
+import { useAuth, useSessionOwner } from '@/foundation/session';
 import { useTransporters } from '@/foundation/transporters';
 import { DriverType } from '@/foundation/utils';
 import { openOrReturnTo } from '@/ui/navigation';
@@ -10,17 +10,18 @@ import { useReloadOnRefocus } from '@/ui/usePagedQuery';
 import { useErrorToast } from '@/ui/useErrorToast';
 import { useReadAgain } from '@/ui/useReadAgain';
 import type { VehicleNavigation } from './navigation';
-import { HAS_TAC_VEHICLE_KEY, useHasTacVehicleQuery } from './queries';
+import { hasTacVehicleKey, useHasTacVehicleQuery } from './queries';
 
 /** Holds a driver without vehicles here; everyone else goes back to the home menu. */
 export function useRequireVehicle(navigation: VehicleNavigation) {
   const { isDriver } = useAuth();
   const { selectedTransporterData } = useTransporters();
+  const owner = useSessionOwner();
   const gateQuery = useHasTacVehicleQuery(isDriver);
   useErrorToast(gateQuery, 'Erro ao buscar os veiculos');
   // A failed check keeps what the last one found.
   const hasVehicle = gateQuery.data ?? false;
-  const checkAgain = useReadAgain(HAS_TAC_VEHICLE_KEY, gateQuery.refetch);
+  const checkAgain = useReadAgain(hasTacVehicleKey(owner), gateQuery.refetch);
   // Each return to the gate checks again; the opening's check is the query's own.
   const recheck = useCallback(async () => {
     if (isDriver) await checkAgain();

@@ -2,6 +2,7 @@ import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
+import { useSessionOwner } from '@/foundation/session';
 import { useTransporters } from '@/foundation/transporters';
 import { DriverType } from '@/foundation/utils';
 import { openOrReturnTo } from '@/ui/navigation';
@@ -35,7 +36,8 @@ export function useTacVehicles(navigation: VehicleNavigation) {
 
   // Each answer of page 1 without a vehicle sends the driver to the gate.
   const queryClient = useQueryClient();
-  const key = tacVehiclesKey(selectedTransporter ?? '', driverType ?? '');
+  const owner = useSessionOwner();
+  const key = tacVehiclesKey(owner, selectedTransporter ?? '', driverType ?? '');
   const answeredAt = queryClient.getQueryState(key)?.dataUpdatedAt ?? 0;
   useEffect(() => {
     if (!answeredAt) return;

@@ -1,6 +1,6 @@
 import '@/ui/testing/kitTestSetup';
 
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 
@@ -535,5 +535,40 @@ describe('ChecklistsDriverScreen', () => {
       ),
     );
     expect(screen.getByText('Sem checklists')).toBeTruthy();
+  });
+});
+
+// On the web the query library also hears the browser's own offline event; the app's network
+// state alone picks the kept checklists, so nothing may wait for the library's.
+describe('offline, with the browser saying so too', () => {
+  beforeEach(() => {
+    onlineManager.setOnline(false);
+    holders.connected = false;
+  });
+  afterEach(() => onlineManager.setOnline(true));
+
+  it("lists the kept trip's checklists, then answers one and keeps it", async () => {
+    jest.spyOn(checklistsService, 'listChecklists');
+    const list = focusNavigation();
+    render(
+      <Holders>
+        <ChecklistsScreen
+          navigation={list}
+          route={{ params: { id: 'viagem2', validation: false } }}
+        />
+      </Holders>,
+    );
+    expect(await screen.findAllByTestId('checklist-card')).toHaveLength(1);
+    expect(checklistsService.listChecklists).not.toHaveBeenCalled();
+    screen.unmount();
+
+    const nav = await openAnswer({ idChecklist: undefined });
+    fireEvent.press(toggle());
+    fireEvent.press(screen.getByText('Salvar Checklist'));
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    expect(holders.addChecklist).toHaveBeenCalledWith(
+      expect.objectContaining({ idTemplate: 'template-freios', idShip: 'viagem2' }),
+    );
+    expect(nav.goBack).toHaveBeenCalled();
   });
 });

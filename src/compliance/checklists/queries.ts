@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
+import { useSessionOwner } from '@/foundation/session';
 
 import type { TripChecklist } from '@/trips';
 
@@ -23,7 +23,6 @@ export function useTripChecklistsQuery(
     queryKey: tripChecklistsKey(shipId, validation),
     queryFn: list,
     enabled: false,
-    ...SCREEN_READ,
   });
 }
 
@@ -42,7 +41,6 @@ export function useChecklistDetailQuery(
   return useQuery({
     queryKey: checklistDetailKey(source),
     queryFn: read,
-    ...SCREEN_READ,
   });
 }
 
@@ -64,11 +62,16 @@ export const checklistDetailKey = ({
     offlineChecklists ?? null,
   ] as const;
 
+export const driverChecklistsKey = (owner: string | null) => ['checklistsDriver', owner] as const;
+
 /** The driver's checklists of the day; a failure shows at once. */
 export function useDriverChecklistsQuery() {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: ['checklistsDriver'],
+    queryKey: driverChecklistsKey(owner),
     queryFn: () => driverChecklistsService.verifyDriver(),
-    retry: false,
+    // The day list is kept between visits (each focus reads it again behind the last one); it
+    // goes with the session.
+    gcTime: Infinity,
   });
 }

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
+import { useSessionOwner } from '@/foundation/session';
 import { toast } from '@/foundation/utils/toast';
 import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import { pickDocuments } from '@/platform/documentPicker';
@@ -35,7 +36,8 @@ export function useAnswerDocumentation(
   const isMounted = useIsMounted();
   const query = useDocumentationTemplateQuery(id);
   useErrorToast(query, LOAD_ERROR);
-  const loadTemplate = useReadAgain(documentationTemplateKey(id), query.refetch);
+  const owner = useSessionOwner();
+  const loadTemplate = useReadAgain(documentationTemplateKey(owner, id), query.refetch);
   const template = query.data;
   const [sending, setSending] = useState(false);
   const loading = query.isFetching || sending;

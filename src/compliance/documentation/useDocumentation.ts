@@ -1,9 +1,10 @@
-import { usePagedQuery, useReloadOnRefocus } from '@/ui/usePagedQuery';
+import { useReloadOnRefocus } from '@/ui/usePagedQuery';
 
 import { documentationService } from './documentationService';
-import type { DocumentationItem, DocumentationPage } from './types';
+import { useDocumentPagesQuery } from './queries';
+import type { DocumentationPage } from './types';
 
-export const LOAD_ERROR = 'Erro ao buscar as documentacoes';
+export { LOAD_ERROR } from './queries';
 
 export interface DocumentationRouteParams {
   id: string;
@@ -16,17 +17,10 @@ export interface DocumentationRouteParams {
  * page 1 and replace the rows; "Ver Mais" appends the next page.
  */
 export function useDocumentPages(
-  queryKey: readonly unknown[],
+  listKey: readonly unknown[],
   load: (page: number) => Promise<DocumentationPage>,
 ) {
-  const list = usePagedQuery<DocumentationItem>({
-    queryKey,
-    fetchPage: async (page) => {
-      const answer = await load(page);
-      return { items: answer.documentations, totalPages: answer.totalPages };
-    },
-    errorMessage: LOAD_ERROR,
-  });
+  const list = useDocumentPagesQuery(listKey, load);
   useReloadOnRefocus(list.reload);
   return {
     documentations: list.items,
@@ -42,7 +36,7 @@ export function useDocumentPages(
 /** The documents one firm requires. */
 export function useDocumentation(params: DocumentationRouteParams) {
   const { id, entity, name } = params;
-  const list = useDocumentPages(['documentation', 'actor', entity, id], (page) =>
+  const list = useDocumentPages(['actor', entity, id], (page) =>
     documentationService.listDocumentationFromActor({ id, entity }, page),
   );
   return { name, ...list };

@@ -1,4 +1,5 @@
 import { Screens } from '@/foundation/navigation/screens';
+import { useSessionOwner } from '@/foundation/session';
 import { useErrorToast } from '@/ui/useErrorToast';
 import { useReadAgain } from '@/ui/useReadAgain';
 
@@ -12,7 +13,8 @@ const NO_ACTORS: DocumentationActor[] = [];
 export function useDocumentationActors(navigation: ComplianceNavigation) {
   const query = useDocumentationActorsQuery();
   useErrorToast(query, 'Erro ao buscar os parceiros e contratantes');
-  const onRefresh = useReadAgain(actorsKey(), query.refetch);
+  const owner = useSessionOwner();
+  const onRefresh = useReadAgain(actorsKey(owner), query.refetch);
 
   const openActor = (actor: DocumentationActor) =>
     navigation.navigate(Screens.DOCUMENTATIONS, {

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { logError } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
+import { useSessionOwner } from '@/foundation/session';
 import { useErrorToast } from '@/ui/useErrorToast';
 import { useReadAgain } from '@/ui/useReadAgain';
 
@@ -24,7 +25,8 @@ export function useViewDocumentation(
   const { id, isHitoryScreen = false } = params;
   const query = useDocumentationDetailQuery(id);
   useErrorToast(query, LOAD_ERROR);
-  const onRefresh = useReadAgain(documentationDetailKey(id), query.refetch);
+  const owner = useSessionOwner();
+  const onRefresh = useReadAgain(documentationDetailKey(owner, id), query.refetch);
   const documentation = query.data;
 
   const actions = documentation

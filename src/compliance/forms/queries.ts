@@ -2,14 +2,15 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { logError } from '@/foundation/logging';
 import { meService } from '@/foundation/permissions/meService';
+import { useSessionOwner } from '@/foundation/session';
 import type { AuthData } from '@/foundation/session/types';
-import { SCREEN_READ } from '@/ui/screenReads';
 import { formularyService } from './formularyService';
 
 /** The signed-in driver's record, whose id goes with a form's answer. */
 export function useDriverRecordQuery() {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: ['formDriverRecord'],
+    queryKey: ['formDriverRecord', owner],
     queryFn: async () => {
       try {
         return await meService.me();
@@ -19,7 +20,6 @@ export function useDriverRecordQuery() {
         throw error;
       }
     },
-    ...SCREEN_READ,
   });
 }
 
@@ -43,6 +43,5 @@ export function pendingFormsQuery(owner: string | null) {
         throw error;
       }
     },
-    ...SCREEN_READ,
   });
 }

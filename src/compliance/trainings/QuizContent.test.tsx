@@ -4,13 +4,14 @@ import { type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Holders, focusNavigation } from '../testHolders';
+import { driverSession, Holders, focusNavigation } from '../testHolders';
 import { consumeKey } from './queries';
 import { trainingsService } from './trainingsService';
 import type { ConsumeTimes, TrainingContent } from './types';
 import { ViewContent } from './ViewContent';
 
 import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
+import { sessionOwnerOf } from '@/foundation/session';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('@/foundation/logging', () => ({
@@ -92,7 +93,7 @@ it("a reopened quiz counts its time from this opening's consumption, not from on
   const queryClient = newTestQueryClient();
   // An answer of an earlier opening, a minute ago, with one minute left.
   queryClient.setQueryData(
-    consumeKey('t1', 'prova'),
+    consumeKey(sessionOwnerOf(driverSession()), 't1', 'prova'),
     { createdAt: at(0), updatedAt: at(540) },
     { updatedAt: T0 - 60000 },
   );

@@ -1,29 +1,31 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { logError } from '@/foundation/logging';
+import { useSessionOwner } from '@/foundation/session';
 
 import { trainingsService } from './trainingsService';
 import type { ConsumeTimes, TrainingResponsesBody } from './types';
 
-export const TRAININGS_KEY = ['trainings'] as const;
-export const trainingKey = (id: string) => ['training', id] as const;
-export const consumeKey = (trainingId: string, idContent: string) =>
-  ['consumeQuiz', { trainingId, idContent }] as const;
+// A driver's trainings are the session's: its owner keys them.
+export const trainingsKey = (owner: string | null) => ['trainings', owner] as const;
+export const trainingKey = (owner: string | null, id: string) => ['training', owner, id] as const;
+export const consumeKey = (owner: string | null, trainingId: string, idContent: string) =>
+  ['consumeQuiz', owner, { trainingId, idContent }] as const;
 
 /** The driver's trainings; a failed load leaves no data and shows nothing. */
 export function useTrainings() {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: TRAININGS_KEY,
+    queryKey: trainingsKey(owner),
     queryFn: () => trainingsService.listTrainings(),
-    retry: false,
   });
 }
 
 export function useTraining(id: string) {
+  const owner = useSessionOwner();
   return useQuery({
-    queryKey: trainingKey(id),
+    queryKey: trainingKey(owner, id),
     queryFn: () => trainingsService.getTraining(id),
-    retry: false,
   });
 }
 
@@ -42,7 +44,8 @@ export function useRestartTraining() {
 
 /**
  * Marks a content consumed and answers its consumption times. Each opening asks once: an answer
- * kept from an earlier opening, or asked again on reconnect, would start a quiz clock wrongly.
+ * kept from an earlier opening, or asked again on reconnect, would start a quiz clock wrongly
+ * (the cache's policy already gives both).
  */
 export function useConsumeContent({
   trainingId,
@@ -51,15 +54,10 @@ export function useConsumeContent({
   trainingId: string;
   idContent: string;
 }) {
+  const owner = useSessionOwner();
   return useQuery<ConsumeTimes>({
-    queryKey: consumeKey(trainingId, idContent),
+    queryKey: consumeKey(owner, trainingId, idContent),
     queryFn: () => trainingsService.consumeContent(trainingId, idContent),
-    retry: false,
-    gcTime: 0,
-    staleTime: 0,
-    refetchOnReconnect: false,
-    refetchOnWindowFocus: false,
-    refetchOnMount: 'always',
   });
 }
 

@@ -1,7 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
-
 import type { ChecklistValidationDetail } from '../types';
 import { checklistsValidationService } from './checklistsValidationService';
 
@@ -23,6 +21,5 @@ export function useChecklistValidationQuery(
       online
         ? await checklistsValidationService.getChecklistValidation({ idChecklist: id })
         : (kept(id) ?? null),
-    ...SCREEN_READ,
   });
 }

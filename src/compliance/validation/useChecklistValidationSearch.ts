@@ -34,8 +34,6 @@ export function useChecklistValidationSearch(navigation: KitNavigation) {
     mutationKey,
     mutationFn: (typed: string) =>
       checklistsValidationService.searchPlateChecklist({ plate: typed }),
-    // Nothing of a search is kept once it has ended: the holder keeps what it found.
-    gcTime: 0,
     // The holder keeps what was found for the offline road, also when the screen has gone.
     onSuccess: (result) => {
       handleEditPlatesToTrips(

@@ -1,20 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
-
 import { type TokenExchangeRequest, vestraService } from './vestraService';
 
 /**
  * The test system's token for the signed-in CPF, exchanged at each opening of the screen and
- * again when the CPF changes. The exchange runs with or without a network reading: a failure is
- * what tells the driver, never a silent pause.
+ * again when the CPF changes.
  */
 export function useVestraTokenQuery(request: TokenExchangeRequest) {
   return useQuery({
     queryKey: ['vestraToken', request.cpf],
     queryFn: () => vestraService.exchangeToken(request),
     enabled: request.cpf !== '',
-    networkMode: 'always',
-    ...SCREEN_READ,
   });
 }

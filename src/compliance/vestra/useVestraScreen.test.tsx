@@ -6,8 +6,9 @@ import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
-import { StorageKeys, VESTRA_QUERY_KEY, type VestraStatus } from '@/foundation/vestra';
+import { StorageKeys, vestraKey, type VestraStatus } from '@/foundation/vestra';
 import { clientApi } from '@/foundation/http';
+import { sessionOwnerOf } from '@/foundation/session';
 import { logDebug, logError, logInfo, logWarn } from '@/foundation/logging';
 import {
   sendJson,
@@ -108,7 +109,11 @@ function open(
   options: { parameter?: object; cpf?: string | (() => string); cached?: VestraStatus } = {},
 ) {
   const queryClient = newTestQueryClient();
-  queryClient.setQueryData(VESTRA_QUERY_KEY, options.cached ?? vestraStatus);
+  // The CPF is not part of the owner: every opening here is the same driver's.
+  queryClient.setQueryData(
+    vestraKey(sessionOwnerOf(driverSession())),
+    options.cached ?? vestraStatus,
+  );
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Holders

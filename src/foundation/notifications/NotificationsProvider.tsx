@@ -31,11 +31,8 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   useEffect(() => onForegroundMessage(() => void fetchDependences()), [fetchDependences]);
 
   // A marking reads the list again whatever its outcome: the reload shows what the server holds.
-  // It runs even offline, so that it fails at once as the read does; nothing keeps it after.
   const { mutateAsync: mark } = useMutation({
     mutationKey: MARK_NOTIFICATIONS_KEY,
-    networkMode: 'always',
-    gcTime: 0,
     mutationFn: async (id: string | undefined) => {
       try {
         if (id === undefined) await notificationService.markAllNotificationsAsRead();

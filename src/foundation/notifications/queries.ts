@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '../http/screenReads';
 import { notificationService } from './notificationService';
 
 // The session's token keys its list (in memory only, never logged): a list read for an earlier
@@ -14,7 +13,6 @@ export function notificationsQuery(sessionToken: string | undefined) {
     queryKey: notificationsKey(sessionToken),
     queryFn: async () => (await notificationService.listNotifications(sessionToken!)).notifications,
     enabled: Boolean(sessionToken),
-    ...SCREEN_READ,
   });
 }
 

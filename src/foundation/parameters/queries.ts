@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { OUTLIVES_SESSION } from '../http/queryClient';
 import { logError } from '../logging';
 import { defaultParameters } from './defaultParameters';
 import { getParameterInDB, type ParameterRow } from './parameterCache';
@@ -30,11 +31,10 @@ export const parametersQuery = queryOptions({
       throw error;
     }
   },
-  networkMode: 'always',
+  // Read once at start and then only by a fetch; the record in force stays for the run, across
+  // sessions, whether or not a screen shows it.
   staleTime: Infinity,
   gcTime: Infinity,
-  retry: false,
   refetchOnMount: false,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
+  meta: OUTLIVES_SESSION,
 });

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CancelledError } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { clientApi, operationApi } from '../http';
+import { OUTLIVES_SESSION } from '../http/queryClient';
 import { getToken, notificationService, onTokenRefresh } from '../notifications';
 import { PERMISSIONS } from '../permissions/permissions';
 import type { Socket } from '../socket/createSocket';
@@ -407,6 +409,53 @@ describe('sign-out', () => {
     }
     // The push subscription of the session ends with it.
     expect(stopRefresh).toHaveBeenCalled();
+  });
+
+  // The phone's own answers (meta `outlivesSession`) stay; everything of the session goes, its
+  // reads in flight included, and a server that cannot be told ends nothing.
+  it("empties the cache of the session, cancelling its reads, and keeps the phone's answers", async () => {
+    await signedIn();
+    const { queries } = auth;
+    // Both held for good, as a screen's observer would hold them.
+    await queries.fetchQuery({
+      queryKey: ['trainings', 'ana'],
+      queryFn: () => ['t1'],
+      gcTime: Infinity,
+    });
+    await queries.fetchQuery({
+      queryKey: ['kept'],
+      queryFn: () => 'parâmetros',
+      gcTime: Infinity,
+      meta: OUTLIVES_SESSION,
+    });
+    let cancelled = false;
+    const running = queries
+      .fetchQuery({
+        queryKey: ['checklistsDriver', 'ana'],
+        queryFn: ({ signal }) =>
+          new Promise<never>(() => signal.addEventListener('abort', () => (cancelled = true))),
+      })
+      .catch((error: unknown) => error);
+
+    server.on('PATCH', '/v2/device/logout', { status: 503, body: {} });
+    await act(() =>
+      auth
+        .current()
+        .signOut()
+        .catch(() => undefined),
+    );
+    expect(queries.getQueryData(['trainings', 'ana'])).toEqual(['t1']);
+
+    server.on('PATCH', '/v2/device/logout', { body: {} });
+    await act(() => auth.current().signOut());
+    expect(await running).toBeInstanceOf(CancelledError);
+    expect(cancelled).toBe(true);
+    expect(
+      queries
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([['kept']]);
   });
 
   it('signs out only here when asked to skip the server', async () => {

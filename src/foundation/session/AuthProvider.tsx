@@ -1,6 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { clientApi } from '../http';
+import { endSessionData } from '../http/queryClient';
 import { logError } from '../logging';
 import { getToken, notificationService, onTokenRefresh } from '../notifications';
 import { useParameters } from '../parameters';
@@ -26,6 +28,7 @@ import {
   writeStoredSession,
 } from './sessionStorage';
 import type { AuthData } from './types';
+import { sessionTokenOf } from './sessionToken';
 import { useLoginResponse } from './useLoginResponse';
 
 export const MISSING_PERMISSIONS_ERROR = 'UserWithoutPermissions';
@@ -54,6 +57,7 @@ function storeQuietly(record: AuthData): void {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { fetchParameters } = useParameters();
+  const queryClient = useQueryClient();
   const [authData, setAuthData] = useState<AuthData | undefined>(undefined);
   const [additionalData, setAdditionalData] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -65,12 +69,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const refreshingRef = useRef(false);
   const mountedRef = useRef(false);
 
-  const setSession = useCallback((record: AuthData | undefined) => {
-    sessionRef.current = record;
-    // Without a session no request may carry its token, not even before the next render.
-    if (!record) removeSessionHeaders();
-    if (mountedRef.current) setAuthData(record);
-  }, []);
+  const setSession = useCallback(
+    (record: AuthData | undefined) => {
+      const previous = sessionRef.current;
+      // A session that ends or gives way to another takes its server data with it, before the
+      // next screen draws: nothing of it can show to the next user.
+      if (previous && sessionTokenOf(previous) !== sessionTokenOf(record))
+        endSessionData(queryClient);
+      sessionRef.current = record;
+      // Without a session no request may carry its token, not even before the next render.
+      if (!record) removeSessionHeaders();
+      if (mountedRef.current) setAuthData(record);
+    },
+    [queryClient],
+  );
 
   const signOut = useCallback(
     async (skipServer?: boolean) => {

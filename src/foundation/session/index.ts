@@ -11,3 +11,4 @@ export { currentSessionToken } from './sessionHeaders';
 export { useLoginResponse } from './useLoginResponse';
 export { ADDITIONAL_DATA_KEY, AUTH_DATA_KEY, TRANSPORTER_KEY } from './types';
 export type { AuthData } from './types';
+export { sessionOwnerOf, useSessionOwner } from './sessionOwner';

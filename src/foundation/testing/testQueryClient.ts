@@ -1,15 +1,18 @@
-// Test-only: a query cache of the test's own, as the app's root holds one for the run.
-import { QueryClient } from '@tanstack/react-query';
+// Test-only: the app's query cache, one per test, emptied when the test ends.
+import type { QueryClient } from '@tanstack/react-query';
 
-/**
- * Failures show at once, and nothing is collected on a timer: a collection timer left running
- * after the last test keeps the test process from ending.
- */
-export function newTestQueryClient() {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+import { makeQueryClient } from '../http/queryClient';
+
+const made = new Set<QueryClient>();
+
+// A test leaves no read running and nothing kept into the next.
+afterEach(() => {
+  for (const client of made) client.clear();
+  made.clear();
+});
+
+export function newTestQueryClient(): QueryClient {
+  const client = makeQueryClient();
+  made.add(client);
+  return client;
 }

@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '../http/screenReads';
 import { type Transporter, transportersService } from './transportersService';
 
 /** The session's firm links and the firm it works for. */
@@ -28,6 +27,5 @@ export function transportersQuery(sessionToken: string | undefined) {
         return { transporters, selected, picked: false };
       return { transporters, selected: transporters[0].id, picked: true };
     },
-    ...SCREEN_READ,
   });
 }

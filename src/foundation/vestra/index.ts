@@ -8,11 +8,11 @@ export {
   type StorageKey,
 } from './blockTime';
 export { getVestraStatus, hasTrainings } from './menuQueriesService';
-export { useReadinessTestMenuQuery, useTrainingsMenuQuery } from './useMenuQueries';
+export { useReadinessTestMenuQuery, useTrainingsMenuQuery } from './queries';
 export {
   DEFAULT_VESTRA_STATUS,
   type MenuQueryInput,
-  TRAINING_QUERY_KEY,
-  VESTRA_QUERY_KEY,
+  trainingProbeKey,
+  vestraKey,
   type VestraStatus,
 } from './types';

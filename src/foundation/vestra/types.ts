@@ -21,5 +21,6 @@ export interface MenuQueryInput {
   isConnected: boolean;
 }
 
-export const TRAINING_QUERY_KEY = ['training'] as const;
-export const VESTRA_QUERY_KEY = ['vestra'] as const;
+// The menu's two reads are the driver's: the session's owner keys them.
+export const trainingProbeKey = (owner: string | null) => ['training', owner] as const;
+export const vestraKey = (owner: string | null) => ['vestra', owner] as const;

@@ -5,10 +5,9 @@ import { Screens } from '@/foundation/navigation/screens';
 import { useAuth } from '@/foundation/session';
 import type { FilterField, FilterValue } from '@/ui/inputs/Filter';
 import type { KitNavigation } from '@/ui/navigation';
-import { usePagedQuery, useReloadOnRefocus } from '@/ui/usePagedQuery';
+import { useReloadOnRefocus } from '@/ui/usePagedQuery';
 
-import { programesService } from '../programesService';
-import type { ProgrameListItem } from '../types';
+import { useProgrameListQuery } from '../queries';
 import { useProgrames as useWizard } from '../wizard';
 
 const STATUS_OPTIONS = [
@@ -46,22 +45,12 @@ export function programeFilterFields(isContractor: boolean): FilterField[] {
   ];
 }
 
-const programmeId = (item: ProgrameListItem) => item.id;
-
 /** The programme list: read again on each focus, which also empties the creation wizard. */
 export function useProgrames(navigation: KitNavigation) {
   const { isContractor } = useAuth();
   const { handleResetFormData } = useWizard();
   const [filters, setFilters] = useState<FilterValue[]>([]);
-  const list = usePagedQuery<ProgrameListItem>({
-    queryKey: ['programmes', isContractor, filters],
-    fetchPage: async (page) => {
-      const { programes, totalPages } = await programesService.listProgrames(filters, page);
-      return { items: programes, totalPages };
-    },
-    errorMessage: 'Erro ao buscar as programacoes.',
-    itemId: programmeId,
-  });
+  const list = useProgrameListQuery(isContractor, filters);
   const { reload } = list;
 
   useFocusEffect(useCallback(() => handleResetFormData(), [handleResetFormData]));

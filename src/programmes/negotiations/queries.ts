@@ -1,15 +1,29 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { SCREEN_READ } from '@/ui/screenReads';
+import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { negotiationService } from './negotiationService';
+import type { NegotiationListItem } from './types';
+
+export const LIST_ERROR_MESSAGE = 'Erro ao buscar as negociacoes';
+
+/** The transport firm's negotiations matching a search, ten a page. */
+export function useNegotiationListQuery(filter: string) {
+  return usePagedQuery<NegotiationListItem>({
+    queryKey: ['negotiations', filter],
+    fetchPage: async (page) => {
+      const answer = await negotiationService.listNegotiations({ filter, page });
+      return { items: answer.negotiations, totalPages: answer.totalPages };
+    },
+    errorMessage: LIST_ERROR_MESSAGE,
+  });
+}
 
 /** One negotiation's detail. */
 export function useNegotiationQuery(id: string) {
   return useQuery({
     queryKey: ['negotiation', id],
     queryFn: () => negotiationService.inspectNegotiation(id),
-    ...SCREEN_READ,
   });
 }
 
@@ -18,6 +32,5 @@ export function useNegotiationFormQuery(id: string) {
   return useQuery({
     queryKey: ['negotiationForm', id],
     queryFn: () => negotiationService.getFormDataNegotiation(id),
-    ...SCREEN_READ,
   });
 }

@@ -1,13 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { useDebounce } from '@/foundation/utils/useDebounce';
-import { usePagedQuery } from '@/ui/usePagedQuery';
 
-import { negotiationService } from './negotiationService';
-import type { NegotiationListItem } from './types';
+import { useNegotiationListQuery } from './queries';
 
+export { LIST_ERROR_MESSAGE } from './queries';
 export const SEARCH_DELAY_MS = 1500;
-export const LIST_ERROR_MESSAGE = 'Erro ao buscar as negociacoes';
 
 /**
  * The transport firm's negotiations with a search. A new search and a pull start again at
@@ -16,14 +14,7 @@ export const LIST_ERROR_MESSAGE = 'Erro ao buscar as negociacoes';
 export function useNegotiations() {
   const [textFieldValue, setTextFieldValue] = useState('');
   const [filter, setFilter] = useState('');
-  const list = usePagedQuery<NegotiationListItem>({
-    queryKey: ['negotiations', filter],
-    fetchPage: async (page) => {
-      const answer = await negotiationService.listNegotiations({ filter, page });
-      return { items: answer.negotiations, totalPages: answer.totalPages };
-    },
-    errorMessage: LIST_ERROR_MESSAGE,
-  });
+  const list = useNegotiationListQuery(filter);
 
   const search = useDebounce(SEARCH_DELAY_MS, (text: string) => setFilter(text));
 

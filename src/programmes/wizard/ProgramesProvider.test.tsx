@@ -164,6 +164,35 @@ describe('option lists', () => {
     );
     expect(wizard.dependences.origins).toHaveLength(1);
   });
+  it("another session's failed load offers none of the last session's lists", async () => {
+    const contractor = (username: string): AuthContextValue =>
+      ({
+        ...user([PERMISSIONS.scheduleCreate]),
+        authData: { ...user([PERMISSIONS.scheduleCreate]).authData, username },
+      }) as AuthContextValue;
+    const draw = (auth: AuthContextValue) => (
+      <TestQueryProvider>
+        <AuthContext.Provider value={auth}>
+          <ProgramesProvider>
+            <Probe />
+          </ProgramesProvider>
+        </AuthContext.Provider>
+      </TestQueryProvider>
+    );
+    const view = render(draw(contractor('a')));
+    act(() => wizard.handleChangeValue('flow')(flow('f1', 'o1')));
+    await waitFor(() =>
+      expect(wizard.dependences.transporters).toEqual([{ value: 'firm-of-f1', label: 'Firma f1' }]),
+    );
+
+    // B signs in on the same phone; the wizard keeps its record, B's reads fail.
+    server.handle((_request, response: ServerResponse) => sendJson(response, 500, {}));
+    view.rerender(draw(contractor('b')));
+    await waitFor(() => expect(toast.error).toHaveBeenCalled());
+    await waitFor(() => expect(wizard.dependencesLoading).toBe(false));
+    expect(wizard.dependences.transporters).toEqual([]);
+    expect(wizard.dependences.origins).toEqual([]);
+  });
 });
 
 describe('step checks and submission', () => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { PERMISSIONS, useCanEvery } from '@/foundation/permissions';
-import { useAuth } from '@/foundation/session';
+import { useAuth, useSessionOwner } from '@/foundation/session';
 import { toast } from '@/foundation/utils/toast';
 import { useErrorToast } from '@/ui/useErrorToast';
 
@@ -30,6 +30,8 @@ export const emptyDependences = (): ProgrameDependences => ({
   destinationShifts: [],
 });
 
+const NO_DEPENDENCES = emptyDependences();
+
 const CREATE_PERMISSION = [PERMISSIONS.scheduleCreate];
 
 /** Holds the programme being built for the whole run, its option lists and step checks. */
@@ -53,11 +55,15 @@ export function ProgramesProvider({ children }: { children?: ReactNode }) {
     idOrigin,
   });
   useErrorToast(dependencesQuery, 'Erro ao buscar as dependecias do formulario.');
-  // A failed read leaves the earlier lists in place.
-  const [dependences, setDependences] = useState<ProgrameDependences>(emptyDependences);
-  if (dependencesQuery.data && dependencesQuery.data !== dependences) {
-    setDependences(dependencesQuery.data);
+  // A failed read leaves the earlier lists of the same session in place; another session
+  // starts from none.
+  const owner = useSessionOwner();
+  const [kept, setKept] = useState(() => ({ owner, lists: emptyDependences() }));
+  if (kept.owner !== owner) setKept({ owner, lists: emptyDependences() });
+  else if (dependencesQuery.data && dependencesQuery.data !== kept.lists) {
+    setKept({ owner, lists: dependencesQuery.data });
   }
+  const dependences = kept.owner === owner ? kept.lists : NO_DEPENDENCES;
   // A user who may not load the lists has none: nothing to wait for.
   const dependencesLoading = allowed && dependencesQuery.isFetching;
 

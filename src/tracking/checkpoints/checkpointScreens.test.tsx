@@ -1,5 +1,6 @@
 import '@/ui/testing/kitTestSetup';
 
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CheckPointEvent, getRealmInstance } from '@/foundation/database';
@@ -111,6 +112,8 @@ beforeEach(async () => {
   await getRealmInstance().write((tx) => tx.deleteAll(CheckPointEvent));
 });
 
+afterEach(() => onlineManager.setOnline(true));
+
 function openStage(checkpoint: CheckpointStage, { online = true, labels = '{}' } = {}) {
   const Holders = holders(online);
   return render(
@@ -137,7 +140,12 @@ describe('stage list', () => {
     });
   });
 
-  it('tells a failed query with a toast and the empty message', async () => {
+  // Offline on the web the query library hears the browser too: the read still runs and fails.
+  it.each([
+    ['the browser online', true],
+    ['the browser offline', false],
+  ])('tells a failed query with a toast and the empty message, %s', async (_case, browser) => {
+    onlineManager.setOnline(browser);
     getStages.mockRejectedValue(new Error('Network Error'));
     const Holders = holders(false);
     render(
@@ -205,6 +213,15 @@ describe('scanned-record flow', () => {
     expect(errorTitles()).toEqual(['Erro ao salvar ação, já existe uma ação realizada']);
     expect(success).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('stores the event offline while the browser says so too', async () => {
+    onlineManager.setOnline(false);
+    await scan(JSON.stringify(record), { online: false });
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    await waitFor(() => expect(success).toHaveBeenCalled());
+    expect(await getRealmInstance().count(CheckPointEvent)).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('stores the event offline, and fails a record without lat', async () => {

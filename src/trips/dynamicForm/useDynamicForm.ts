@@ -1,11 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { toast } from '@/foundation/utils';
-import { SCREEN_READ } from '@/ui/screenReads';
 import { useErrorToast } from '@/ui/useErrorToast';
 
-import { dynamicFormService } from './dynamicFormService';
+import { useCheckpointStageFormQuery } from '../queries';
 import {
   type DynamicFormDefinition,
   isAwaitingValidation,
@@ -26,12 +24,7 @@ interface ShownForm {
 export function useDynamicForm({ idTrip, idStage }: { idTrip?: string; idStage?: string }) {
   const [dynamicFormModalVisible, setDynamicFormModalVisible] = useState(false);
   const hasIds = Boolean(idTrip && idStage);
-  const query = useQuery({
-    queryKey: ['checkpointStageForm', idStage, idTrip],
-    queryFn: () => dynamicFormService.getDynamicForm({ idStage: idStage!, idShip: idTrip! }),
-    enabled: hasIds,
-    ...SCREEN_READ,
-  });
+  const query = useCheckpointStageFormQuery({ idTrip, idStage });
   useErrorToast(query, 'Erro ao buscar dados da etapa');
 
   // The form last read stays when a later read fails; no ids, or a form awaiting its validation,

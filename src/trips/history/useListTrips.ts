@@ -1,38 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { DocumentTripStatus } from '@/foundation/utils';
-import { usePagedQuery } from '@/ui/usePagedQuery';
 
 import { useLocationDependences } from '../location';
-import { useInProgressTripsQuery } from '../queries';
-import { tripsService } from '../tripsService';
-import type { TripHistoryItem } from '../types';
+import { useInProgressTripsQuery, useTripHistoryQuery } from '../queries';
 import { useListFirm } from '../useListFirm';
 
 /** A tab's server document status; the empty text for "Todas". */
 export type HistoryTab = DocumentTripStatus | '';
-
-// A page that answers no trips is the end of the history.
-const nextHistoryPage = (answer: { items: unknown[] }, page: number) =>
-  answer.items.length === 0 ? undefined : page + 1;
 
 /** The trip history of the selected firm, one page at a time, filtered by the tab pressed. */
 export function useListTrips() {
   const { setTripsOffline } = useLocationDependences();
   const [selectedTab, setSelectedTab] = useState<HistoryTab>('');
   const { firm, resolving } = useListFirm();
-  const list = usePagedQuery<TripHistoryItem>({
-    queryKey: ['tripHistory', firm, selectedTab],
-    fetchPage: async (page) => ({
-      items: await tripsService.listTrips(firm!, page, selectedTab || undefined),
-      totalPages: 0,
-    }),
-    errorMessage: 'Erro ao buscar as viagens',
-    nextPage: nextHistoryPage,
-    // A reset shows the spinner alone until page 1 is in.
-    keepRowsOnReset: false,
-    enabled: Boolean(firm),
-  });
+  const list = useTripHistoryQuery(firm, selectedTab);
   const { reload, loadMore } = list;
 
   const fetchListTrips = useCallback(

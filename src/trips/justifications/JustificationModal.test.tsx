@@ -1,5 +1,6 @@
 import '@/ui/testing/kitTestSetup';
 
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/foundation/utils';
@@ -17,6 +18,8 @@ jest.mock('./justificationService', () => ({
 }));
 
 const getJustification = justificationService.getJustification as jest.Mock;
+
+afterEach(() => onlineManager.setOnline(true));
 
 beforeEach(() => {
   getJustification.mockReset().mockResolvedValue({ justifications: defaultValues() });
@@ -72,7 +75,12 @@ describe('JustificationModal', () => {
     expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
   });
 
-  it('hands all ten keys to onConfirm, then closes', async () => {
+  // The options are read also while the browser tells the query library it is offline.
+  it.each([
+    ['the browser online', true],
+    ['the browser offline', false],
+  ])('hands all ten keys to onConfirm, then closes, %s', async (_case, browserOnline) => {
+    onlineManager.setOnline(browserOnline);
     const { onConfirm, onClose } = open();
     await waitFor(() => expect(pickerOf('carregamento_fora_da_geocerca')).toBeEnabled());
     fireEvent.press(

@@ -1,13 +1,11 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useNetwork } from '@/foundation/network';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
-import { SCREEN_READ } from '@/ui/screenReads';
 
+import { useJustificationOptionsQuery } from '../queries';
 import { defaultValues } from './defaultValues';
-import { justificationService } from './justificationService';
 import {
   emptyAnswers,
   type JustificationAnswers,
@@ -45,24 +43,12 @@ export function useJustificationForm({
   const [justifications, setJustifications] = useState<JustificationAnswers>(emptyAnswers);
   // A new list of types is the same list when its keys match: callers often build it inline.
   const typesKey = types.join(',');
-  const optionsQuery = useQuery({
-    queryKey: [
-      'justifications',
-      typesKey,
-      idShip,
-      idChecklistTemplate,
-      selectedTransporter,
-      isConnected,
-    ],
-    queryFn: () =>
-      justificationService.getJustification({
-        types: typesKey ? (typesKey.split(',') as JustificationType[]) : [],
-        idShip,
-        idChecklistTemplate,
-      }),
-    // The options shown stay until the new ones are in.
-    placeholderData: keepPreviousData,
-    ...SCREEN_READ,
+  const optionsQuery = useJustificationOptionsQuery({
+    typesKey,
+    idShip,
+    idChecklistTemplate,
+    firm: selectedTransporter,
+    isConnected,
   });
   const formDataDependences = optionsQuery.data?.justifications ?? NO_OPTIONS;
   const loadingDependences = optionsQuery.isFetching;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { useSessionOwner } from '@/foundation/session';
 import { useErrorToast } from '@/ui/useErrorToast';
 import { useReadAgain } from '@/ui/useReadAgain';
 
@@ -19,7 +20,8 @@ export function useInProgressTrip() {
     if (data && !isPlaceholderData) setTripsOffline(data.tripsToOffline);
   }, [data, isPlaceholderData, setTripsOffline]);
 
-  const readAgain = useReadAgain(inProgressTripsKey(firm), refetch);
+  const owner = useSessionOwner();
+  const readAgain = useReadAgain(inProgressTripsKey(owner, firm), refetch);
   const fetchInProgressTrip = useCallback(async () => {
     if (firm) await readAgain();
   }, [firm, readAgain]);

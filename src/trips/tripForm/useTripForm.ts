@@ -1,19 +1,22 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { useTransporters } from '@/foundation/transporters';
 import { toast, useIsMounted } from '@/foundation/utils';
 import { systemAlert } from '@/ui/alerts';
-import { SCREEN_READ } from '@/ui/screenReads';
 import { useErrorToast } from '@/ui/useErrorToast';
 import type { SelectOption } from '@/ui/inputs';
 import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
 
-import { scheduleService } from '../scheduleService';
+import {
+  useTripFormStagesQuery,
+  useTripFormUnloadDatesQuery,
+  useTripFormUnloadHoursQuery,
+  useTripFormVehiclesQuery,
+} from '../queries';
 import type { ControlScheduleStages, ScheduleAction } from '../selectDates';
 import { tripsService } from '../tripsService';
-import type { OperationStageGroup, StagesToTrip } from '../tripsService/actions';
+import type { OperationStageGroup } from '../tripsService/actions';
 import type { CurrentStage, HourSlotOption, TripStatus, TripVehicle } from '../types';
 import { hourValueOf, isTimeRange, loadStartOf } from './labels';
 import {
@@ -118,13 +121,10 @@ export function useTripForm(props: TripFormProps) {
   });
 
   // 1. The vehicles that may be booked.
-  const vehiclesQuery = useQuery({
-    queryKey: ['tripFormVehicles', selectedTransporter, idScheduleHourLoading],
-    queryFn: () =>
-      tripsService.getTripFormDependences(selectedTransporter!, idScheduleHourLoading!),
+  const vehiclesQuery = useTripFormVehiclesQuery({
+    firm: selectedTransporter,
+    idScheduleHourLoading,
     enabled: !idTrip && Boolean(selectedTransporter && idScheduleHourLoading),
-    placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(vehiclesQuery, 'Erro ao buscar dados do formulário de viagens');
   const offeredVehicles = vehiclesQuery.data?.vehicles ?? NO_VEHICLES;
@@ -148,27 +148,15 @@ export function useTripForm(props: TripFormProps) {
   }, [vehiclesAnswered, vehiclesQuery.dataUpdatedAt]);
 
   // 2. The stage groups of the trip, or of the schedule's flow.
-  const stagesQuery = useQuery({
-    queryKey: [
-      'tripFormStages',
-      selectedTransporter,
-      idScheduleHourLoading,
-      idTrip,
-      idCurrentStage,
-      idFlow,
-    ],
-    queryFn: (): Promise<StagesToTrip> =>
-      idTrip
-        ? tripsService.getStagesToTrip({ idTrip })
-        : tripsService.getStagesToTrip({
-            idScheduleHourLoading: idScheduleHourLoading!,
-            idFlow: idFlow!,
-          }),
+  const stagesQuery = useTripFormStagesQuery({
+    firm: selectedTransporter,
+    idScheduleHourLoading,
+    idTrip,
+    idCurrentStage,
+    idFlow,
     enabled:
       Boolean(selectedTransporter && idScheduleHourLoading) &&
       Boolean(idTrip ? idCurrentStage : idFlow),
-    placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(stagesQuery, 'Erro ao recuperar dados da etapa');
   const stageGroups = stagesQuery.data?.stages ?? NO_STAGES;
@@ -190,16 +178,15 @@ export function useTripForm(props: TripFormProps) {
   // 3. The unload days, after the loading slot.
   const { date, hour, hasUnloadRestrictions, unloadDate } = formData;
   const loadSlot = hour ? hourValueOf(hour) : '';
-  const datesQuery = useQuery({
-    queryKey: ['tripFormUnloadDates', selectedTransporter, idScheduleHourLoading, date, loadSlot],
-    queryFn: () =>
-      scheduleService.getScheduleUnloadAvailableDates(idScheduleHourLoading!, false, loadSlot),
+  const datesQuery = useTripFormUnloadDatesQuery({
+    firm: selectedTransporter,
+    idScheduleHourLoading,
+    date,
+    loadSlot,
     enabled:
       Boolean(
         selectedTransporter && idScheduleHourLoading && date && hour && hasUnloadRestrictions,
       ) && !isTimeRange(loadSlot),
-    placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(datesQuery, 'Erro ao recuperar datas disponíveis de descarga para a viagem');
   const unloadDates = datesQuery.data ?? NO_DATES;
@@ -217,24 +204,12 @@ export function useTripForm(props: TripFormProps) {
 
   // 4. The unload slots of the chosen unload day.
   const loadStart = hour && unloadDate ? loadStartOf(date, hour) : undefined;
-  const hoursQuery = useQuery({
-    queryKey: [
-      'tripFormUnloadHours',
-      selectedTransporter,
-      idScheduleHourLoading,
-      loadStart,
-      unloadDate,
-    ],
-    queryFn: () =>
-      scheduleService.getScheduleUnloadAvailableHours(
-        idScheduleHourLoading!,
-        false,
-        loadStart!,
-        unloadDate,
-      ),
+  const hoursQuery = useTripFormUnloadHoursQuery({
+    firm: selectedTransporter,
+    idScheduleHourLoading,
+    loadStart,
+    unloadDate,
     enabled: Boolean(selectedTransporter && idScheduleHourLoading && loadStart),
-    placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(hoursQuery, 'Erro ao recuperar horários disponíveis de descarga para a viagem');
   const unloadHours = hoursQuery.data ?? NO_HOURS;

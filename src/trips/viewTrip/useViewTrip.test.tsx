@@ -42,8 +42,7 @@ jest.mock('../scheduleService', () => ({
     getScheduleUnloadAvailableHours: jest.fn(),
   },
 }));
-jest.mock('../dynamicForm', () => ({
-  ...jest.requireActual('../dynamicForm'),
+jest.mock('../dynamicForm/dynamicFormService', () => ({
   dynamicFormService: { getDynamicForm: jest.fn() },
 }));
 jest.mock('./occurrenceService', () => ({ occurrenceService: { listAllOccurrences: jest.fn() } }));
@@ -425,5 +424,8 @@ describe('cancelling', () => {
     const reasonTimer = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === 1000)];
     unmount();
     expect(cleared).toHaveBeenCalledWith(reasonTimer.value);
+    // The spies go before the fake timers do, so the globals they wrap are whole again.
+    started.mockRestore();
+    cleared.mockRestore();
   });
 });

@@ -1,20 +1,24 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useTransporters } from '@/foundation/transporters';
 import { toast } from '@/foundation/utils';
-import { SCREEN_READ } from '@/ui/screenReads';
 import { useReadAgain } from '@/ui/useReadAgain';
 import { useErrorToast } from '@/ui/useErrorToast';
 import { type FocusNavigation } from '@/ui/useOnFocusNavigation';
 
-import { dynamicFormService, isAwaitingValidation, type OthersParamsPayload } from '../dynamicForm';
+import { isAwaitingValidation, type OthersParamsPayload } from '../dynamicForm';
 import type { JustificationType } from '../justifications';
 import { useLocationDependences } from '../location';
-import { scheduleService } from '../scheduleService';
-import { tripsService } from '../tripsService';
+import {
+  tripKey,
+  useTripOccurrenceFormQuery,
+  useTripOccurrencesQuery,
+  useTripQuery,
+  useTripStageFormQuery,
+  useTripUnloadDatesQuery,
+  useTripUnloadHoursQuery,
+} from '../queries';
 import type { HourSlotOption } from '../types';
-import { occurrenceService } from './occurrenceService';
 import {
   hasRealStage,
   isCurrentOfflineTrip,
@@ -79,19 +83,10 @@ export function useViewTrip({
   const [justificationModalVisible, setJustificationModalVisible] = useState<JustificationType[]>();
 
   // 1. The trip and its QR text. They load with the focus (below), not by themselves.
-  const tripQuery = useQuery({
-    queryKey: ['trip', tripId],
-    queryFn: async () => {
-      const answer = await tripsService.getTripById(tripId!);
-      const qrText = await tripsService.getQRCodeMessage(tripId!).catch(() => '');
-      return { trip: answer, qrcodeMessage: qrText };
-    },
-    enabled: false,
-    ...SCREEN_READ,
-  });
+  const tripQuery = useTripQuery(tripId);
   useErrorToast(tripQuery, 'Erro ao buscar a viagem');
   // A read still on its way is dropped: only the latest one is shown.
-  const readTrip = useReadAgain(['trip', tripId], tripQuery.refetch);
+  const readTrip = useReadAgain(tripKey(tripId), tripQuery.refetch);
   const fetchData = useCallback(async () => {
     if (tripId) await readTrip();
   }, [tripId, readTrip]);
@@ -129,14 +124,10 @@ export function useViewTrip({
   const idScheduleHourLoading = trip?.idScheduleHourLoading;
   const shipScheduleLoadDate = trip?.shipScheduleLoadDate;
 
-  const datesQuery = useQuery({
-    queryKey: ['tripUnloadDates', idScheduleHourLoading, shipScheduleLoadDate, tripVersion],
-    queryFn: () =>
-      scheduleService.getScheduleUnloadAvailableDates(
-        idScheduleHourLoading!,
-        true,
-        shipScheduleLoadDate!,
-      ),
+  const datesQuery = useTripUnloadDatesQuery({
+    idScheduleHourLoading,
+    shipScheduleLoadDate,
+    tripVersion,
     enabled: Boolean(
       selectedTransporter &&
       idScheduleHourLoading &&
@@ -146,8 +137,6 @@ export function useViewTrip({
       trip.hour &&
       !real,
     ),
-    placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(datesQuery, 'Erro ao recuperar datas disponíveis de descarga para a viagem');
   // New unload days empty the slot picked among the old ones.
@@ -158,11 +147,11 @@ export function useViewTrip({
   }
 
   const idStage = trip?.operation?.idStage ?? '';
-  const stageQuery = useQuery({
-    queryKey: ['tripStageForm', trip?.id, idStage, tripVersion],
-    queryFn: () => dynamicFormService.getDynamicForm({ idStage, idShip: trip!.id }),
+  const stageQuery = useTripStageFormQuery({
+    idShip: trip?.id,
+    idStage,
+    tripVersion,
     enabled: real,
-    ...SCREEN_READ,
   });
   // A stage whose form the driver may not see simply has none.
   useErrorToast(stageQuery, 'Erro ao buscar dados da etapa', { skip: isForbidden });
@@ -177,12 +166,10 @@ export function useViewTrip({
   const othersParamsPayloadWithStage: OthersParamsPayload | undefined =
     stageFormReady && trip ? { idStage, idShip: trip.id } : undefined;
 
-  const occurrencesQuery = useQuery({
-    queryKey: ['tripOccurrences', trip?.id, tripVersion],
-    queryFn: () => occurrenceService.listAllOccurrences(trip!.id),
+  const occurrencesQuery = useTripOccurrencesQuery({
+    idShip: trip?.id,
+    tripVersion,
     enabled: real,
-    placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(occurrencesQuery, 'Erro ao buscar ocorrências para a viagem', {
     describe: false,
@@ -190,11 +177,11 @@ export function useViewTrip({
   const occurrences = occurrencesQuery.data ?? NO_OCCURRENCES;
 
   const idOccurrence = selectedOccurrence?.id;
-  const occurrenceFormQuery = useQuery({
-    queryKey: ['tripOccurrenceForm', trip?.id, idOccurrence, tripVersion],
-    queryFn: () => dynamicFormService.getDynamicForm({ idOccurrence, idShip: trip!.id }),
+  const occurrenceFormQuery = useTripOccurrenceFormQuery({
+    idShip: trip?.id,
+    idOccurrence,
+    tripVersion,
     enabled: real && idOccurrence !== undefined,
-    ...SCREEN_READ,
   });
   useErrorToast(occurrenceFormQuery, 'Erro ao buscar o formulário da ocorrência');
   const occurrenceAnswer =
@@ -236,26 +223,14 @@ export function useViewTrip({
 
   // Unload slots of the picked day.
   const pickedDate = scheduleUnloadForm.date;
-  const hoursQuery = useQuery({
-    queryKey: [
-      'tripUnloadHours',
-      idScheduleHourLoading,
-      shipScheduleLoadDate,
-      pickedDate,
-      tripVersion,
-    ],
-    queryFn: () =>
-      scheduleService.getScheduleUnloadAvailableHours(
-        idScheduleHourLoading!,
-        true,
-        shipScheduleLoadDate!,
-        pickedDate,
-      ),
+  const hoursQuery = useTripUnloadHoursQuery({
+    idScheduleHourLoading,
+    shipScheduleLoadDate,
+    pickedDate,
+    tripVersion,
     enabled: Boolean(
       selectedTransporter && idScheduleHourLoading && shipScheduleLoadDate && !real && pickedDate,
     ),
-    placeholderData: keepPreviousData,
-    ...SCREEN_READ,
   });
   useErrorToast(hoursQuery, 'Erro ao recuperar horários disponíveis de descarga para a viagem');
   // The day keeps its date and loses its hour when its slots come.

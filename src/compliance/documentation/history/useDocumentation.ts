@@ -9,7 +9,7 @@ export interface DocumentationHistoryParams {
 /** The earlier documents of one template. */
 export function useDocumentation(params: DocumentationHistoryParams) {
   const { idTemplate, name } = params;
-  const list = useDocumentPages(['documentation', 'history', idTemplate], (page) =>
+  const list = useDocumentPages(['history', idTemplate], (page) =>
     documentationService.listDocumentationHistory(idTemplate, page),
   );
   return { name, ...list };

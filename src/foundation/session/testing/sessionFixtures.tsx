@@ -1,4 +1,7 @@
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
+
+import { newTestQueryClient } from '../../testing/testQueryClient';
 
 import { PERMISSIONS } from '../../permissions/permissions';
 import { AuthProvider } from '../AuthProvider';
@@ -58,6 +61,8 @@ export function serveUser(server: LocalServer, setup: UserSetup = {}): void {
 export interface Mounted {
   current(): AuthContextValue;
   unmount(): void;
+  /** The query cache the holder stands in. */
+  queries: QueryClient;
 }
 
 /** Mounts the holder and waits for the stored session to be read. */
@@ -67,13 +72,16 @@ export async function mountAuth(): Promise<Mounted> {
     value = useAuth();
     return null;
   }
+  const queries = newTestQueryClient();
   const view = render(
-    <AuthProvider>
-      <Probe />
-    </AuthProvider>,
+    <QueryClientProvider client={queries}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </QueryClientProvider>,
   );
   await waitFor(() => expect(value?.loading).toBe(false));
-  return { current: () => value as AuthContextValue, unmount: view.unmount };
+  return { current: () => value as AuthContextValue, unmount: view.unmount, queries };
 }
 
 export function deferred<T = void>() {

@@ -3,10 +3,9 @@ import { useCallback, useState } from 'react';
 import { Screens } from '@/foundation/navigation/screens';
 import type { FilterField, FilterValue } from '@/ui/inputs/Filter';
 import { type KitNavigation, openOrReturnTo } from '@/ui/navigation';
-import { usePagedQuery } from '@/ui/usePagedQuery';
 
-import { programesService } from '../../programesService';
-import { type PlanningFlow, StepsEnum } from '../../types';
+import { usePlanningFlowsQuery } from '../../queries';
+import { StepsEnum } from '../../types';
 import { useProgrames } from '../../wizard';
 
 export const FLOW_FILTER_FIELDS: FilterField[] = [
@@ -22,21 +21,11 @@ export const FLOW_FILTER_FIELDS: FilterField[] = [
   { label: 'Material', value: 'material', type: 'text', placeholder: 'Pesquise pelo material' },
 ];
 
-const flowId = (flow: PlanningFlow) => flow.id;
-
 /** Step 1: the planning flows, filtered and paged; a press makes one the programme's flow. */
 export function useStep2(navigation: KitNavigation) {
   const { formData, handleChangeValue, validateCurrentStep, handleResetFormData } = useProgrames();
   const [filters, setFilters] = useState<FilterValue[]>([]);
-  const list = usePagedQuery<PlanningFlow>({
-    queryKey: ['planningFlows', filters],
-    fetchPage: async (page) => {
-      const { resources, totalPages } = await programesService.getAvailableFlows(filters, page);
-      return { items: resources, totalPages };
-    },
-    errorMessage: 'Erro ao buscar os fluxos.',
-    itemId: flowId,
-  });
+  const list = usePlanningFlowsQuery(filters);
 
   const chooseFlow = useCallback(
     (id: string) => {

@@ -11,7 +11,7 @@ import { styles } from '../styles';
 import type { CheckpointTrip } from '../types';
 import type { StepProps } from './CheckPointSearch';
 import { filterTrips } from './filterTrips';
-import { useListCheckPointTrips } from './lookups';
+import { useListCheckPointTrips } from '../queries';
 import { StepForm } from './StepForm';
 import { TripCard } from './TripCard';
 import { TripFormModal } from './TripFormModal';

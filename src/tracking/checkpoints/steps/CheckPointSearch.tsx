@@ -11,7 +11,7 @@ import type { KitNavigation } from '@/ui/navigation';
 
 import { styles } from '../styles';
 import type { CheckpointStage, CheckpointTrip } from '../types';
-import { useSearchCheckPointTrip } from './lookups';
+import { useSearchCheckPointTrip } from '../queries';
 import { StepForm } from './StepForm';
 import { TripCard } from './TripCard';
 import { TripFormModal } from './TripFormModal';

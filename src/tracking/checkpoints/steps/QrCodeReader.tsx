@@ -11,7 +11,7 @@ import { Loading } from '@/ui/layouts/Loading';
 import { styles } from '../styles';
 import type { CheckpointTrip } from '../types';
 import type { StepProps } from './CheckPointSearch';
-import { useQrCodeCheckPointTrip } from './lookups';
+import { useQrCodeCheckPointTrip } from '../queries';
 import { QrCode } from './QrCode';
 import { StepForm } from './StepForm';
 import { TripFormModal } from './TripFormModal';

@@ -4,9 +4,4 @@ export type { StepProps } from './CheckPointSearch';
 export { QrCode } from './QrCode';
 export { QrCodeReader } from './QrCodeReader';
 export { TripFormModal } from './TripFormModal';
-export {
-  useListCheckPointTrips,
-  useQrCodeCheckPointTrip,
-  useSearchCheckPointTrip,
-} from './lookups';
 export { readTripId, validateUuid } from './validateUuid';

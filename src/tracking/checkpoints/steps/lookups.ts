@@ -1,7 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { toast } from '@/foundation/utils/toast';
-import { SCREEN_READ } from '@/ui/screenReads';
 
 import { checkpointService } from '../checkpointService';
 import type { CheckpointTrip } from '../types';
@@ -10,7 +7,7 @@ export const OFFLINE_MESSAGE = 'Ative a internet para continuar buscando as viag
 export const NOT_FOUND_MESSAGE = 'Viagem não encontrada para essa etapas';
 const PLATE_LENGTH = 8;
 
-interface StageLookup {
+export interface StageLookup {
   action: string;
   isConnected: boolean;
   idStage: string;
@@ -59,33 +56,4 @@ export async function listTrips({
     return [];
   }
   return checkpointService.getTrips({ idStage, type: action });
-}
-
-/** The stage's trip of the plate typed, from the first letter on (a part of a plate asks nothing). */
-export function useSearchCheckPointTrip(lookup: StageLookup & { plate: string }) {
-  return useQuery({
-    queryKey: ['checkpointTripByPlate', lookup.idStage, lookup.action, lookup.plate],
-    queryFn: () => searchTrip(lookup),
-    enabled: lookup.plate !== '',
-    ...SCREEN_READ,
-  });
-}
-
-/** The stage's trip of the id a QR code carries, once one is read. */
-export function useQrCodeCheckPointTrip(lookup: StageLookup & { idShip?: string }) {
-  return useQuery({
-    queryKey: ['checkpointTripByShip', lookup.idStage, lookup.action, lookup.idShip],
-    queryFn: () => qrCodeTrip(lookup),
-    enabled: Boolean(lookup.idShip),
-    ...SCREEN_READ,
-  });
-}
-
-/** The trips expected at the stage; read again when the network comes or goes. */
-export function useListCheckPointTrips(lookup: StageLookup) {
-  return useQuery({
-    queryKey: ['checkpointTrips', lookup.idStage, lookup.action, lookup.isConnected],
-    queryFn: () => listTrips(lookup),
-    ...SCREEN_READ,
-  });
 }

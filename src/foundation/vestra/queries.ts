@@ -1,19 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { toast } from '@/foundation/utils/toast';
+import { useSessionOwner } from '../session/sessionOwner';
+import { toast } from '../utils/toast';
 import { getVestraStatus, hasTrainings } from './menuQueriesService';
 import {
   DEFAULT_VESTRA_STATUS,
   type MenuQueryInput,
-  TRAINING_QUERY_KEY,
-  VESTRA_QUERY_KEY,
+  trainingProbeKey,
+  vestraKey,
   type VestraStatus,
 } from './types';
 
 /** Whether the "Treinamentos" tile shows; a failed request leaves the query without value. */
 export function useTrainingsMenuQuery({ isDriver, isConnected }: MenuQueryInput) {
+  const owner = useSessionOwner();
   return useQuery<boolean>({
-    queryKey: TRAINING_QUERY_KEY,
+    queryKey: trainingProbeKey(owner),
     queryFn: async () => {
       if (!isDriver || !isConnected) return false;
       return hasTrainings();
@@ -23,8 +25,9 @@ export function useTrainingsMenuQuery({ isDriver, isConnected }: MenuQueryInput)
 
 /** The driver's Vestra status, shared by the home menu and the Vestra screen. */
 export function useReadinessTestMenuQuery({ isDriver, isConnected }: MenuQueryInput) {
+  const owner = useSessionOwner();
   return useQuery<VestraStatus>({
-    queryKey: VESTRA_QUERY_KEY,
+    queryKey: vestraKey(owner),
     queryFn: async () => {
       if (!isDriver || !isConnected) return { ...DEFAULT_VESTRA_STATUS };
       try {

@@ -11,7 +11,7 @@ import {
   type TestHttpServer,
 } from '@/foundation/network/testHttpServer';
 import { DEFAULT_VESTRA_STATUS } from './types';
-import { useReadinessTestMenuQuery, useTrainingsMenuQuery } from './useMenuQueries';
+import { useReadinessTestMenuQuery, useTrainingsMenuQuery } from './queries';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('@/foundation/logging', () => ({ logError: jest.fn() }));
