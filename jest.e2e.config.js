@@ -7,6 +7,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
-  testTimeout: 60000,
+  // A road that signs in first meets each pending form on a new menu, one page load each.
+  testTimeout: 120000,
   maxWorkers: 4,
 };

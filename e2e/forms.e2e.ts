@@ -12,8 +12,20 @@ describe('mandatory forms after sign-in (mock mode)', () => {
     await app?.close();
   });
 
-  it('opens each pending form in turn, answers it, and reaches the menu', async () => {
+  it('each new menu opens the next pending form; an answer returns to the menu below', async () => {
     const { page } = app;
+    // The answer returns to the menu it came from, which opens no form again; a reload makes a
+    // new menu, which opens the next one.
+    const backToMenu = async (name: string, { stays = false } = {}) => {
+      await page.getByTestId('form-screen').waitFor({ state: 'detached', timeout: 30000 });
+      await onScreen(page, 'menu-item-SCHEDULES', `menu-after-${name}`);
+      if (stays) {
+        // Forms are still pending, yet the menu returned to opens none.
+        await page.waitForTimeout(4000);
+        expect(await page.getByTestId('form-screen').count()).toBe(0);
+      }
+      await page.reload();
+    };
     await waitForSignInScreen(page);
     await page.getByTestId('login-user').fill(MOCK_SIGN_IN.user);
     await page.getByTestId('login-password').fill(MOCK_SIGN_IN.password);
@@ -27,10 +39,12 @@ describe('mandatory forms after sign-in (mock mode)', () => {
     expect(await page.getByTestId('form-player').textContent()).not.toContain('{{userName}}');
     await screenshot(page, 'form-term');
     expect(await answerShownForm(page)).toBe('term');
+    await backToMenu('term', { stays: true });
 
     await page.getByText('Novidades da semana 2').waitFor(VISIBLE);
     await checkA11y(page, 'form-information');
     expect(await answerShownForm(page)).toBe('information');
+    await backToMenu('information');
 
     // The questionnaire: "Próximo" waits for an answer; the closing page sends them.
     await onScreen(page, 'form-phase-0', 'form-questionnaire');
@@ -50,6 +64,7 @@ describe('mandatory forms after sign-in (mock mode)', () => {
     await checkA11y(page, 'form-closing');
     await screenshot(page, 'form-closing');
     expect(await answerShownForm(page)).toBe('questionnaire');
+    await backToMenu('questionnaire');
 
     // The video: "OK" only once it has played to its end.
     await onScreen(page, 'video-progress-video', 'form-video');

@@ -118,8 +118,10 @@ describe('programmes (mock mode)', () => {
     await checkA11y(page, 'programme-step-1');
     await shown(page, 'flow-card-flow1').click();
     await shown(page, 'flow-card-selected').waitFor(VISIBLE);
-    // The chosen flow's shifts arrive after the mock's wait; the check reads them.
-    await page.waitForTimeout(1500);
+    // "Continuar" waits for the chosen flow's shifts, which the check reads.
+    await page
+      .locator('[data-testid="stepper-footer-continue"]:not([aria-busy="true"])')
+      .waitFor(VISIBLE);
     await checkA11y(page, 'programme-step-1-chosen');
     await continueTo(page, 'programe-step-2');
 

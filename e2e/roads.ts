@@ -104,13 +104,17 @@ export async function waitForSignInScreen(page: Page): Promise<void> {
 
 /** Signs in from the sign-in screen, answers the pending forms, and waits for the home menu. */
 export async function signInToMenu(page: Page, credentials = MOCK_SIGN_IN): Promise<void> {
+  await signIn(page, credentials);
+  await answerPendingForms(page, credentials);
+  await page.getByTestId('menu-screen').waitFor(VISIBLE);
+}
+
+async function signIn(page: Page, credentials: typeof MOCK_SIGN_IN): Promise<void> {
   await waitForSignInScreen(page);
   await page.getByTestId('login-user').fill(credentials.user);
   await page.getByTestId('login-password').fill(credentials.password);
   await page.getByTestId('login-submit').click();
   await onScreen(page, 'menu-screen', 'menu');
-  await page.getByTestId('menu-screen').waitFor(VISIBLE);
-  await answerPendingForms(page);
   await page.getByTestId('menu-screen').waitFor(VISIBLE);
 }
 
@@ -118,10 +122,13 @@ export async function signInToMenu(page: Page, credentials = MOCK_SIGN_IN): Prom
 const FORM_OPENS_WITHIN_MS = 6000;
 
 /**
- * Answers each form the menu opens, until it opens none. The mock has one form of each type
- * pending until it is answered in the page load.
+ * Answers each form a new menu opens, until it opens none. The mock has one form of each type
+ * pending until it is answered (kept in the browser).
  */
-export async function answerPendingForms(page: Page): Promise<string[]> {
+export async function answerPendingForms(
+  page: Page,
+  credentials = MOCK_SIGN_IN,
+): Promise<string[]> {
   const answered: string[] = [];
   const player = page.getByTestId('form-player');
   while (
@@ -131,8 +138,14 @@ export async function answerPendingForms(page: Page): Promise<string[]> {
     )
   ) {
     answered.push(await answerShownForm(page));
-    // Once sent, the form page gives way to a new menu.
+    // Once sent, the form page gives way to the menu below it, which opens no form again: the
+    // next pending one waits for a new menu, which signing in again makes (in the same page
+    // load, so that what a page load fetches once stays fetched once).
     await page.getByTestId('form-screen').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('menu-settings').click();
+    await page.getByTestId('configuration-logout').click();
+    await page.getByTestId('confirm-modal-confirm').click();
+    await signIn(page, credentials);
   }
   return answered;
 }

@@ -116,7 +116,7 @@ const exits: [string, Step[], (nav: KitNavigation) => void, Screens[]][] = [
     toMenu,
     [MENU],
   ],
-  ['form answer', [MENU, Screens.FORM], (nav) => resetTo(nav, [{ name: MENU }]), [MENU]],
+  ['form answer', [MENU, Screens.FORM], toMenu, [MENU]],
   ['form with nothing to answer', [MENU, Screens.FORM], toMenu, [MENU]],
   ['Vestra', [MENU, Screens.VESTRA], toMenu, [MENU]],
   [

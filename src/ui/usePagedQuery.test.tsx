@@ -1,10 +1,15 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { createRef, type ReactNode, useState } from 'react';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { type PagedAnswer, usePagedQuery } from './usePagedQuery';
+import { type PagedAnswer, usePagedQuery, useReloadOnRefocus } from './usePagedQuery';
 
+import { clientApi } from '@/foundation/http';
+import { serveLocally } from '@/foundation/session/testing/localServer';
 import { newTestQueryClient } from '@/foundation/testing/testQueryClient';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
@@ -112,7 +117,7 @@ it.each([
 
   await act(async () => void result.current.reload());
   await settle();
-  expect(ids(result)).toEqual(keep ? meanwhile.slice(0, 2) : meanwhile);
+  expect(ids(result)).toEqual(meanwhile);
   // Page 3 arrives after the reset asked page 1: it is never shown.
   await act(async () => late.answer.resolve({ items: [{ id: 'late' }], totalPages: 3 }));
   await settle();
@@ -160,4 +165,147 @@ it('ends where the list says: an empty page, and a row seen on an earlier page s
   expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
   expect(ids(result)).toEqual(['x', 'y', 'z']);
   expect(result.current.hasMore).toBe(false);
+});
+
+describe('on a real server', () => {
+  const server = serveLocally((url) => {
+    clientApi.defaults.baseURL = url;
+  });
+  // Real requests on a busy machine: the waits are the cost here.
+  jest.setTimeout(20_000);
+  const patient = { timeout: 8_000 };
+
+  const down = new Set<string>();
+
+  /** Three pages of two rows per filter; the filters and pages in `down` answer 500. */
+  function serveRows(down: Set<string>) {
+    server.on('GET', '/rows', ({ query }) => {
+      const filter = query.get('filter') ?? '';
+      const page = Number(query.get('page'));
+      if (down.has(filter) || down.has(`${filter}:${page}`)) {
+        return { status: 500, body: { message: 'fora do ar' } };
+      }
+      return {
+        body: {
+          items: [{ id: `${filter}-${page}a` }, { id: `${filter}-${page}b` }],
+          totalPages: 3,
+        },
+      };
+    });
+  }
+  const asked = () =>
+    server.calls('GET', '/rows').map(({ query }) => `${query.get('filter')}:${query.get('page')}`);
+  const fetchFor = (filter: string) => async (page: number) =>
+    (await clientApi.get<PagedAnswer<Row>>('/rows', { params: { filter, page } })).data;
+
+  function drawServed(initial: string) {
+    return renderHook(
+      ({ filter }: { filter: string }) =>
+        usePagedQuery<Row>({
+          queryKey: ['served', filter],
+          fetchPage: fetchFor(filter),
+          errorMessage: 'Erro ao buscar',
+        }),
+      { wrapper, initialProps: { filter: initial } },
+    );
+  }
+  type Drawn = ReturnType<typeof drawServed>;
+  const toasts = () => jest.mocked(Toast.show).mock.calls.length;
+
+  async function threePages({ result }: Drawn) {
+    await waitFor(() => expect(ids(result)).toHaveLength(2), patient);
+    for (const length of [4, 6]) {
+      await act(() => result.current.loadMore());
+      await waitFor(() => expect(ids(result)).toHaveLength(length), patient);
+    }
+  }
+
+  it.each<[string, (drawn: Drawn) => Promise<void>, string[], string[]]>([
+    [
+      'a new search after page 2',
+      async (drawn) => {
+        await waitFor(() => expect(ids(drawn.result)).toHaveLength(2), patient);
+        await act(() => drawn.result.current.loadMore());
+        await waitFor(() => expect(ids(drawn.result)).toHaveLength(4), patient);
+        drawn.rerender({ filter: 'milho' });
+      },
+      ['a-1a', 'a-1b', 'a-2a', 'a-2b'],
+      ['a:1', 'a:2', 'milho:1', 'milho:1'],
+    ],
+    [
+      'a reload after page 3',
+      async (drawn) => {
+        await threePages(drawn);
+        down.add('a');
+        await act(async () => void drawn.result.current.reload());
+      },
+      ['a-1a', 'a-1b', 'a-2a', 'a-2b', 'a-3a', 'a-3b'],
+      ['a:1', 'a:2', 'a:3', 'a:1', 'a:1'],
+    ],
+  ])(
+    '%s that fails keeps every row shown; the next pull asks again',
+    async (_case, fail, kept, requests) => {
+      down.clear();
+      down.add('milho');
+      serveRows(down);
+      const drawn = drawServed('a');
+      await fail(drawn);
+      await waitFor(() => expect(toasts()).toBe(1), patient);
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Erro ao buscar' }));
+      expect(drawn.result.current.loading).toBe(false);
+      expect(ids(drawn.result)).toEqual(kept);
+      // Nothing to append to rows that the failed read did not bring.
+      expect(drawn.result.current.hasMore).toBe(false);
+
+      down.clear();
+      await act(async () => void drawn.result.current.reload());
+      await waitFor(() => expect(drawn.result.current.loading).toBe(false), patient);
+      const filter = requests.at(-1)!.split(':')[0];
+      expect(ids(drawn.result)).toEqual([`${filter}-1a`, `${filter}-1b`]);
+      expect(drawn.result.current.hasMore).toBe(true);
+      expect(asked()).toEqual(requests);
+      expect(toasts()).toBe(1);
+    },
+  );
+  it('a list that reloads on focus sends one request per change of key and one per return', async () => {
+    down.clear();
+    serveRows(down);
+    const Stack = createStackNavigator();
+    let choose: (filter: string) => void = () => undefined;
+    function List() {
+      const [filter, setFilter] = useState('a');
+      choose = setFilter;
+      const list = usePagedQuery<Row>({
+        queryKey: ['focused', filter],
+        fetchPage: fetchFor(filter),
+        errorMessage: 'Erro ao buscar',
+      });
+      useReloadOnRefocus(list.reload);
+      return <Text testID="rows">{ids({ current: list }).join(' ')}</Text>;
+    }
+    const Other = () => <Text>outra</Text>;
+    const ref = createRef<NavigationContainerRef<Record<string, undefined>>>();
+    render(
+      <QueryClientProvider client={client}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="LIST" component={List} />
+            <Stack.Screen name="OTHER" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>,
+    );
+    const rows = (text: string) =>
+      waitFor(() => expect(screen.getByTestId('rows')).toHaveTextContent(text), patient);
+    await rows('a-1a a-1b');
+    await act(async () => choose('b'));
+    await rows('b-1a b-1b');
+    await act(async () => choose('c'));
+    await rows('c-1a c-1b');
+    await act(async () => ref.current?.navigate('OTHER'));
+    await act(async () => ref.current?.goBack());
+    await waitFor(() => expect(asked()).toHaveLength(4), patient);
+    await settle();
+    expect(asked()).toEqual(['a:1', 'b:1', 'c:1', 'c:1']);
+  });
 });

@@ -6,9 +6,10 @@ import {
   useInfiniteQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useErrorToast } from './useErrorToast';
+import { useLastAnswer } from './useLastAnswer';
 
 export interface PagedAnswer<T> {
   items: T[];
@@ -25,7 +26,7 @@ export interface PagedQueryOptions<T> {
   nextPage?: (answer: PagedAnswer<T>, page: number) => number | undefined;
   /** A row that moved to a later page meanwhile shows once. */
   itemId?: (item: T) => string;
-  /** Whether the rows stay on screen while page 1 is read again (else they go at once). */
+  /** Whether the rows stay on screen while page 1 is read again, and after it fails. */
   keepRowsOnReset?: boolean;
   enabled?: boolean;
 }
@@ -33,10 +34,16 @@ export interface PagedQueryOptions<T> {
 const byTotalPages = <T>(answer: PagedAnswer<T>, page: number) =>
   page < answer.totalPages ? page + 1 : undefined;
 
+// A full read of the list (the opening, a pull, a focus) asks page 1 alone, and only its answer
+// replaces the pages: a failed one leaves every page shown in place.
+const FIRST_PAGE_ONLY = { pages: 1 };
+
 /**
  * A list read page by page. "Ver Mais" (or the end of the scroll) asks the next page, and a
  * failed page is asked again by the next press. A new key, a pull or a focus starts again at
  * page 1; its answer replaces the rows, and what a page asked before it brings is dropped.
+ * Unless `keepRowsOnReset` is off, the rows on screen stay until that answer is in, and stay
+ * for good when it fails (a new key's failure included): the next pull or press asks again.
  */
 export function usePagedQuery<T>({
   queryKey,
@@ -49,6 +56,7 @@ export function usePagedQuery<T>({
 }: PagedQueryOptions<T>) {
   const queryClient = useQueryClient();
   const query = useInfiniteQuery({
+    ...FIRST_PAGE_ONLY,
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
     initialPageParam: 1,
@@ -73,9 +81,6 @@ export function usePagedQuery<T>({
     }
     // A load still on its way is dropped at once, also the very first one; then page 1 alone.
     void queryClient.cancelQueries({ queryKey: key, exact: true });
-    queryClient.setQueryData<InfiniteData<PagedAnswer<T>, number>>(key, (data) =>
-      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-    );
     await refetch();
   }, [queryClient, keyText, keepRowsOnReset, refetch]);
 
@@ -86,7 +91,13 @@ export function usePagedQuery<T>({
     await fetchNextPage();
   }, [fetchNextPage, hasNextPage, isFetching]);
 
-  const pages = query.data?.pages;
+  // A new key that has no page of its own yet (on its way, or failed) shows the last rows.
+  const shown = useLastAnswer<InfiniteData<PagedAnswer<T>, number>>(
+    keepRowsOnReset ? query.data : undefined,
+  );
+  const data = keepRowsOnReset ? shown : query.data;
+  const ownPages = query.data !== undefined && !query.isPlaceholderData;
+  const pages = data?.pages;
   const items = useMemo(() => {
     const rows = (pages ?? []).flatMap((page) => page.items);
     if (!itemId) return rows;
@@ -102,12 +113,13 @@ export function usePagedQuery<T>({
   return {
     items,
     /** The last page shown. */
-    page: query.data?.pageParams.at(-1) ?? 1,
+    page: data?.pageParams.at(-1) ?? 1,
     totalPages: pages?.at(-1)?.totalPages ?? 0,
     loading: isFetching,
-    hasMore: hasNextPage,
+    // Rows kept from another key are not this key's pages: nothing to append to them.
+    hasMore: ownPages && hasNextPage,
     /** The last page is in: nothing more to ask. */
-    ended: pages !== undefined && !hasNextPage,
+    ended: ownPages && !hasNextPage,
     loadMore,
     reload,
   };
@@ -115,17 +127,22 @@ export function usePagedQuery<T>({
 
 /**
  * Calls `reload` each time the screen regains focus; the first focus is the opening, whose load
- * the list's query makes by itself.
+ * the list's query makes by itself. Only a focus calls it: a new `reload` (a new key, whose
+ * own read is on its way) is no focus.
  */
 export function useReloadOnRefocus(reload: () => unknown) {
   const opened = useRef(false);
+  const latest = useRef(reload);
+  useLayoutEffect(() => {
+    latest.current = reload;
+  });
   useFocusEffect(
     useCallback(() => {
       if (!opened.current) {
         opened.current = true;
         return;
       }
-      void reload();
-    }, [reload]),
+      void latest.current();
+    }, []),
   );
 }

@@ -32,7 +32,7 @@ function Session({ children }: { children: ReactNode }) {
 }
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
-const toMenu = { index: 0, routes: [{ name: Screens.MENU }] };
+const toMenu = [Screens.MENU, undefined, { pop: true }];
 
 function play(props: Partial<FormularyResumeProps>) {
   const onSubmit = jest.fn(async (_answer: FormularyAnswer): Promise<true | undefined> => true);
@@ -88,7 +88,7 @@ describe('acceptance term', () => {
       { driverId: '9', formId: 'f1', listOfPhases: '{"resposta":"Aceito"}' },
       { driverId: '9', formId: 'f1', listOfPhases: '{"resposta":"Recusado"}' },
     ]);
-    expect(navigation.reset).toHaveBeenCalledWith(toMenu);
+    expect(navigation.navigate).toHaveBeenCalledWith(...toMenu);
   });
 
   it('"Sair" signs out and "Voltar" goes back, sending nothing', () => {
@@ -131,7 +131,7 @@ describe('one answer at a time', () => {
       await act(async () => fireEvent.press(screen.getByTestId(ids[1])));
       expect(onSubmit).toHaveBeenCalledTimes(2);
       await act(async () => pending[1](true));
-      expect(navigation.reset).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
     },
   );
 });
@@ -143,10 +143,10 @@ describe('information and video pages', () => {
     expect(screen.getByTestId('form-title')).toHaveTextContent('Aviso v2');
     expect(screen.getByText('Olá, Ana <b>!')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('form-ok')));
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('form-ok')));
     expect(sentPhases(onSubmit)).toEqual(['{"resposta":"Ok"}', '{"resposta":"Ok"}']);
-    expect(navigation.reset).toHaveBeenCalledWith(toMenu);
+    expect(navigation.navigate).toHaveBeenCalledWith(...toMenu);
   });
 
   it('sends without the driver id while the driver record is missing', async () => {

@@ -1,4 +1,8 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef, useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { Screens } from '@/foundation/navigation/screens';
 import { meService } from '@/foundation/permissions/meService';
@@ -50,7 +54,7 @@ it('answers the first pending form with the driver record fetched on open', asyn
     formId: 3,
     listOfPhases: '{"resposta":"Ok"}',
   });
-  expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: Screens.MENU }] });
+  expect(navigation.navigate).toHaveBeenCalledWith(Screens.MENU, undefined, { pop: true });
 });
 
 it('keeps the answers under the spinner while sending, and brings them back when it fails', async () => {
@@ -87,7 +91,7 @@ it('keeps the answers under the spinner while sending, and brings them back when
   expect(screen.getByTestId('form-screen-loading')).toBeTruthy();
   expect(screen.queryByTestId('form-ok')).toBeNull();
   await act(async () => finish(true));
-  expect(navigation.reset).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
 });
 
 it('answers without the driver id when its lookup fails', async () => {
@@ -112,4 +116,41 @@ it('goes to the menu when nothing is pending on open, and shows only a spinner w
   expect(screen.queryByTestId('form-player')).toBeNull();
   expect(busy.navigation.navigate).not.toHaveBeenCalled();
   await act(async () => undefined);
+});
+
+it('after an answer returns to the menu below, which is not opened anew', async () => {
+  me.mockResolvedValue({ id: '1' });
+  const Stack = createStackNavigator();
+  let menusOpened = 0;
+  function Menu() {
+    // A new menu reads the parameters and forms again; counted once per opening.
+    useEffect(() => {
+      menusOpened += 1;
+    }, []);
+    return <Text>menu</Text>;
+  }
+  const holder: FormularyContextValue = {
+    forms: [info],
+    loading: false,
+    fetchForms: jest.fn(),
+    handleSubmit: jest.fn(async () => true as const),
+  };
+  const ref = createRef<NavigationContainerRef<Record<string, undefined>>>();
+  render(
+    <FormularyContext.Provider value={holder}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName={Screens.MENU} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Screens.MENU} component={Menu} />
+          <Stack.Screen name={Screens.FORM} component={ViewForm} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </FormularyContext.Provider>,
+    { wrapper: TestQueryProvider },
+  );
+  await act(async () => ref.current?.navigate(Screens.FORM));
+  await waitFor(() => screen.getByTestId('form-ok'));
+  await act(async () => fireEvent.press(screen.getByTestId('form-ok')));
+  await waitFor(() => expect(ref.current?.getCurrentRoute()?.name).toBe(Screens.MENU));
+  expect(ref.current?.getRootState()?.routes.map((route) => route.name)).toEqual([Screens.MENU]);
+  expect(menusOpened).toBe(1);
 });

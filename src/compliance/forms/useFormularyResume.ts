@@ -6,7 +6,9 @@ import { useIsMounted } from '@/foundation/utils/useIsMounted';
 import { webAddress } from '@/ui/components/SafeHtml';
 import { isWatched, type VideoProgressReport } from '@/ui/components/videoWatch';
 
-import { type ComplianceNavigation, resetTo } from '../navigation';
+import { openOrReturnTo } from '@/ui/navigation';
+
+import type { ComplianceNavigation } from '../navigation';
 import {
   initialQuestionnaire,
   questionnaireAnswer,
@@ -73,9 +75,11 @@ export function useFormularyResume({ form, driverId, navigation, onSubmit }: For
         const answer: FormularyAnswer = { driverId, formId: form.id, listOfPhases };
         const done = await onSubmit(answer);
         // The provider has shown a failure; the page stays so the same answer can be sent again.
-        // A new menu, not a return to the old one: it opens the next pending form, and menus and
-        // forms do not pile up in the history.
-        if (done === true && isMounted()) resetTo(navigation, [{ name: Screens.MENU }]);
+        // Back to the menu below, which keeps what it read: a new menu would read the parameters
+        // and forms again. The next pending form is played the next time a menu opens the form.
+        if (done === true && isMounted()) {
+          openOrReturnTo(navigation, Screens.MENU, undefined, { leaving: true });
+        }
       } finally {
         busy.current = false;
         if (isMounted()) setSending(false);

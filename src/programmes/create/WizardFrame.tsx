@@ -15,6 +15,7 @@ export interface WizardFrameProps {
   onContinue: () => void;
   continueText?: string;
   disabled?: boolean;
+  continueLoading?: boolean;
   onRefresh?: () => Promise<unknown> | unknown;
   children?: ReactNode;
 }
@@ -27,6 +28,7 @@ export function WizardFrame({
   onContinue,
   continueText,
   disabled,
+  continueLoading,
   onRefresh,
   children,
 }: WizardFrameProps) {
@@ -40,6 +42,7 @@ export function WizardFrame({
           onContinue={onContinue}
           continueText={continueText}
           disabled={disabled}
+          continueLoading={continueLoading}
         />
       }
     >

@@ -276,6 +276,71 @@ describe('creation wizard', () => {
     },
   );
 
+  const NO_SHIFT =
+    'Não há turno(s) de descarregamento cadastrado para o destino Porto. Turno(s) de ' +
+    'descarregamento devem ser cadastrados para continuar a criação de programação.';
+  const continueBusy = () =>
+    screen.getByTestId('stepper-footer-continue').props.accessibilityState.busy;
+
+  it.each<[string, string | undefined, 'shifts' | 'none' | 'fails', string]>([
+    ['the first flow, its lists on their way', undefined, 'shifts', 'step 2'],
+    ['a flow without unloading shifts after one with them', 'p1-a', 'none', NO_SHIFT],
+    ['a flow whose lists failed, asked again by the press', undefined, 'fails', 'step 2'],
+  ])(
+    '%s: "Continuar" at once waits for the flow\'s own lists to judge the step',
+    async (_case, earlier, answer, outcome) => {
+      const held: Record<string, (lists: 'shifts' | 'none' | 'fails') => void> = {};
+      service.listProgramesDependences.mockImplementation(({ idPlanning }) => {
+        if (!idPlanning) {
+          return Promise.resolve(
+            dependencesWith({ transporters: [], originShifts: [], destinationShifts: [] }),
+          );
+        }
+        if (idPlanning === earlier) return Promise.resolve(dependencesWith());
+        return new Promise((resolve, reject) => {
+          held[idPlanning] = (lists) => {
+            delete held[idPlanning];
+            if (lists === 'fails') reject(new Error('fora do ar'));
+            else resolve(dependencesWith(lists === 'none' ? { destinationShifts: [] } : {}));
+          };
+        });
+      });
+      const ref = drawProgrammes(session([PERMISSIONS.scheduleCreate]));
+      await openStep1(ref);
+      if (earlier) {
+        await press(`flow-card-${earlier}`);
+        await waitFor(() => expect(continueBusy()).toBe(false));
+      }
+      await press('flow-card-p1-b');
+      expect(continueBusy()).toBe(true);
+      await press('stepper-footer-continue');
+      expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_1);
+      expect(screen.getByText('1 de 5')).toBeTruthy();
+      expect(toast.error).not.toHaveBeenCalled();
+
+      await act(async () => held['p1-b'](answer));
+      await waitFor(() => expect(continueBusy()).toBe(false));
+      if (answer === 'fails') {
+        expect(toast.error).toHaveBeenCalledWith(
+          expect.objectContaining({ message: 'Erro ao buscar as dependecias do formulario.' }),
+        );
+        // Never judged on the lists of no flow: the press asks for this flow's lists again.
+        await press('stepper-footer-continue');
+        expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_1);
+        expect(continueBusy()).toBe(true);
+        await act(async () => held['p1-b']('shifts'));
+        await waitFor(() => expect(continueBusy()).toBe(false));
+      }
+      await press('stepper-footer-continue');
+      if (outcome === 'step 2') {
+        await waitFor(() => expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_2));
+      } else {
+        expect(toast.error).toHaveBeenLastCalledWith({ message: outcome });
+        expect(routeOf(ref)).toBe(Screens.PROGRAMES_ADD_STEP_1);
+      }
+    },
+  );
+
   it('back to step 1 restarts the days; a confirmed cancel returns to an empty wizard', async () => {
     const ref = drawProgrammes(session([PERMISSIONS.scheduleCreate]));
     await openStep1(ref);

@@ -14,6 +14,8 @@ export interface ProgramesContextValue {
   loading: boolean;
   dependences: ProgrameDependences;
   dependencesLoading: boolean;
+  /** The lists held are those of the flow now chosen (or there is nothing to load). */
+  dependencesReady: boolean;
   confirmModal: false | StepsEnum;
   setConfirmModal(value: false | StepsEnum): void;
   /** True when the programme could not be created. */

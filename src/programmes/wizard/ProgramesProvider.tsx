@@ -66,11 +66,26 @@ export function ProgramesProvider({ children }: { children?: ReactNode }) {
   const dependences = kept.owner === owner ? kept.lists : NO_DEPENDENCES;
   // A user who may not load the lists has none: nothing to wait for.
   const dependencesLoading = allowed && dependencesQuery.isFetching;
+  // Only an answer for the key now asked counts: the lists held meanwhile are an earlier flow's.
+  const dependencesReady = !allowed || dependencesQuery.data !== undefined;
+  const { refetch: readDependencesAgain } = dependencesQuery;
 
   // Checks read the record and lists as they are now, whatever render made the callback.
-  const latest = useRef({ formData, dependences });
+  const latest = useRef({
+    formData,
+    dependences,
+    dependencesReady,
+    dependencesLoading,
+    readDependencesAgain,
+  });
   useLayoutEffect(() => {
-    latest.current = { formData, dependences };
+    latest.current = {
+      formData,
+      dependences,
+      dependencesReady,
+      dependencesLoading,
+      readDependencesAgain,
+    };
   });
 
   const clearErrors = useCallback(() => {
@@ -79,7 +94,13 @@ export function ProgramesProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const validateCurrentStep = useCallback((step: StepsEnum, checkShifts = false) => {
-    const { formData: data, dependences: lists } = latest.current;
+    const { formData: data, dependences: lists, ...read } = latest.current;
+    // A chosen flow is judged on its own lists only: until they are in, the step waits (and a
+    // failed read is asked again).
+    if (step === StepsEnum.FLOW && data.flow && !read.dependencesReady) {
+      if (!read.dependencesLoading) void read.readDependencesAgain();
+      return false;
+    }
     const rules: Partial<Record<StepsEnum, () => StepResult>> = {
       [StepsEnum.FLOW]: () => validateStep1(data, lists),
       [StepsEnum.TIME_COURSE]: () => validateStep2(data, lists, checkShifts),
@@ -162,6 +183,7 @@ export function ProgramesProvider({ children }: { children?: ReactNode }) {
       loading,
       dependences,
       dependencesLoading,
+      dependencesReady,
       confirmModal,
       setConfirmModal,
       handleSubmit,
@@ -185,6 +207,7 @@ export function ProgramesProvider({ children }: { children?: ReactNode }) {
       loading,
       dependences,
       dependencesLoading,
+      dependencesReady,
       confirmModal,
       handleSubmit,
       validateCurrentStep,

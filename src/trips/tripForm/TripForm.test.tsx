@@ -324,6 +324,48 @@ describe('TripForm unloading', () => {
     expect(screen.getByTestId('trip-form-unload-hour-item-novo')).toBeTruthy();
     expect(screen.queryByTestId('trip-form-unload-hour-item-velho')).toBeNull();
   });
+  it('a new unload day empties the unload slot of the day before: no booking with it', async () => {
+    schedules.getScheduleUnloadAvailableDates.mockResolvedValue([day(1), day(2)]);
+    schedules.getScheduleUnloadAvailableHours.mockImplementation(async (_id, _e, _s, unloadDay) =>
+      unloadDay === day(1)
+        ? [option('d1-10', '10:00 - 11:00')]
+        : [option('d2-14', '14:00 - 15:00')],
+    );
+    const props = await show({
+      ...restricted(),
+      initialData: { ...restricted().initialData, unloadDate: '', unloadHour: '' },
+    });
+    await pickLoadingSlot('09:00 - 10:00');
+    const pickDay = async (offset: number) => {
+      await press('trip-form-unload-date-open');
+      await press(`day-${format(addDays(new Date(), offset), 'yyyy-MM-dd')}`);
+      await waitFor(() => expect(screen.getByTestId('trip-form-unload-hour')).not.toBeDisabled());
+    };
+    const slotShown = () =>
+      screen.getByTestId('trip-form-unload-hour').props.accessibilityValue.text;
+
+    await pickDay(1);
+    await press('trip-form-unload-hour-item-d1-10');
+    expect(slotShown()).toBe('d1-10');
+    await pickDay(2);
+    expect(slotShown()).toBe('');
+    expect(screen.queryByText(`${day(1)} 10:00 - 11:00`)).toBeNull();
+    await press('trip-form-submit');
+    expect(props.onSubmit).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenLastCalledWith({
+      message: 'Erro de validação',
+      description: 'Preencha os dados corretamente e tente novamente',
+    });
+
+    await press('trip-form-unload-hour-item-d2-14');
+    await press('trip-form-submit');
+    expect(props.onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ unloadDate: day(2), unloadHour: 'd2-14' }),
+    );
+    // Picking the same day again keeps its slot.
+    await pickDay(2);
+    expect(slotShown()).toBe('d2-14');
+  });
 });
 
 describe('TripForm in the trip view', () => {

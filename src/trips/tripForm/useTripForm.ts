@@ -268,7 +268,12 @@ export function useTripForm(props: TripFormProps) {
   );
 
   const setField = useCallback(<K extends keyof TripFormData>(key: K, value: TripFormData[K]) => {
-    setFormData((current) => ({ ...current, [key]: value }));
+    setFormData((current) => {
+      const next = { ...current, [key]: value };
+      // An unload slot belongs to its day: a new day is booked only with one of its own slots.
+      if (key === 'unloadDate' && value !== current.unloadDate) next.unloadHour = '';
+      return next;
+    });
   }, []);
 
   const firstGroupHasStages = (stageGroups[0]?.stages.length ?? 0) > 0;

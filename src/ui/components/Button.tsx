@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../icons';
 import { paddingOf, px, readableOn, sg } from '../tokens';
@@ -17,6 +17,8 @@ export interface ButtonProps {
   padding?: string;
   icon?: GlyphName | string;
   endIcon?: GlyphName | string;
+  /** Waits for something before it may act: a spinner in place of its end icon, and no press. */
+  loading?: boolean;
   testID?: string;
 }
 
@@ -45,8 +47,10 @@ export function Button({
   padding = '13px 0',
   icon,
   endIcon,
+  loading = false,
   testID = 'button',
 }: ButtonProps) {
+  const blocked = disabled || loading;
   const { ground, border } = buttonColors({ backgroundColor, error, disabled, outline });
   // A ground of the caller's own takes the kit's dark text where white would not read.
   const tint = outline
@@ -58,17 +62,17 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: blocked, busy: loading }}
+      disabled={blocked}
       onPress={() => {
-        if (!disabled && onPress) onPress();
+        if (!blocked && onPress) onPress();
       }}
       style={({ pressed }) => [
         styles.button,
         paddingOf(padding),
         { backgroundColor: ground, borderColor: border },
         fullWidth ? styles.full : styles.compact,
-        pressed && !disabled ? styles.pressed : null,
+        pressed && !blocked ? styles.pressed : null,
       ]}
     >
       <View style={styles.row}>
@@ -82,7 +86,15 @@ export function Button({
           />
         ) : null}
         <Text style={[styles.label, { color: tint }]}>{text}</Text>
-        {endIcon ? (
+        {loading ? (
+          <ActivityIndicator
+            size={20}
+            color={tint}
+            style={styles.after}
+            accessibilityLabel="Carregando"
+            testID={`${testID}-loading`}
+          />
+        ) : endIcon ? (
           <MaterialIcons
             name={endIcon as GlyphName}
             size={20}

@@ -11,6 +11,8 @@ export interface StepperFooterProps {
   continueText?: string;
   returnText?: string;
   disabled?: boolean;
+  /** "Continuar" waits for what its check needs. */
+  continueLoading?: boolean;
   /** Turns the "Cancelar" link off too, for a page that may not be left (a send on its way). */
   cancelDisabled?: boolean;
 }
@@ -21,6 +23,7 @@ export function StepperFooter({
   continueText = 'Continuar',
   returnText,
   disabled = false,
+  continueLoading = false,
   cancelDisabled = false,
 }: StepperFooterProps) {
   const [confirming, setConfirming] = useState(false);
@@ -54,6 +57,7 @@ export function StepperFooter({
         fullWidth={false}
         padding="12px 16px"
         disabled={disabled}
+        loading={continueLoading}
         onPress={() => onContinue()}
       />
       <ConfirmModal

@@ -21,6 +21,7 @@ export function CreateProgrameStep1Screen({ navigation }: { navigation: KitNavig
       screen={1}
       onCancel={step.handleCancel}
       onContinue={step.handleContinue}
+      continueLoading={step.continueLoading}
       onRefresh={step.handleRefresh}
     >
       <View style={styles.page} testID="programe-step-1">

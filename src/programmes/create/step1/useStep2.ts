@@ -23,7 +23,14 @@ export const FLOW_FILTER_FIELDS: FilterField[] = [
 
 /** Step 1: the planning flows, filtered and paged; a press makes one the programme's flow. */
 export function useStep2(navigation: KitNavigation) {
-  const { formData, handleChangeValue, validateCurrentStep, handleResetFormData } = useProgrames();
+  const {
+    formData,
+    handleChangeValue,
+    validateCurrentStep,
+    handleResetFormData,
+    dependencesReady,
+    dependencesLoading,
+  } = useProgrames();
   const [filters, setFilters] = useState<FilterValue[]>([]);
   const list = usePlanningFlowsQuery(filters);
 
@@ -45,6 +52,8 @@ export function useStep2(navigation: KitNavigation) {
     handleLoadMore: list.loadMore,
     handleRefresh: list.reload,
     chooseFlow,
+    // The chosen flow's lists are on their way: its check waits for them.
+    continueLoading: Boolean(formData.flow) && !dependencesReady && dependencesLoading,
     handleContinue: () => {
       if (validateCurrentStep(StepsEnum.FLOW)) navigation.navigate(Screens.PROGRAMES_ADD_STEP_2);
     },
