@@ -1,5 +1,5 @@
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { MOCK_SIGN_IN, onScreen, VISIBLE, waitForSignInScreen } from './roads';
+import { MOCK_SIGN_IN, onScreen, signInToMenu, VISIBLE, waitForSignInScreen } from './roads';
 
 describe('web build', () => {
   let app: AppSession;
@@ -124,4 +124,44 @@ describe('the first screen, before the app has loaded', () => {
       await app.close();
     }
   });
+});
+
+// The local database's driver: its WebAssembly and its worker.
+const DATABASE_FILES = [/\/wa-sqlite\.[0-9a-f]+\.wasm$/, /\/worker-[0-9a-f]+\.js$/];
+
+describe('the local database', () => {
+  it('is not fetched by the sign-in page, and opens with the sign-in', async () => {
+    const fetched = new Set<string>();
+    const app = await openApp({
+      prepare: async (context) => {
+        context.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          DATABASE_FILES.forEach((file) => file.test(path) && fetched.add(file.source));
+        });
+      },
+    });
+    try {
+      const { page } = app;
+      await page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
+      // The app has had its idle moments on the sign-in page, when a driver opened at start would
+      // have been fetched.
+      for (let moment = 0; moment < 3; moment += 1) {
+        await page.evaluate(
+          () => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 2000 })),
+        );
+      }
+      await page.waitForTimeout(1500);
+      expect([...fetched]).toEqual([]);
+
+      await signInToMenu(page);
+      for (let waited = 0; fetched.size < DATABASE_FILES.length && waited < 15000;) {
+        await page.waitForTimeout(100);
+        waited += 100;
+      }
+      expect([...fetched].sort()).toEqual(DATABASE_FILES.map((file) => file.source).sort());
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  }, 90000);
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { getRealmInstance } from '@/foundation/database/instance';
+import { getRealmInstance, openLocalDatabase } from '@/foundation/database/instance';
 import { FavoriteVehicle } from '@/foundation/database/tables';
 import { logError, usePageView } from '@/foundation/logging';
 import { Screens } from '@/foundation/navigation/screens';
@@ -34,6 +34,8 @@ export function signInFailure(error: unknown): { code: unknown; message: string 
 }
 
 async function clearFavoriteVehicles(): Promise<void> {
+  // Signing in is the first need of the database on the sign-in page.
+  openLocalDatabase();
   await getRealmInstance().write((tx) => tx.deleteAll(FavoriteVehicle));
 }
 

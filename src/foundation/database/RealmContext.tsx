@@ -12,10 +12,10 @@ export interface RealmProviderProps {
 }
 
 /**
- * Hands the database to everything inside it and starts opening the file at once, without
- * holding back the first screen: the handle opens and migrates the file at its first access, so
- * every read through it waits for a migrated file by itself. An opening failure is thrown into the
- * tree for the nearest error boundary.
+ * Hands the database to everything inside it and starts opening the file as soon as the handle
+ * lets it (on the web, once a session needs it), without holding back the first screen: the handle
+ * opens and migrates the file at its first access, so every read through it waits for a migrated
+ * file by itself. An opening failure is thrown into the tree for the nearest error boundary.
  */
 export function RealmProvider({ children, realm }: RealmProviderProps) {
   const database = realm ?? getRealmInstance();

@@ -1,5 +1,5 @@
 export { DatabaseError, type DatabaseErrorCode } from './errors';
-export { DATABASE_FILE, getRealmInstance } from './instance';
+export { DATABASE_FILE, getRealmInstance, openLocalDatabase } from './instance';
 export {
   LocalDatabase,
   type DatabaseReader,

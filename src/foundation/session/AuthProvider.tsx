@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { openLocalDatabase } from '../database/instance';
 import { clientApi } from '../http';
 import { endSessionData } from '../http/queryClient';
 import { logError } from '../logging';
@@ -79,6 +80,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       sessionRef.current = record;
       // Without a session no request may carry its token, not even before the next render.
       if (!record) removeSessionHeaders();
+      // A session's holders and screens read the local database; it opens with the first one.
+      else openLocalDatabase();
       if (mountedRef.current) setAuthData(record);
     },
     [queryClient],
