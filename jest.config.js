@@ -27,7 +27,7 @@ module.exports = {
   transform,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.consoleGuard.ts'],
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
   // What a test may take on an 8-core machine loaded by a second run beside it: a screen's first
   // test there has taken 7 s with a cold cache. Failing tests are never retried.
   testTimeout: 30000,
