@@ -30,8 +30,9 @@ jest.mock('@/platform/sqlite', () => {
 
 const setHeldElsewhere = (value: boolean) =>
   act(() =>
-    (jest.requireMock('@/platform/sqlite') as { setHeldElsewhere: (v: boolean) => void })
-      .setHeldElsewhere(value),
+    (
+      jest.requireMock('@/platform/sqlite') as { setHeldElsewhere: (v: boolean) => void }
+    ).setHeldElsewhere(value),
   );
 
 // A holder that reads what is kept on the device once, when it mounts (as the trips in progress).
