@@ -200,7 +200,7 @@ describe('the phones runner', () => {
     ['±50 ms', cadence(jitter(50, 1)), (updates) => updates],
     ['±5%', cadence(jitter(150, 2)), (updates) => updates],
     ['±12%', cadence(jitter(360, 3)), (updates) => updates],
-    // Two updates 2,400 ms apart or closer (one late, the next early) leave a gap too short.
+    // Of two updates closer than 3/4 interval (one late, the next early) only the first ticks.
     ['±20%', cadence(jitter(600, 4)), (updates) => afterThreeQuarters(updates)],
     // A platform that ignores the interval, as iOS does: every third update.
     [
