@@ -26,16 +26,20 @@ export interface HitBatch {
   partOf?: number;
 }
 
-/** The queued hits first (the oldest), then the stored samples' in key order, then `fresh`. */
+/**
+ * The queued hits first (the oldest), then the stored samples' in key order, then `fresh`; a
+ * chunk of units at a time, so a long stored track costs one wait per chunk, not per sample.
+ */
 export async function* hitUnits(
   queued: readonly PendingRiskHitRow[],
   stored: AsyncIterable<readonly StoredHitRow[]> | Iterable<readonly StoredHitRow[]>,
   fresh: readonly RiskGeofenceHit[] = [],
-): AsyncGenerator<HitUnit> {
-  for (const row of queued) yield { hits: [toRiskHit(row)], queued: row };
+): AsyncGenerator<HitUnit[]> {
+  if (queued.length > 0) yield queued.map((row) => ({ hits: [toRiskHit(row)], queued: row }));
   for await (const rows of stored) {
     // Samples taken in one geofence carry the same text: it is read once per chunk.
     const parsed = new Map<string, RiskGeofenceHit[]>();
+    const units: HitUnit[] = [];
     for (const row of rows) {
       let hits = parsed.get(row.insideRiskGeofences);
       if (!hits) {
@@ -43,10 +47,11 @@ export async function* hitUnits(
         hits = Array.isArray(value) ? (value as RiskGeofenceHit[]) : [];
         parsed.set(row.insideRiskGeofences, hits);
       }
-      if (hits.length > 0) yield { hits, key: row._id };
+      if (hits.length > 0) units.push({ hits, key: row._id });
     }
+    if (units.length > 0) yield units;
   }
-  if (fresh.length > 0) yield { hits: fresh };
+  if (fresh.length > 0) yield [{ hits: fresh }];
 }
 
 const emptyBatch = (): HitBatch => ({ hits: [], queued: [], stored: [] });
@@ -56,23 +61,25 @@ const emptyBatch = (): HitBatch => ({ hits: [], queued: [], stored: [] });
  * batches unless it alone holds more than `limit`; its parts then go in batches of their own.
  */
 export async function* hitBatches(
-  units: AsyncIterable<HitUnit> | Iterable<HitUnit>,
+  chunks: AsyncIterable<readonly HitUnit[]> | Iterable<readonly HitUnit[]>,
   limit = RISK_HIT_BATCH_LIMIT,
 ): AsyncGenerator<HitBatch> {
   let batch = emptyBatch();
-  for await (const unit of units) {
-    if (batch.hits.length > 0 && batch.hits.length + unit.hits.length > limit) {
-      yield batch;
-      batch = emptyBatch();
+  for await (const units of chunks) {
+    for (const unit of units) {
+      if (batch.hits.length > 0 && batch.hits.length + unit.hits.length > limit) {
+        yield batch;
+        batch = emptyBatch();
+      }
+      let from = 0;
+      while (unit.hits.length - from > limit) {
+        yield { ...emptyBatch(), hits: unit.hits.slice(from, from + limit), partOf: unit.key };
+        from += limit;
+      }
+      for (let i = from; i < unit.hits.length; i += 1) batch.hits.push(unit.hits[i]);
+      if (unit.queued) batch.queued.push(unit.queued);
+      if (unit.key !== undefined) batch.stored.push(unit.key);
     }
-    let from = 0;
-    while (unit.hits.length - from > limit) {
-      yield { ...emptyBatch(), hits: unit.hits.slice(from, from + limit), partOf: unit.key };
-      from += limit;
-    }
-    for (let i = from; i < unit.hits.length; i += 1) batch.hits.push(unit.hits[i]);
-    if (unit.queued) batch.queued.push(unit.queued);
-    if (unit.key !== undefined) batch.stored.push(unit.key);
   }
   if (batch.hits.length > 0) yield batch;
 }

@@ -111,7 +111,7 @@ export function createEventsServer(deps: EventsServerDependencies): EventsServic
    * 429) the rest is kept unsent. One log line per kind of failure.
    */
   async function postHits(
-    units: AsyncIterable<HitUnit> | Iterable<HitUnit>,
+    units: AsyncIterable<readonly HitUnit[]> | Iterable<readonly HitUnit[]>,
     settle: boolean,
   ): Promise<HitsPosted> {
     const kept = keptList(RISK_HIT_BATCH_LIMIT);
@@ -173,7 +173,7 @@ export function createEventsServer(deps: EventsServerDependencies): EventsServic
   const service: EventsService = {
     async syncLocationEvents({ insideRiskGeofences }): Promise<HitPost> {
       if (insideRiskGeofences.length === 0) return 'posted';
-      const { posted, kept } = await postHits([{ hits: insideRiskGeofences }], false);
+      const { posted, kept } = await postHits([[{ hits: insideRiskGeofences }]], false);
       if (kept.length > 0) return 'kept';
       return posted ? 'posted' : 'dropped';
     },
