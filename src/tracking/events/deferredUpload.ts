@@ -130,9 +130,20 @@ export function createDeferredUpload(deps: DeferredUploadDependencies): Deferred
     const read = await readStoredUpload(realm, await deps.readThresholds(), deps.now());
     const queued = await realm.count(PendingRiskHit);
     if (read.events.length === 0 && read.upTo === undefined && queued === 0) return 'nothing';
+    // The hit texts are read as their batches go out: a failed read ends the upload as a failed
+    // read does, with no sign-out, and what it did not post waits for the next one.
+    let readError: { error: unknown } | undefined;
+    async function* hitRows() {
+      try {
+        yield* storedHitRows(realm, read.hitKeys);
+      } catch (error) {
+        readError = { error };
+        throw error;
+      }
+    }
     try {
       const { keptHits } = await deps.service.syncEvents(read.events, read.locations, false, {
-        hitRows: storedHitRows(realm, read.hitKeys),
+        hitRows: hitRows(),
         upTo: read.upTo,
       });
       // Exactly the rows this upload covered: rows written meanwhile stay. Hits the server may
@@ -146,6 +157,7 @@ export function createDeferredUpload(deps: DeferredUploadDependencies): Deferred
       });
       return keptHits.length > 0 ? 'hitsKept' : 'accepted';
     } catch (error) {
+      if (readError) throw readError.error;
       logError(error, { name: 'Error on sync offline events', action: 'syncOfflineEvents' });
       try {
         await deps.signOut();

@@ -79,6 +79,11 @@ export async function* hitBatches(
       for (let i = from; i < unit.hits.length; i += 1) batch.hits.push(unit.hits[i]);
       if (unit.queued) batch.queued.push(unit.queued);
       if (unit.key !== undefined) batch.stored.push(unit.key);
+      // A full batch goes at once, before anything more is read.
+      if (batch.hits.length === limit) {
+        yield batch;
+        batch = emptyBatch();
+      }
     }
   }
   if (batch.hits.length > 0) yield batch;

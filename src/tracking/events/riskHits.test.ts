@@ -427,6 +427,42 @@ describe('stored hits post in batches of at most 1,000, each settled on its own'
     expect(signOut).toHaveBeenCalledTimes(positions === 'session' ? 1 : 0);
   });
 
+  it('a failed read of the stored hits ends the upload unsigned-out, and the next one goes on', async () => {
+    await storeHits();
+    const served = serveBatches([], 'ok');
+    const { upload, signOut } = app({ connected: false });
+    const select = realm.select.bind(realm);
+    let reads = 0;
+    const spy = jest.spyOn(realm, 'select').mockImplementation((table, query) => {
+      if (query.fields?.includes('insideRiskGeofences') && (reads += 1) === 2) {
+        return Promise.reject(new Error('disk I/O error'));
+      }
+      return select(table, query);
+    });
+    await upload.trigger();
+    spy.mockRestore();
+    expect([served.batches.length, served.positions, signOut.mock.calls.length]).toEqual([1, 0, 0]);
+    expect(await realm.count(Location)).toBe(ROWS);
+    await upload.trigger();
+    expect(served.batches.flat()).toEqual(range(0, ROWS));
+    expect(await realm.count(Location)).toBe(0);
+  });
+
+  it('a sample whose hits fill more than a batch keeps them all while one part is refused for now', async () => {
+    const many = JSON.stringify(
+      Array.from({ length: 1500 }, (_, i) => ({ id: `m${i}`, inside: true, idShip: 'viagem2' })),
+    );
+    await realm.write((tx) =>
+      tx.create(Location, sampleRows.location({ status: 'loaded', insideRiskGeofences: many })),
+    );
+    const served = serveBatches(['500', 'ok'], '500');
+    const { upload } = app({ connected: false });
+    await upload.trigger();
+    expect(served.batches.map((batch) => batch.length)).toEqual([1000, 500]);
+    // The upload failed: the sample stays, with every hit, for the next one.
+    expect((await realm.objects(Location)).map((row) => row.insideRiskGeofences)).toEqual([many]);
+  });
+
   it('a failed upload keeps on its samples only the hits of the batch refused for now', async () => {
     await storeHits();
     const served = serveBatches(['ok', '500', 'ok'], '500');
