@@ -104,17 +104,22 @@ export async function readStoredUpload(
   return { events, locations, hitKeys: withHits, upTo };
 }
 
-/** The hit texts of these samples, a batch's worth of rows at a time, in key order. */
+/**
+ * The hit texts of these samples (keys in ascending order), a batch's worth of rows at a time, in
+ * key order: each chunk is one read over the keys from its first to its last.
+ */
 export async function* storedHitRows(
   reader: DatabaseReader,
   keys: readonly number[],
   chunk = RISK_HIT_BATCH_LIMIT,
 ): AsyncGenerator<StoredHitRow[]> {
   for (let from = 0; from < keys.length; from += chunk) {
-    yield await reader.select(Location, {
-      all: [{ field: '_id', is: 'in', value: keys.slice(from, from + chunk) }],
-      fields: ['_id', 'insideRiskGeofences'],
+    const { keys: found, texts } = await reader.keyedTexts(Location, 'insideRiskGeofences', {
+      from: keys[from],
+      to: keys[Math.min(from + chunk, keys.length) - 1],
+      all: [{ field: 'insideRiskGeofences', is: '<>', value: '[]' }],
     });
+    yield found.map((_id, i) => ({ _id, insideRiskGeofences: texts[i] }));
   }
 }
 
