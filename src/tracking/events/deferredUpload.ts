@@ -114,10 +114,18 @@ export async function* storedHitRows(
   chunk = RISK_HIT_BATCH_LIMIT,
 ): AsyncGenerator<StoredHitRow[]> {
   for (let from = 0; from < keys.length; from += chunk) {
+    const these = keys.slice(from, from + chunk);
+    const to = these[these.length - 1];
+    // Hits far apart span rows without any: those keys are then looked up one by one.
+    const sparse = to - these[0] + 1 > 2 * these.length;
     const { keys: found, texts } = await reader.keyedTexts(Location, 'insideRiskGeofences', {
-      from: keys[from],
-      to: keys[Math.min(from + chunk, keys.length) - 1],
-      all: [{ field: 'insideRiskGeofences', is: '<>', value: '[]' }],
+      from: these[0],
+      to,
+      all: [
+        sparse
+          ? { field: '_id', is: 'in', value: these }
+          : { field: 'insideRiskGeofences', is: '<>', value: '[]' },
+      ],
     });
     yield found.map((_id, i) => ({ _id, insideRiskGeofences: texts[i] }));
   }
