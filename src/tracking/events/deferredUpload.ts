@@ -105,24 +105,37 @@ export async function readStoredUpload(
 }
 
 /**
- * The hit texts of these samples (keys in ascending order), a batch's worth of rows at a time, in
- * key order: each chunk is one read over the keys from its first to its last.
+ * The hit texts of these samples, a batch's worth of rows at a time, in table order: each chunk
+ * is one read over the keys from its first to its last.
  */
 export async function* storedHitRows(
   reader: DatabaseReader,
   keys: readonly number[],
   chunk = RISK_HIT_BATCH_LIMIT,
 ): AsyncGenerator<StoredHitRow[]> {
+  let below = -Infinity;
   for (let from = 0; from < keys.length; from += chunk) {
     const these = keys.slice(from, from + chunk);
-    const to = these[these.length - 1];
-    // Hits far apart span rows without any: those keys are then looked up one by one.
-    const sparse = to - these[0] + 1 > 2 * these.length;
+    // Numbered keys ascend with insertion; keys given out of order are read in insertion order.
+    if (!these.every((key, i) => key > (i === 0 ? below : these[i - 1]))) {
+      yield await reader.select(Location, {
+        all: [{ field: '_id', is: 'in', value: these }],
+        fields: ['_id', 'insideRiskGeofences'],
+      });
+      below = Math.max(below, ...these);
+      continue;
+    }
+    const lowest = these[0];
+    const highest = these[these.length - 1];
+    below = highest;
+    // The rows with hits of the range are these keys; when they lie far apart among rows without
+    // hits, the keys are looked up instead.
+    const byKeys = highest - lowest + 1 > 2 * these.length;
     const { keys: found, texts } = await reader.keyedTexts(Location, 'insideRiskGeofences', {
-      from: these[0],
-      to,
+      from: lowest,
+      to: highest,
       all: [
-        sparse
+        byKeys
           ? { field: '_id', is: 'in', value: these }
           : { field: 'insideRiskGeofences', is: '<>', value: '[]' },
       ],
