@@ -824,10 +824,13 @@ describe('offline soak', () => {
         socket.connected = true;
         track(app.upload.trigger());
         await advance(OUTAGE_TICKS * INTERVAL_MS);
-        // It ends with the socket falling while a tick waits for its hits' answer.
-        const awaited = () => held.some((entry) => entry.plan.path.includes('location-events'));
+        // It ends with the socket falling while a tick waits for its hits' answer, which then
+        // comes.
+        const awaited = () => held.find((entry) => entry.plan.path.includes('location-events'));
         for (let round = 0; round < 100 && !awaited(); round += 1) await advance(100);
         socket.connected = false;
+        const last = awaited();
+        if (last) await advance(Math.max(0, last.plan.due - Date.now()));
         outage = false;
       } else if (step === 'action') {
         const timestamp = (clock += 1);
