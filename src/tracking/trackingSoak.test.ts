@@ -28,15 +28,21 @@ import { openTestRealm } from '@/foundation/database/testing';
 import { acceptsCoreStatus, createApiClient } from '@/foundation/http';
 import type { DeviceDetails } from '@/foundation/session';
 import { createIntervalRunner } from '@/platform/backgroundRunner/intervalRunner';
-import { createDeferredUpload, type DeferredUpload } from './events/deferredUpload';
+import {
+  createDeferredUpload,
+  followRiskHitNews,
+  type DeferredUpload,
+} from './events/deferredUpload';
 import { createDiscard } from './events/discard';
 import { createEventsServer } from './events/eventsService/createEventsServer';
 import {
+  announceRiskHits,
   dropQueuedHits,
   keepHits,
   queuedHits,
   RISK_HIT_QUEUE_LIMIT,
   settleStoredHits,
+  type RiskHitNews,
 } from './events/riskHitQueue';
 import { duePayloads } from './events/samples';
 import type { EventsService, LocationPayload } from './events/types';
@@ -161,6 +167,8 @@ interface Counts {
   mostQueued: number;
   capDropped: number;
   socketFellInTick: number;
+  /** What the ticks told the upload: a live hit post taken, hits queued while online. */
+  hitNews: Record<RiskHitNews, number>;
   receivedLive: number;
   receivedDeferred: number;
   receivedActions: number;
@@ -242,6 +250,7 @@ describe('offline soak', () => {
       mostQueued: 0,
       capDropped: 0,
       socketFellInTick: 0,
+      hitNews: { posted: 0, queued: 0 },
       receivedLive: 0,
       receivedDeferred: 0,
       receivedActions: 0,
@@ -481,6 +490,8 @@ describe('offline soak', () => {
       allowed: { upload?: Allowed; discard?: Allowed };
       handle: (writer: Writer) => LocalDatabase;
       upload: DeferredUpload;
+      /** Stops the upload hearing the ticks' news. */
+      unfollow: () => void;
       road: TrackingRoad;
       ticks: Set<number>;
     };
@@ -631,7 +642,7 @@ describe('offline soak', () => {
                 )
               : Promise.reject(new Error('app is gone')),
         },
-        settleStoredHits: (upTo) => app.handle('other').write((tx) => settleStoredHits(tx, upTo)),
+        settleStoredHits: (keys) => app.handle('other').write((tx) => settleStoredHits(tx, keys)),
         log: () => undefined,
         now: () => clock,
       });
@@ -674,11 +685,13 @@ describe('offline soak', () => {
           if (!app.alive) return;
           signedIn = false;
           counts.signOuts += 1;
+          app.upload.stop();
           await app.road.notDue();
         },
         readThresholds: async () => THRESHOLDS,
         now: () => clock,
       });
+      app.unfollow = followRiskHitNews(app.upload);
       const other = app.handle('other');
       // The sample's key is its tick's clock value, taken when the tick starts.
       const tick = () => {
@@ -723,6 +736,12 @@ describe('offline soak', () => {
             await other.write((tx) => tx.create(Location, record));
           },
           keepHits: (hits) => other.write((tx) => keepHits(tx, hits, () => undefined)),
+          // The app's own news; a tick that outlives its app tells nobody.
+          onHitNews: (news) => {
+            if (!app.alive) return;
+            counts.hitNews[news] += 1;
+            announceRiskHits(news);
+          },
           events: {
             async syncEvents(...args) {
               const outcome = await events.syncEvents(...args);
@@ -744,13 +763,20 @@ describe('offline soak', () => {
 
     async function kill(app: App) {
       app.alive = false;
+      app.unfollow();
+      app.upload.stop();
       // The samples of the ticks it was in the middle of die with it.
       app.ticks.forEach((stamp) => excused.add(stamp));
       await app.road.notDue();
     }
 
     let app = startApp();
-    track(app.upload.trigger());
+    /** As the app does on each change of network or user: upload, or forget the hits' delay. */
+    const changed = () => {
+      if (online && signedIn) track(app.upload.trigger());
+      else app.upload.stop();
+    };
+    changed();
 
     /** An upload whose deferred post gets this answer slowly, awaited to its end. */
     async function slowUpload(answer: Behaviour) {
@@ -780,7 +806,7 @@ describe('offline soak', () => {
         online = !online;
         socket.connected = online && random() < 0.8;
         counts.flaps += 1;
-        track(app.upload.trigger());
+        changed();
       } else if (step === 'time') {
         await advance(Math.floor(random() * 7000));
       } else if (step === 'longOffline') {
@@ -789,6 +815,7 @@ describe('offline soak', () => {
         online = false;
         socket.connected = false;
         counts.flaps += 1;
+        changed();
         // An upload already under way may still end the session: let it end first.
         while (app.upload.isRunning()) await advance(1000);
         if (!signedIn) {
@@ -807,7 +834,7 @@ describe('offline soak', () => {
           await slowUpload('session');
         }
         socket.connected = random() < 0.5;
-        track(app.upload.trigger());
+        changed();
       } else if (step === 'hitOutage') {
         // Online with the socket up while the hits' endpoint alone fails: the queue fills past
         // its cap, and the rest of the server takes what it is sent.
@@ -822,7 +849,7 @@ describe('offline soak', () => {
         }
         online = true;
         socket.connected = true;
-        track(app.upload.trigger());
+        changed();
         await advance(OUTAGE_TICKS * INTERVAL_MS);
         // It ends with the socket falling while a tick waits for its hits' answer, which then
         // comes.
@@ -868,16 +895,17 @@ describe('offline soak', () => {
         await kill(app);
         app = startApp();
         if (!signedIn) await app.road.notDue();
-        track(app.upload.trigger());
+        changed();
       } else if (step === 'signOut' && signedIn) {
         signedIn = false;
         counts.signOuts += 1;
+        changed();
         await app.road.notDue();
       } else if (step === 'signIn' && !signedIn) {
         signedIn = true;
         await kill(app);
         app = startApp();
-        track(app.upload.trigger());
+        changed();
       }
       await quiesce();
     }
@@ -987,6 +1015,8 @@ describe('offline soak', () => {
       hitsRefused5xx: counts.hitPosts.refuse > 0,
       queueFull: counts.mostQueued === RISK_HIT_QUEUE_LIMIT,
       socketFellInTick: counts.socketFellInTick > 0,
+      liveHitTaken: counts.hitNews.posted > 0,
+      hitsQueuedOnline: counts.hitNews.queued > 0,
     }).toEqual({
       flaps: true,
       restartsMidUpload: true,
@@ -999,6 +1029,8 @@ describe('offline soak', () => {
       hitsRefused5xx: true,
       queueFull: true,
       socketFellInTick: true,
+      liveHitTaken: true,
+      hitsQueuedOnline: true,
     });
     return counts;
   }
