@@ -59,9 +59,9 @@ const RUN_LIMIT_MS = 90_000;
 const THRESHOLDS = { msToStartSaveTracking: 7_200_000, metersToStartSaveTracking: 100 };
 const INTERVAL_MS = 3000;
 // The hits' endpoint alone answers failures for this long, with every tick inside this many risk
-// areas: enough hits to fill the queue past its cap.
+// areas: enough hits to fill the queue past its cap before the queued hits' own post is due.
 const OUTAGE_TICKS = 50;
-const CROWD = 30;
+const CROWD = 40;
 const RISK: [number, number][] = [
   [-46.64, -23.56],
   [-46.62, -23.56],
@@ -164,6 +164,8 @@ interface Counts {
   discards: number;
   discarded: number;
   refused400: number;
+  /** 400 answers to hit posts outside the outage. */
+  refusals400: number;
   mostQueued: number;
   capDropped: number;
   socketFellInTick: number;
@@ -247,6 +249,7 @@ describe('offline soak', () => {
       discards: 0,
       discarded: 0,
       refused400: 0,
+      refusals400: 0,
       mostQueued: 0,
       capDropped: 0,
       socketFellInTick: 0,
@@ -282,8 +285,12 @@ describe('offline soak', () => {
     };
     let draining = false;
     let outage = false;
-    // The answer of the next deferred post, given slowly (see `slowUpload`).
+    // Every tick in a crowd of risk areas (during the outage and just after it).
+    let crowded = false;
+    // The answer of the next deferred post, given slowly, and of the next hit post (see
+    // `slowUpload`).
     let forced: Behaviour | undefined;
+    let forcedHits: Behaviour | undefined;
 
     // Every request is planned when the phone sends it (in a fixed order), answered when the
     // fake clock reaches its due time, one at a time, each answer taken in before the next.
@@ -306,9 +313,12 @@ describe('offline soak', () => {
         const hits = String(config.url).includes('location-events');
         const slow = !hits && !draining ? forced : undefined;
         forced = slow ? undefined : forced;
+        const told = hits && !draining ? forcedHits : undefined;
+        forcedHits = told ? undefined : forcedHits;
         const behaviour: Behaviour = draining
           ? 'accept'
           : (slow ??
+            told ??
             (hits && outage
               ? pick([
                   ['refuse', 60],
@@ -364,6 +374,9 @@ describe('offline soak', () => {
           const hitsPost = String(error.config?.url).includes('location-events');
           if (hitsPost && owner.alive && error.response?.status === 400) {
             hitsOf(error.config?.data).forEach((id) => refused400.add(id));
+            // Refused hits kept by mistake would go again; in an outage the full queue may drop
+            // them first.
+            if (!outage) counts.refusals400 += 1;
           }
           return Promise.reject(error);
         },
@@ -699,9 +712,9 @@ describe('offline soak', () => {
         counts.ticksStarted += 1;
         taken.samples.add(stamp);
         app.ticks.add(stamp);
-        const inRisk = outage || random() < 0.3;
+        const inRisk = crowded || random() < 0.3;
         // One risk area per tick, so each hit can be told apart; a crowd of them in an outage.
-        const areas = outage
+        const areas = crowded
           ? Array.from({ length: CROWD }, (_, k) => `r${stamp}.${k}`)
           : [`r${stamp}`];
         const trip: TrackedTrip = {
@@ -778,13 +791,18 @@ describe('offline soak', () => {
     };
     changed();
 
-    /** An upload whose deferred post gets this answer slowly, awaited to its end. */
-    async function slowUpload(answer: Behaviour) {
+    /**
+     * An upload whose deferred post gets this answer slowly (and its first hit post that one),
+     * awaited to its end.
+     */
+    async function slowUpload(answer: Behaviour, hitsAnswer?: Behaviour) {
       forced = answer;
+      forcedHits = hitsAnswer;
       track(app.upload.trigger());
       do await advance(500);
       while (app.upload.isRunning());
       forced = undefined;
+      forcedHits = undefined;
     }
 
     while (counts.flaps < FLAPS) {
@@ -828,9 +846,9 @@ describe('offline soak', () => {
         counts.flaps += 1;
         if (counts.longOffline === 1) {
           // The first time, the link is slow and the socket comes back after it: the upload is
-          // taken, then the next is refused as the session ran out meanwhile. Each one's write
-          // meets samples stored after it read, which stay.
-          await slowUpload('accept');
+          // taken (its hits refused with a 400), then the next is refused as the session ran out
+          // meanwhile. Each one's write meets samples stored after it read, which stay.
+          await slowUpload('accept', 'badRequest');
           await slowUpload('session');
         }
         socket.connected = random() < 0.5;
@@ -842,6 +860,7 @@ describe('offline soak', () => {
         // An upload already under way may still end the session: let it end first.
         while (app.upload.isRunning()) await advance(1000);
         outage = true;
+        crowded = true;
         if (!signedIn) {
           signedIn = true;
           await kill(app);
@@ -859,6 +878,13 @@ describe('offline soak', () => {
         const last = awaited();
         if (last) await advance(Math.max(0, last.plan.due - Date.now()));
         outage = false;
+        // The socket and the endpoint come back: a live hit post taken sends the queue too.
+        socket.connected = true;
+        const livePosts = counts.hitNews.posted;
+        for (let round = 0; round < 60 && counts.hitNews.posted === livePosts; round += 1) {
+          await advance(1000);
+        }
+        crowded = false;
       } else if (step === 'action') {
         const timestamp = (clock += 1);
         const owner = app;
@@ -1011,7 +1037,7 @@ describe('offline soak', () => {
       discards: counts.discards > 0,
       storedPastUpload: counts.storedPastUpload > 0,
       storedPastDiscard: counts.storedPastDiscard > 0,
-      refused400: counts.refused400 > 0,
+      refused400: counts.refusals400 > 0,
       hitsRefused5xx: counts.hitPosts.refuse > 0,
       queueFull: counts.mostQueued === RISK_HIT_QUEUE_LIMIT,
       socketFellInTick: counts.socketFellInTick > 0,
