@@ -13,7 +13,7 @@ import { writeStoredSession } from '@/foundation/session/sessionStorage';
 import type { AuthData } from '@/foundation/session/types';
 import { Boot } from './Boot.web';
 import { useBootHandOver } from './bootScreen';
-import { readKeptSession } from './BootScreen';
+import { readKeptSession } from './keptSession';
 
 jest.mock(
   '@/platform/sqlite',
@@ -221,8 +221,7 @@ describe('with a session kept', () => {
     await expect(session.reading).resolves.toBe(true);
     const app = deferredApp();
     render(<Boot loadApp={app.load} session={session} page={new EventTarget()} />);
-    await act(async () => undefined);
-    expect(screen.getByTestId('loading-layout')).toBeTruthy();
+    expect(await screen.findByTestId('loading-layout')).toBeTruthy();
     expect(screen.queryByTestId('login-user')).toBeNull();
     await waitFor(() => expect(app.load).toHaveBeenCalledTimes(1));
   });

@@ -5,18 +5,42 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loginDraft } from '@/account/login/loginDraft';
-import { LoadFailure } from './LoadFailure';
-import { BootScreen, type KeptSession, readKeptSession } from './BootScreen';
 import { type BootHandOver, BootHandOverContext } from './bootScreen';
+import { type KeptSession, readKeptSession } from './keptSession';
 import { type PageEvents, watchFirstUse, watchPresses } from './pageEvents';
 
 type AppModule = { default: ComponentType };
 const loadTheApp = (): Promise<AppModule> => import('../App');
+
+type FirstScreens = typeof import('./firstScreens');
+
+// The first screens' modules are in this file but run in a task of their own, queued as the page's
+// script starts: the libraries' start and the first screens' own do not add up to one long task.
+const firstScreens = {
+  ready: null as FirstScreens | null,
+  listeners: new Set<() => void>(),
+};
+setTimeout(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  firstScreens.ready = require('./firstScreens') as FirstScreens;
+  firstScreens.listeners.forEach((listener) => listener());
+}, 0);
+
+function useFirstScreens(): FirstScreens | null {
+  return useSyncExternalStore(
+    (listener) => {
+      firstScreens.listeners.add(listener);
+      return () => firstScreens.listeners.delete(listener);
+    },
+    () => firstScreens.ready,
+  );
+}
 
 // Drawn at once with no insets; the page's own (a notched phone's browser) follow a moment later.
 // Without a start the provider would hold the first screen back until it has measured them.
@@ -82,6 +106,7 @@ export function Boot({
   const [metrics] = useState(startMetrics);
   const [presses] = useState(() => watchPresses(page));
   const wanted = useAppWanted(session, page);
+  const screens = useFirstScreens();
 
   useLayoutEffect(() => () => presses.stop(), [presses]);
 
@@ -123,17 +148,17 @@ export function Boot({
           <App />
         </BootHandOverContext.Provider>
       ) : null}
-      {shown ? null : (
+      {shown || !screens ? null : (
         <View style={StyleSheet.absoluteFill}>
           {failed ? (
-            <LoadFailure
+            <screens.LoadFailure
               onRetry={() => {
                 setFailed(false);
                 setAttempt((n) => n + 1);
               }}
             />
           ) : (
-            <BootScreen session={session} />
+            <screens.BootScreen session={session} />
           )}
         </View>
       )}
