@@ -11,6 +11,7 @@ import { Screens } from '@/foundation/navigation/screens';
 import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
 import { writeStoredSession } from '@/foundation/session/sessionStorage';
 import type { AuthData } from '@/foundation/session/types';
+import { RootErrorBoundary } from '../RootErrorBoundary';
 import { Boot } from './Boot.web';
 import { useBootHandOver } from './bootScreen';
 import { readKeptSession } from './keptSession';
@@ -206,6 +207,26 @@ describe('a signed-out visitor', () => {
     fireEvent.press(screen.getByTestId('screen-load-retry'));
     expect(await screen.findByText('O app')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the app's failure page when the app fails while it starts beneath the first screen", async () => {
+    const app = deferredApp();
+    render(<BootNow loadApp={app.load} />);
+    fireEvent.press(await screen.findByTestId('login-submit'));
+    const Fault = () => {
+      throw new Error('provider fault');
+    };
+    await act(async () =>
+      app.resolve({
+        default: () => (
+          <RootErrorBoundary>
+            <Fault />
+          </RootErrorBoundary>
+        ),
+      }),
+    );
+    expect(await screen.findByTestId('screen-load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('login-submit')).toBeNull();
   });
 });
 

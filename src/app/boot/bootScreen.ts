@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 
 /**
  * How the web build's first screen hands the page over to the app. The first screen (the sign-in
@@ -16,4 +16,11 @@ export const BootHandOverContext = createContext<BootHandOver | null>(null);
 
 export function useBootHandOver(): BootHandOver | null {
   return useContext(BootHandOverContext);
+}
+
+/** Drawn with a page the app shows in place of any stack (its failure page): it takes over too. */
+export function SettleHandOver(): null {
+  const handOver = useBootHandOver();
+  useLayoutEffect(() => handOver?.onSettled(), [handOver]);
+  return null;
 }
