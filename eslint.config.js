@@ -135,6 +135,11 @@ const plainNavigateToReturnRoute = [
   `${navigateCall} > ObjectExpression.arguments > Property[key.name="name"][value.object.name="Screens"][value.property.name=${returnRoute}]`,
 ].map((selector) => ({ selector, message: returnMessage }));
 
+// Names of the global object: each reaches the console as a property.
+const globalObjects = ['globalThis', 'window', 'global', 'self'];
+const consoleMessage =
+  'Errors go through logError, plain lines through consoleLine (@/foundation/logging): both redact what a console line would show.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -197,10 +202,22 @@ module.exports = defineConfig([
   },
   {
     // A raw error printed to the console carries the session headers: errors go through
-    // `logError` and plain lines through `consoleLine`, both of the logging module.
-    files: ['src/**/*.{ts,tsx}'],
+    // `logError` and plain lines through `consoleLine`, both of the logging module. The console
+    // reached another way (through the global object, held in a variable) is refused as well.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/foundation/logging/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      'no-restricted-globals': ['error', { name: 'console', message: consoleMessage }],
+      'no-restricted-properties': [
+        'error',
+        ...globalObjects.map((object) => ({
+          object,
+          property: 'console',
+          message: consoleMessage,
+        })),
+      ],
+    },
   },
   {
     // The files allowed to load on demand still leave for a screen the one way.

@@ -1,10 +1,12 @@
 // Tracking: (a) one position tick (geometry, due filter, payload; storage and socket stubbed)
 // against an origin and a destination of 1,000 points and 50 risk geofences of 100 points, with
 // the geometry beside @turf/boolean-point-in-polygon (a dev-only comparison) on the same points;
-// (b) the deferred upload's body built from 1k, 14.4k and 86.4k stored Location rows on
-// better-sqlite3 through the app's table layer: time and peak memory of the upload's reading
-// (only the rows it sends) beside the reading of every row it replaced, the body checked
-// against an independent reading of the upload's steps.
+// (b) the deferred upload's bodies built from 1k, 14.4k and 86.4k stored Location rows on
+// better-sqlite3 through the app's table layer, with one row in 50 carrying a risk-geofence hit
+// and with every row carrying one: time and peak memory of the upload's body work (the reading,
+// the positions' body and every hit post's body, serialised as the HTTP client does, posts
+// answered at once) beside the way it replaced (every row read; all hits in one body), the
+// bodies checked against an independent reading of the upload's steps.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -51,7 +53,9 @@ const { createEventsServer } = require(
   path.join(src, 'tracking/events/eventsService/createEventsServer.ts'),
 );
 const { duePayloads, gatherHits } = require(path.join(src, 'tracking/events/samples.ts'));
-const { readStoredUpload } = require(path.join(src, 'tracking/events/deferredUpload.ts'));
+const { readStoredUpload, storedHitRows } = require(
+  path.join(src, 'tracking/events/deferredUpload.ts'),
+);
 const { LocalDatabase } = require(path.join(src, 'foundation/database/LocalDatabase.ts'));
 const { Location } = require(path.join(src, 'foundation/database/tables.ts'));
 const { createTableSql } = require(path.join(src, 'foundation/database/schema.ts'));
@@ -61,7 +65,7 @@ const { openBetterSqlite } = require(path.join(src, 'platform/sqlite/testing.ts'
 require('v8').setFlagsFromString('--expose-gc');
 const gc = global.gc ?? require('vm').runInNewContext('gc');
 
-// The goals of the upload's reading at 86.4k rows.
+// The goals of the upload's body work at 86.4k rows, with or without a hit on every row.
 const UPLOAD_GOAL = { rows: 86400, ms: 50, heapMB: 5 };
 const THRESHOLDS = { msToStartSaveTracking: 7_200_000, metersToStartSaveTracking: 100 };
 
@@ -176,7 +180,8 @@ async function tickBench() {
   if (disagreements) throw new Error('the point-in-polygon answers differ from turf');
 }
 
-const sample = (i) => ({
+const HIT = '[{"id":"risk-1","inside":true,"idShip":"trip-1"}]';
+const sample = (i, everyRowHit) => ({
   idDriver: 'driver-1',
   idTrip: 'trip-1',
   latitude: -23.5505199 + i * 1e-5,
@@ -194,11 +199,16 @@ const sample = (i) => ({
   // A third far ahead and far away (not due), the rest due one way or another.
   scheduleDateISO: i % 3 === 0 ? new Date(Date.now() + 9 * 3_600_000).toISOString() : '',
   distanceBetweenOrigin: i % 3 === 0 ? 5000 : i * 0.5,
-  insideRiskGeofences: i % 50 === 0 ? '[{"id":"risk-1","inside":true,"idShip":"trip-1"}]' : '[]',
+  // Every row's hit names its own geofence when every row carries one.
+  insideRiskGeofences: everyRowHit
+    ? `[{"id":"risk-${i % 7}","inside":true,"idShip":"trip-1"}]`
+    : i % 50 === 0
+      ? HIT
+      : '[]',
   status: i % 5 === 0 ? 'loaded' : 'scheduled',
 });
 
-function fill(file, rows) {
+function fill(file, rows, everyRowHit) {
   const db = new Database(file);
   db.exec(createTableSql(Location));
   const fields = Object.keys(Location.fields);
@@ -213,7 +223,7 @@ function fill(file, rows) {
   };
   db.transaction(() => {
     for (let i = 0; i < rows; i += 1) {
-      const row = { _id: i + 1, ...sample(i) };
+      const row = { _id: i + 1, ...sample(i, everyRowHit) };
       insert.run(...fields.map((f) => encode(f, row[f])));
     }
   })();
@@ -280,69 +290,153 @@ async function measure(read) {
 
 const RUNS = 5;
 
+/** The app's events service with posts answered at once; `post` sees each path and body. */
+function uploadService(at, post) {
+  return createEventsServer({
+    http: {
+      post: async (url, body) => {
+        // The HTTP client serialises each body: part of the work.
+        post(url, body, JSON.stringify(body));
+        return { data: {} };
+      },
+    },
+    socket: { connected: false, emit: () => undefined },
+    readThresholds: async () => THRESHOLDS,
+    discard: async () => undefined,
+    hitQueue: { pending: async () => [], remove: async () => undefined },
+    settleStoredHits: async () => undefined,
+    log: () => undefined,
+    now: () => at,
+  });
+}
+
+/** The upload's body work as the app does it: the reading, then every post's body. */
+async function appUpload(db, at, post) {
+  const read = await readStoredUpload(db, THRESHOLDS, at);
+  await uploadService(at, post).syncEvents(read.events, read.locations, false, {
+    hitRows: storedHitRows(db, read.hitKeys),
+    upTo: read.upTo,
+  });
+}
+
+const hitBody = (hits) =>
+  JSON.stringify({ events: hits.map((hit) => ({ idGeofence: hit.id, idShip: hit.idShip })) });
+
+/** The way before the reading of only the rows sent: every row read, filtered and thinned. */
+async function everyRowUpload(db, at) {
+  const stored = await db.objects(Location);
+  const body = duePayloads(stored, THRESHOLDS, at);
+  return [hitBody(gatherHits(stored)), JSON.stringify({ events: [], locations: body })];
+}
+
+/** The way before the hit batches: every hit text read at once, all hits in one body. */
+async function oneHitBodyUpload(db, at) {
+  const read = await readStoredUpload(db, THRESHOLDS, at);
+  const texts = await db.select(Location, {
+    all: [{ field: '_id', is: 'in', value: read.hitKeys }],
+    fields: ['insideRiskGeofences'],
+  });
+  const body = duePayloads(read.locations, THRESHOLDS, at);
+  return [hitBody(gatherHits(texts)), JSON.stringify({ events: [], locations: body })];
+}
+
+/** The app's bodies in full, beside those of a plain reading of the upload's steps. */
+async function checkBodies(db, at, rows) {
+  const stored = await db.objects(Location);
+  const hitBodies = [];
+  let positions;
+  // What the upload holds at each post, garbage collected first (the bodies kept here aside).
+  gc();
+  const base = process.memoryUsage().heapUsed;
+  let live = 0;
+  let kept = 0;
+  await appUpload(db, at, (url, body, text) => {
+    gc();
+    live = Math.max(live, process.memoryUsage().heapUsed - base - kept);
+    kept += 2 * text.length;
+    if (url === '/v2/ships/location-events') hitBodies.push(body.events);
+    else positions = body.locations;
+  });
+  if (JSON.stringify(positions) !== JSON.stringify(referenceBody(stored, at)))
+    throw new Error(`the positions' body differs from the upload's steps at ${rows} rows`);
+  const hits = [];
+  for (const row of stored) {
+    for (const hit of JSON.parse(row.insideRiskGeofences))
+      hits.push({ idGeofence: hit.id, idShip: hit.idShip });
+  }
+  if (hitBodies.some((body) => body.length > 1000))
+    throw new Error(`a hit post carries more than 1,000 hits at ${rows} rows`);
+  if (JSON.stringify(hitBodies.flat()) !== JSON.stringify(hits))
+    throw new Error(`the hits posted differ from the stored hits at ${rows} rows`);
+  return {
+    positions: positions.length,
+    hits: hits.length,
+    posts: hitBodies.length,
+    liveMB: live / 1048576,
+  };
+}
+
 async function uploadBench() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quilvo-bench-tracking-'));
-  console.log(
-    `deferred upload body from stored Location rows (read, due filter, thinning, payloads), median of ${RUNS}:`,
-  );
-  console.log('              reading only the rows sent       reading every row (before)');
   let goalMet = true;
   try {
-    for (const rows of [1000, 14400, 86400]) {
-      const file = path.join(dir, `upload-${rows}.db`);
-      fill(file, rows);
-      const db = new LocalDatabase(async () => openBetterSqlite(file));
-      await db.open();
-      const at = Date.now();
-      const spaced = [];
-      const every = [];
-      let body;
-      let hits;
-      for (let run = 0; run < RUNS; run += 1) {
-        const before = await measure(async () => {
-          const stored = await db.objects(Location);
-          return { body: duePayloads(stored, THRESHOLDS, at), hits: gatherHits(stored) };
-        });
-        every.push(before);
-        const after = await measure(async () => {
-          const read = await readStoredUpload(db, THRESHOLDS, at);
-          return { body: duePayloads(read.locations, THRESHOLDS, at), hits: read.hits };
-        });
-        spaced.push(after);
-        body = JSON.stringify(after.result.body);
-        hits = JSON.stringify(after.result.hits);
-        if (
-          body !== JSON.stringify(before.result.body) ||
-          hits !== JSON.stringify(before.result.hits)
-        )
-          throw new Error(
-            `the upload's reading differs from the reading of every row at ${rows} rows`,
-          );
-      }
-      const stored = await db.objects(Location);
-      if (body !== JSON.stringify(referenceBody(stored, at)))
-        throw new Error(`body differs from the upload's steps at ${rows} rows`);
-      const figures = (list) => {
-        const ms = median(list.map((m) => m.ms));
-        const heapMB = median(list.map((m) => m.heapMB));
-        return {
-          ms,
-          heapMB,
-          text: `${ms.toFixed(1).padStart(7)} ms  heap +${heapMB.toFixed(1).padStart(5)} MB`,
-        };
-      };
-      const after = figures(spaced);
-      const before = figures(every);
-      let goal = '';
-      if (rows === UPLOAD_GOAL.rows) {
-        const met = after.ms <= UPLOAD_GOAL.ms && after.heapMB <= UPLOAD_GOAL.heapMB;
-        goalMet = met;
-        goal = `   goal ≤ ${UPLOAD_GOAL.ms} ms, ≤ ${UPLOAD_GOAL.heapMB} MB: ${met ? 'met' : 'MISSED'}`;
-      }
+    for (const everyRowHit of [false, true]) {
       console.log(
-        `  ${String(rows).padStart(6)} rows  ${after.text}      ${before.text}   ${JSON.parse(body).length} positions sent${goal}`,
+        `deferred upload bodies, ${everyRowHit ? 'every stored row with a risk-geofence hit' : 'one stored row in 50 with a risk-geofence hit'}, median of ${RUNS}:`,
       );
-      await db.close();
+      console.log(
+        `              the upload's body work (now)     ${everyRowHit ? 'hit texts read at once, one body (before)' : 'reading every row (before)    '}   longest stretch between posts, most held at a post`,
+      );
+      for (const rows of [1000, 14400, 86400]) {
+        const file = path.join(dir, `upload-${rows}-${everyRowHit}.db`);
+        fill(file, rows, everyRowHit);
+        const db = new LocalDatabase(async () => openBetterSqlite(file));
+        await db.open();
+        const at = Date.now();
+        const checked = await checkBodies(db, at, rows);
+        const now = [];
+        const before = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          before.push(
+            await measure(() => (everyRowHit ? oneHitBodyUpload : everyRowUpload)(db, at)),
+          );
+          let bytes = 0;
+          let last;
+          let stretch = 0;
+          const measured = await measure(() => {
+            last = process.hrtime.bigint();
+            return appUpload(db, at, (_url, _body, text) => {
+              bytes += text.length;
+              const at = process.hrtime.bigint();
+              stretch = Math.max(stretch, Number(at - last) / 1e6);
+              last = at;
+            });
+          });
+          now.push({ ...measured, stretch });
+          if (bytes === 0) throw new Error('nothing was posted');
+        }
+        const figures = (list) => {
+          const ms = median(list.map((m) => m.ms));
+          const heapMB = median(list.map((m) => m.heapMB));
+          return {
+            ms,
+            heapMB,
+            text: `${ms.toFixed(1).padStart(7)} ms  heap +${heapMB.toFixed(1).padStart(5)} MB`,
+          };
+        };
+        const after = figures(now);
+        let goal = '';
+        if (rows === UPLOAD_GOAL.rows) {
+          const met = after.ms <= UPLOAD_GOAL.ms && after.heapMB <= UPLOAD_GOAL.heapMB;
+          goalMet &&= met;
+          goal = `   goal ≤ ${UPLOAD_GOAL.ms} ms, ≤ ${UPLOAD_GOAL.heapMB} MB: ${met ? 'met' : 'MISSED'}`;
+        }
+        const stretch = median(now.map((m) => m.stretch));
+        console.log(
+          `  ${String(rows).padStart(6)} rows  ${after.text}      ${figures(before).text}   ${stretch.toFixed(1).padStart(5)} ms, ${checked.liveMB.toFixed(1).padStart(4)} MB     ${checked.positions} positions, ${checked.hits} hits in ${checked.posts + 1} posts${goal}`,
+        );
+        await db.close();
+      }
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

@@ -16,9 +16,17 @@ type Updates = { intervalMs: number; title: string; body: string };
 
 // The tick and interval in force; null once stopped.
 let current: Run | null = null;
-// When the last tick began, across starts: a new start or a swapped tick never adds a sample
-// inside the interval of the one before.
+// The platform's updates come on an approximate cadence, a little early or late: an update up to a
+// quarter of the interval early still takes the tick, so ticks are never closer than 3/4 interval.
+const EARLY_SHARE = 1 / 4;
+// Early updates in a row may run at most half an interval ahead of one tick per interval: within
+// any n whole intervals there are at most n + 1 ticks, however often the updates come.
+const AHEAD_SHARE = 1 / 2;
+
+// When the last tick began, and when the next is due on the one-per-interval schedule; both
+// across starts, so a new start or a swapped tick never adds a sample the schedule has no room for.
 let lastRun = Number.NEGATIVE_INFINITY;
+let nextDue = Number.NEGATIVE_INFINITY;
 // Each start and stop takes a new number; work of an older one that finishes late changes nothing.
 let generation = 0;
 // The platform's updates are checked, stopped and started one call after another.
@@ -31,12 +39,19 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Runs the tick unless one began less than an interval ago; resolves when it has ended. */
+function takesTick(now: number, intervalMs: number): boolean {
+  if (now - lastRun < intervalMs * (1 - EARLY_SHARE)) return false;
+  if (now < nextDue - intervalMs * AHEAD_SHARE) return false;
+  lastRun = now;
+  // A late tick moves the schedule to itself: a pause earns no burst of ticks afterwards.
+  nextDue = Math.max(nextDue, now) + intervalMs;
+  return true;
+}
+
+/** Runs the tick when the schedule has room for it; resolves when it has ended. */
 async function runTick(run: Run): Promise<void> {
   if (current !== run) return;
-  const now = Date.now();
-  if (now - lastRun < run.intervalMs) return;
-  lastRun = now;
+  if (!takesTick(Date.now(), run.intervalMs)) return;
   try {
     await run.tick();
   } catch {
@@ -45,7 +60,7 @@ async function runTick(run: Run): Promise<void> {
 }
 
 // Timers do not run in the background (Android pauses them, iOS suspends the app), so the
-// platform's location updates drive the ticks; an update early in the interval is skipped.
+// platform's location updates drive the ticks; an update the schedule has no room for is skipped.
 // Defined at load, before the root registers, so a wake-up finds it.
 if (!TaskManager.isTaskDefined(LOCATION_UPDATES_TASK)) {
   // The wake-up lasts until its tick has ended, so the platform keeps the app awake for it.

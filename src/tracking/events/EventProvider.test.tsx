@@ -6,7 +6,8 @@ import { authValue, deferred, DRIVER_SESSION, Holders, type HolderState } from '
 import { EventProvider } from './EventProvider';
 import { useEvent, type EventContextValue } from './EventContext';
 import { eventsMock } from './eventsService/mock';
-import type { EventsService, SyncOutcome } from './types';
+import { announceRiskHits, keepHits, QUEUED_HITS_DELAY_MS } from './riskHitQueue';
+import type { EventsService, StoredSelection, SyncOutcome } from './types';
 
 let realm: LocalDatabase;
 let quiet: jest.SpyInstance[];
@@ -18,6 +19,7 @@ beforeEach(() => {
   );
 });
 afterEach(async () => {
+  jest.useRealTimers();
   quiet.forEach((spy) => spy.mockRestore());
   await realm.close();
 });
@@ -173,8 +175,13 @@ describe('EventProvider', () => {
     expect(await realm.objects(PendingRiskHit)).toEqual([
       { _id: 1, idGeofence: 'risk-1', idShip: 'trip-1' },
     ]);
-    const [, , , stored] = service.syncEvents.mock.calls[0];
-    expect(stored).toEqual({ hits: kept, upTo: 2 });
+    const [, , , stored] = service.syncEvents.mock.calls[0] as [
+      unknown,
+      unknown,
+      unknown,
+      StoredSelection,
+    ];
+    expect(stored.upTo).toBe(2);
 
     // The queue alone is enough for the next upload to run; it sends no sample again.
     rerender({ isConnected: false });
@@ -229,6 +236,67 @@ describe('EventProvider', () => {
     } else {
       expect(service.syncEvents).not.toHaveBeenCalled();
     }
+  });
+
+  const queueHit = () =>
+    realm.write((tx) => keepHits(tx, [{ id: 'risk-1', inside: true, idShip: 't' }], () => 0));
+  const queuePosts = (service: ReturnType<typeof scriptedService>) =>
+    service.syncEvents.mock.calls.filter(([events, locations]) =>
+      [events, locations].every((list) => (list as unknown[]).length === 0),
+    ).length;
+
+  it.each<[string, Partial<HolderState> | undefined, number]>([
+    ['still signed in and online', undefined, 1],
+    ['signed out', { auth: authValue({ authData: undefined }) }, 0],
+    ['offline', { isConnected: false }, 0],
+  ])('hits queued online go out after the delay; %s by then: %d post', async (_n, change, n) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { service, rerender } = await mount({ isConnected: true });
+    await queueHit();
+    act(() => announceRiskHits('queued'));
+    if (change) rerender(change);
+    await act(() => jest.advanceTimersByTimeAsync(QUEUED_HITS_DELAY_MS - 1));
+    expect(queuePosts(service)).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(queuePosts(service)).toBe(n);
+    // The queue post sends nothing stored beside it and signs no one out.
+    if (n) expect(service.syncEvents.mock.calls[0][3]).toEqual({ hitRows: [] });
+  });
+
+  it('a live hit post taken sends the queue at once, or joins the upload under way', async () => {
+    await queueHit();
+    await store(0, 1);
+    const answer = deferred<SyncOutcome>();
+    const { service } = await mount({ isConnected: true }, scriptedService([() => answer.promise]));
+    await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(1));
+    act(() => announceRiskHits('posted'));
+    await act(async () => answer.resolve({ sent: true, keptHits: [] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(service.syncEvents).toHaveBeenCalledTimes(1);
+
+    // Idle, with a hit still queued (the scripted upload took none off the queue).
+    act(() => announceRiskHits('posted'));
+    await waitFor(() => expect(queuePosts(service)).toBe(1));
+    expect(service.syncEvents).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reconnection while the queue is being posted uploads the stored rows after it', async () => {
+    await queueHit();
+    const answer = deferred<SyncOutcome>();
+    const { service, rerender } = await mount(
+      { isConnected: true },
+      scriptedService([async () => ({ sent: true, keptHits: [] }), () => answer.promise]),
+    );
+    await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(1));
+    act(() => announceRiskHits('posted'));
+    await waitFor(() => expect(service.syncEvents).toHaveBeenCalledTimes(2));
+    await store(1, 1);
+    rerender({ isConnected: false });
+    rerender({ isConnected: true });
+    expect(service.syncEvents).toHaveBeenCalledTimes(2);
+    await act(async () => answer.resolve({ sent: true, keptHits: [] }));
+    await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }));
+    expect(service.syncEvents).toHaveBeenCalledTimes(3);
   });
 
   it('with the mock service, waits a second and then deletes the rows it read', async () => {

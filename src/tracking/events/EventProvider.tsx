@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNod
 import { Event, useRealm } from '@/foundation/database';
 import { useNetwork } from '@/foundation/network';
 import { useAuth } from '@/foundation/session';
-import { createDeferredUpload, type DeferredUpload } from './deferredUpload';
+import { createDeferredUpload, followRiskHitNews, type DeferredUpload } from './deferredUpload';
 import { EventContext } from './EventContext';
 import { eventsService } from './eventsService';
 import type { DueThresholds } from './samples';
@@ -35,7 +35,7 @@ export function EventProvider({
 
   // One upload (and so one in-progress guard) for the holder's life.
   const uploadRef = useRef<DeferredUpload | null>(null);
-  const upload = useCallback(() => {
+  const deferredUpload = useCallback(() => {
     uploadRef.current ??= createDeferredUpload({
       realm: () => latestRef.current.realm,
       service: { syncEvents: (...args) => latestRef.current.service.syncEvents(...args) },
@@ -44,12 +44,23 @@ export function EventProvider({
       readThresholds: () => latestRef.current.readThresholds(),
       now: Date.now,
     });
-    return uploadRef.current.trigger();
+    return uploadRef.current;
   }, []);
+  const upload = useCallback(() => deferredUpload().trigger(), [deferredUpload]);
 
   useEffect(() => {
-    void upload();
-  }, [upload, isConnected, authData]);
+    // Signed out or offline, queued hits wait for the next upload, not for their delay.
+    if (authData && isConnected) void upload();
+    else deferredUpload().stop();
+  }, [upload, deferredUpload, isConnected, authData]);
+
+  useEffect(() => {
+    const unfollow = followRiskHitNews(deferredUpload());
+    return () => {
+      unfollow();
+      uploadRef.current?.stop();
+    };
+  }, [deferredUpload]);
 
   const addEvent = useCallback(
     async (event: NewEvent) => {

@@ -1,6 +1,6 @@
 import { Location, type LocalDatabase, type LocationRow } from '@/foundation/database';
 import { openTestRealm, sampleRows } from '@/foundation/database/testing';
-import { readStoredUpload } from './deferredUpload';
+import { readStoredUpload, storedHitRows } from './deferredUpload';
 import { duePayloads, gatherHits } from './samples';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
@@ -58,7 +58,10 @@ describe('readStoredUpload', () => {
       expect(JSON.stringify(duePayloads(read.locations, THRESHOLDS, NOW))).toBe(
         JSON.stringify(expected.body),
       );
-      expect(read.hits).toEqual(expected.hits);
+      const chunks = [];
+      for await (const chunk of storedHitRows(realm, read.hitKeys, 100)) chunks.push(chunk);
+      expect(chunks.every((chunk) => chunk.length <= 100)).toBe(true);
+      expect(gatherHits(chunks.flat())).toEqual(expected.hits);
       expect(read.locations.length).toBeLessThanOrEqual(150);
       expect(read.upTo).toBe(rows === 0 ? undefined : rows);
     },

@@ -8,11 +8,10 @@ import {
   type LocationRow,
 } from '@/foundation/database';
 import { logError } from '@/foundation/logging';
-import type { RiskGeofenceHit } from '../location/types';
-import { keepHits } from './riskHitQueue';
+import { RISK_HIT_BATCH_LIMIT, type StoredHitRow } from './hitBatches';
+import { keepHits, onRiskHitNews, QUEUED_HITS_DELAY_MS, type RiskHitNews } from './riskHitQueue';
 import {
   extractSpacedItems,
-  gatherHits,
   leadTime,
   MAX_DEFERRED_LOCATIONS,
   type DueThresholds,
@@ -28,13 +27,27 @@ export interface DeferredUploadDependencies {
   /** The due filter's thresholds, read at each run. */
   readThresholds: () => Promise<DueThresholds>;
   now: () => number;
+  /** How long hits queued while online wait at most; `QUEUED_HITS_DELAY_MS` when absent. */
+  queuedHitsDelayMs?: number;
 }
 
 export type UploadResult = 'nothing' | 'accepted' | 'hitsKept' | 'failed';
 
 export interface DeferredUpload {
-  /** Sends what is stored. Called while a run is under way, it waits for that run alone. */
+  /**
+   * Sends what is stored. Called while an upload is under way, it waits for that upload alone;
+   * while only the queued hits are being posted, it runs once that post has ended.
+   */
   trigger(): Promise<void>;
+  /**
+   * Posts the queued risk-geofence hits alone; a refusal never signs out. Called while any run is
+   * under way, it waits for that run.
+   */
+  postQueuedHits(): Promise<void>;
+  /** Hits were queued: they go at the latest after the delay, if still signed in and online. */
+  hitsQueued(): void;
+  /** Forgets a waiting delay (signed out, offline, unmounted). */
+  stop(): void;
   isRunning(): boolean;
 }
 
@@ -43,8 +56,8 @@ export interface StoredUpload {
   events: EventRow[];
   /** The due samples, thinned to at most 150 over the whole stored track. */
   locations: LocationRow[];
-  /** The hits of every covered sample, in sample order. */
-  hits: RiskGeofenceHit[];
+  /** The keys of the covered samples that carry hits, in key order. */
+  hitKeys: number[];
   /** The highest covered `Location` key: the rows up to it are the ones this upload is about. */
   upTo?: number;
 }
@@ -62,7 +75,7 @@ export async function readStoredUpload(
 ): Promise<StoredUpload> {
   const events = await reader.objects(Event);
   const upTo = await reader.max(Location, '_id');
-  if (upTo === undefined) return { events, locations: [], hits: [] };
+  if (upTo === undefined) return { events, locations: [], hitKeys: [] };
   // Starts of rows stored after `upTo` are judged too: harmless, as rows are then picked among
   // those up to it, and the index answers faster without that condition.
   const starts = await reader.select(Location, { fields: ['scheduleDateISO'], distinct: true });
@@ -88,24 +101,49 @@ export async function readStoredUpload(
   });
   const sent = extractSpacedItems(due, MAX_DEFERRED_LOCATIONS);
   const locations = sent.length ? await reader.select(Location, byKeys(sent)) : [];
-  const hitTexts = withHits.length
-    ? await reader.select(Location, { ...byKeys(withHits), fields: ['insideRiskGeofences'] })
-    : [];
-  return { events, locations, hits: gatherHits(hitTexts), upTo };
+  return { events, locations, hitKeys: withHits, upTo };
+}
+
+/** The hit texts of these samples, a batch's worth of rows at a time, in key order. */
+export async function* storedHitRows(
+  reader: DatabaseReader,
+  keys: readonly number[],
+  chunk = RISK_HIT_BATCH_LIMIT,
+): AsyncGenerator<StoredHitRow[]> {
+  for (let from = 0; from < keys.length; from += chunk) {
+    yield await reader.select(Location, {
+      all: [{ field: '_id', is: 'in', value: keys.slice(from, from + chunk) }],
+      fields: ['_id', 'insideRiskGeofences'],
+    });
+  }
 }
 
 /** The deferred upload of stored trip actions, position samples and kept risk-geofence hits. */
 export function createDeferredUpload(deps: DeferredUploadDependencies): DeferredUpload {
-  let running: Promise<void> | null = null;
+  type Kind = 'all' | 'hits';
+  let running: { kind: Kind; done: Promise<void> } | null = null;
+  let upload: Promise<void> | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
 
   async function uploadOnce(): Promise<UploadResult> {
     const realm = deps.realm();
     const read = await readStoredUpload(realm, await deps.readThresholds(), deps.now());
     const queued = await realm.count(PendingRiskHit);
     if (read.events.length === 0 && read.upTo === undefined && queued === 0) return 'nothing';
+    // The hit texts are read as their batches go out: a failed read ends the upload as a failed
+    // read does, with no sign-out, and what it did not post waits for the next one.
+    let readError: { error: unknown } | undefined;
+    async function* hitRows() {
+      try {
+        yield* storedHitRows(realm, read.hitKeys);
+      } catch (error) {
+        readError = { error };
+        throw error;
+      }
+    }
     try {
       const { keptHits } = await deps.service.syncEvents(read.events, read.locations, false, {
-        hits: read.hits,
+        hitRows: hitRows(),
         upTo: read.upTo,
       });
       // Exactly the rows this upload covered: rows written meanwhile stay. Hits the server may
@@ -119,6 +157,7 @@ export function createDeferredUpload(deps: DeferredUploadDependencies): Deferred
       });
       return keptHits.length > 0 ? 'hitsKept' : 'accepted';
     } catch (error) {
+      if (readError) throw readError.error;
       logError(error, { name: 'Error on sync offline events', action: 'syncOfflineEvents' });
       try {
         await deps.signOut();
@@ -129,23 +168,73 @@ export function createDeferredUpload(deps: DeferredUploadDependencies): Deferred
     }
   }
 
+  // The hit post never fails (refusals keep or drop hits as in any upload), so the queue alone
+  // never signs out.
+  async function postQueueOnce(): Promise<UploadResult> {
+    if ((await deps.realm().count(PendingRiskHit)) === 0) return 'nothing';
+    await deps.service.syncEvents([], [], false, { hitRows: [] });
+    return 'accepted';
+  }
+
+  function hitsQueued(): void {
+    if (timer || !deps.canRun()) return;
+    timer = setTimeout(() => {
+      timer = null;
+      void postQueuedHits();
+    }, deps.queuedHitsDelayMs ?? QUEUED_HITS_DELAY_MS);
+  }
+
+  function start(kind: Kind): Promise<void> {
+    // Started on the next turn, so that a run that ends at once still finds itself recorded.
+    const done = Promise.resolve().then(async () => {
+      try {
+        if (!deps.canRun()) return;
+        await (kind === 'all' ? uploadOnce() : postQueueOnce());
+        // Hits left in the queue (kept again, or queued during the run) get their delay.
+        if ((await deps.realm().count(PendingRiskHit)) > 0) hitsQueued();
+      } catch (error) {
+        logError(error, { name: 'Error on read offline events', action: 'syncOfflineEvents' });
+      } finally {
+        running = null;
+      }
+    });
+    running = { kind, done };
+    return done;
+  }
+
+  function trigger(): Promise<void> {
+    if (!running) return start('all');
+    // A call during an upload joins it: what that run did not send waits for the next change of
+    // network or user, never a second run at once.
+    if (running.kind === 'all') return running.done;
+    // A queue post read none of the stored rows: the upload follows it, once.
+    upload ??= running.done.then(() => {
+      upload = null;
+      return trigger();
+    });
+    return upload;
+  }
+
+  function postQueuedHits(): Promise<void> {
+    return running ? running.done : start('hits');
+  }
+
   return {
-    trigger() {
-      // A call during a run joins it: what that run did not send waits for the next change of
-      // network or user, never a second run at once.
-      if (running) return running;
-      // Started on the next turn, so that a run that ends at once still finds itself recorded.
-      running = Promise.resolve().then(async () => {
-        try {
-          if (deps.canRun()) await uploadOnce();
-        } catch (error) {
-          logError(error, { name: 'Error on read offline events', action: 'syncOfflineEvents' });
-        } finally {
-          running = null;
-        }
-      });
-      return running;
+    trigger,
+    postQueuedHits,
+    hitsQueued,
+    stop() {
+      if (timer) clearTimeout(timer);
+      timer = null;
     },
     isRunning: () => running !== null,
   };
+}
+
+/** Hands the tracking tick's news to the upload until the returned function is called. */
+export function followRiskHitNews(upload: DeferredUpload): () => void {
+  return onRiskHitNews((news: RiskHitNews) => {
+    if (news === 'posted') void upload.postQueuedHits();
+    else upload.hitsQueued();
+  });
 }

@@ -56,16 +56,36 @@ export function dropQueuedHits(
   return tx.delete(PendingRiskHit, rows);
 }
 
-/** Clears the hits of the stored samples up to `upTo`: their post is settled. */
-export function settleStoredHits(tx: WriteTransaction, upTo: number): Promise<number> {
+/** Clears the hits of these stored samples (by key): their post is settled. */
+export function settleStoredHits(tx: WriteTransaction, keys: readonly number[]): Promise<number> {
+  if (keys.length === 0) return Promise.resolve(0);
   return tx.updateWhere(
     Location,
-    {
-      all: [
-        { field: '_id', is: '<=', value: upTo },
-        { field: 'insideRiskGeofences', is: '<>', value: '[]' },
-      ],
-    },
+    { all: [{ field: '_id', is: 'in', value: keys }] },
     { insideRiskGeofences: '[]' },
   );
+}
+
+/**
+ * Hits that wait in the queue go out after a live hit post that the server took, and at the
+ * latest this long after one was queued while online.
+ */
+export const QUEUED_HITS_DELAY_MS = 2 * 60_000;
+
+/** What the tick tells the upload: a live hit post was taken, or hits were queued while online. */
+export type RiskHitNews = 'posted' | 'queued';
+
+const listeners = new Set<(news: RiskHitNews) => void>();
+
+/** Told by the tracking tick, which runs apart from the screen tree. */
+export function announceRiskHits(news: RiskHitNews): void {
+  listeners.forEach((listener) => listener(news));
+}
+
+/** Hears the tick's news until the returned function is called. */
+export function onRiskHitNews(listener: (news: RiskHitNews) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

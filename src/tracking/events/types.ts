@@ -1,5 +1,6 @@
 import type { EventRow } from '@/foundation/database';
 import type { LocationRecord, RiskGeofenceHit } from '../location/types';
+import type { StoredHitRow } from './hitBatches';
 
 /** The wire form of one position sample. */
 export interface LocationPayload {
@@ -31,8 +32,11 @@ export type HitPost = 'posted' | 'kept' | 'dropped';
 
 /** What a deferred upload read beyond the samples it sends. */
 export interface StoredSelection {
-  /** The hits of every stored sample the upload covers, sent or thinned out. */
-  hits: readonly RiskGeofenceHit[];
+  /**
+   * The stored samples the upload covers (sent or thinned out) that carry hits, in key order,
+   * read a chunk at a time as their hits are posted.
+   */
+  hitRows: AsyncIterable<readonly StoredHitRow[]> | Iterable<readonly StoredHitRow[]>;
   /** The highest `Location` key it covers: every row up to it was stored when it began. */
   upTo?: number;
 }
@@ -42,11 +46,13 @@ export interface SyncOutcome {
   sent: boolean;
   /** Hits the server may still take: the caller keeps them, apart from their samples. */
   keptHits: RiskGeofenceHit[];
+  /** The server took at least one hit (absent: none). */
+  hitsPosted?: boolean;
 }
 
 export interface EventsService {
   /**
-   * Posts the risk-geofence hits (deferred: the queued ones first), then sends the due samples:
+   * Posts the risk-geofence hits in batches (deferred: the queued ones first), then sends the due samples:
    * live on the socket, or deferred with the actions in one request. Fails only when the
    * deferred request fails; a hit failure alone never does.
    */

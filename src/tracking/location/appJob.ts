@@ -4,7 +4,7 @@ import { socket } from '@/foundation/socket';
 import { location } from '@/platform/location';
 import { logError } from '@/foundation/logging';
 import { eventsService } from '../events/eventsService';
-import { keepHits } from '../events/riskHitQueue';
+import { announceRiskHits, keepHits } from '../events/riskHitQueue';
 import { notificateGeofenceEvents } from './geofenceNotices';
 import { createLocationJob, FIX_DEADLINE_MS, type LocationJobDependencies } from './locationJob';
 
@@ -26,6 +26,8 @@ export function createAppLocationJob(getFullLocation: LocationJobDependencies['g
     // Each row's key is chosen inside its own write, so overlapping ticks never share one.
     store: (record) => getRealmInstance().write((tx) => tx.create(Location, record)),
     keepHits: (hits) => getRealmInstance().write((tx) => keepHits(tx, hits, logError)),
+    // Heard by the deferred upload of `EventProvider`.
+    onHitNews: announceRiskHits,
     events: eventsService,
     notify: notificateGeofenceEvents,
     now: Date.now,

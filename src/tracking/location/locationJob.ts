@@ -2,6 +2,7 @@ import { withTimeout } from '@/platform/location/shared';
 import { LOCATION_ERROR_CODE, type PositionFix } from '@/platform/location/types';
 import type { DeviceDetails } from '@/foundation/session';
 import type { FullLocationOptions, TripInProgress } from '@/trips';
+import type { RiskHitNews } from '../events/riskHitQueue';
 import type { EventsService } from '../events/types';
 import { getDistanceBetweenTwoPoints, isInside, type GeoPoint } from './geometry';
 import type { notificateGeofenceEvents } from './geofenceNotices';
@@ -44,6 +45,11 @@ export interface LocationJobDependencies {
   store: (record: LocationRecord) => Promise<unknown>;
   /** Keeps risk-geofence hits whose post may still succeed, apart from their sample. */
   keepHits: (hits: readonly RiskGeofenceHit[]) => Promise<unknown>;
+  /**
+   * Told when the live hit post was taken (the queued hits may go now) and when hits were queued
+   * while online (they go at the latest after a delay).
+   */
+  onHitNews?: (news: RiskHitNews) => void;
   events: Pick<EventsService, 'syncEvents'>;
   notify: typeof notificateGeofenceEvents;
   now: () => number;
@@ -148,7 +154,8 @@ export function createLocationJob(deps: LocationJobDependencies) {
     const connected = deps.socket.connected;
     const record = buildRecord(trip, reading, timestamp, connected, details);
     if (connected) {
-      const { sent, keptHits } = await deps.events.syncEvents([], [record], true);
+      const { sent, keptHits, hitsPosted } = await deps.events.syncEvents([], [record], true);
+      if (hitsPosted) deps.onHitNews?.('posted');
       if (!sent) {
         // The socket fell before the emit: the sample waits for the deferred upload, carrying
         // only the hits its post did not settle, so none goes out twice.
@@ -156,7 +163,10 @@ export function createLocationJob(deps: LocationJobDependencies) {
         return;
       }
       // The position went out: only its hits wait, never the sample itself.
-      if (keptHits.length > 0) await deps.keepHits(keptHits);
+      if (keptHits.length > 0) {
+        await deps.keepHits(keptHits);
+        deps.onHitNews?.('queued');
+      }
       return;
     }
     await deps.store(record);

@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 
 import type { EventRow, PendingRiskHitRow } from '@/foundation/database';
 import type { LocationRecord, RiskGeofenceHit } from '../../location/types';
-import { toRiskHit } from '../riskHitQueue';
+import { hitBatches, hitUnits, RISK_HIT_BATCH_LIMIT, type HitUnit } from '../hitBatches';
 import { duePayloads, gatherHits, type DueThresholds } from '../samples';
-import type { EventsService, HitPost } from '../types';
+import type { EventsService, HitPost, SyncOutcome } from '../types';
 
 /** Refusals that end the session; the rows that were sent are then dropped. */
 export const DISCARDING_ERRORS = [
@@ -34,10 +34,10 @@ export interface EventsServerDependencies {
     remove: (rows: readonly PendingRiskHitRow[]) => Promise<unknown>;
   };
   /**
-   * Clears the hits of the stored samples up to `upTo` once their post is settled (taken, or
+   * Clears the hits of these stored samples (by key) once their post is settled (taken, or
    * refused for good), so a failed upload of those samples never posts them again.
    */
-  settleStoredHits: (upTo: number) => Promise<unknown>;
+  settleStoredHits: (keys: readonly number[]) => Promise<unknown>;
   log: (error: unknown, context: Record<string, unknown>) => unknown;
   now: () => number;
 }
@@ -56,6 +56,38 @@ export function isLastingRefusal(error: unknown): boolean {
   );
 }
 
+/** A failure after which the next batch would fare no better: no answer, or "slow down". */
+function stopsBatches(error: unknown): boolean {
+  const response = (error as { response?: { status?: unknown } } | null)?.response;
+  return !response || response.status === 429;
+}
+
+/** Keeps the newest `limit` of the hits handed to it, as the queue would. */
+function keptList(limit: number) {
+  const hits: RiskGeofenceHit[] = [];
+  let over = 0;
+  return {
+    add(more: readonly RiskGeofenceHit[]) {
+      for (const hit of more) hits.push(hit);
+      if (hits.length > 2 * limit) {
+        over += hits.length - limit;
+        hits.splice(0, hits.length - limit);
+      }
+    },
+    take(): { hits: RiskGeofenceHit[]; over: number } {
+      const extra = Math.max(0, hits.length - limit);
+      return { hits: hits.slice(extra), over: over + extra };
+    },
+  };
+}
+
+interface HitsPosted {
+  /** The server took at least one hit. */
+  posted: boolean;
+  /** Hits the server may still take, newest `RISK_HIT_BATCH_LIMIT` at most. */
+  kept: RiskGeofenceHit[];
+}
+
 export function createEventsServer(deps: EventsServerDependencies): EventsService {
   // The queue is a help, never a reason to stop: a failed read or removal is logged only.
   async function pendingHits(): Promise<PendingRiskHitRow[]> {
@@ -67,58 +99,107 @@ export function createEventsServer(deps: EventsServerDependencies): EventsServic
     }
   }
 
+  const quietly = (name: string) => (error: unknown) => {
+    deps.log(error, { name, action: 'syncLocationEvents' });
+  };
+
+  /**
+   * Posts the hits batch by batch, oldest first, and settles each batch on its own: taken or
+   * refused for good, its queue rows go and its stored samples lose their hits; refused for now,
+   * they stay, and the hits not from the queue are handed back to be kept. After a refusal that
+   * ends the session the rest is refused alike unsent; after a failure without answer (or a
+   * 429) the rest is kept unsent. One log line per kind of failure.
+   */
+  async function postHits(
+    units: AsyncIterable<readonly HitUnit[]> | Iterable<readonly HitUnit[]>,
+    settle: boolean,
+  ): Promise<HitsPosted> {
+    const kept = keptList(RISK_HIT_BATCH_LIMIT);
+    const keptParts = new Set<number>();
+    const logged = new Set<HitPost>();
+    let posted = false;
+    let rest: HitPost | undefined;
+    for await (const batch of hitBatches(units)) {
+      let outcome = rest;
+      if (!outcome) {
+        try {
+          await deps.http.post('/v2/ships/location-events', {
+            events: batch.hits.map((hit) => ({ idGeofence: hit.id, idShip: hit.idShip })),
+          });
+          outcome = 'posted';
+          posted = true;
+        } catch (error) {
+          const name = serverErrorName(error);
+          const ending =
+            name !== undefined && (DISCARDING_ERRORS as readonly string[]).includes(name);
+          outcome = ending || isLastingRefusal(error) ? 'dropped' : 'kept';
+          if (ending || stopsBatches(error)) rest = outcome;
+          if (!logged.has(outcome)) {
+            logged.add(outcome);
+            deps.log(error, {
+              name:
+                outcome === 'dropped'
+                  ? 'Risk geofence events refused; dropped'
+                  : 'Error on send risk geofence events; kept for the next upload',
+              action: 'syncLocationEvents',
+              hits: batch.hits.length,
+            });
+          }
+        }
+      }
+      if (outcome === 'kept') {
+        kept.add(batch.hits.slice(batch.queued.length));
+        if (batch.partOf !== undefined) keptParts.add(batch.partOf);
+        continue;
+      }
+      if (batch.queued.length > 0) {
+        await deps.hitQueue.remove(batch.queued).catch(quietly('Error on remove kept risk hits'));
+      }
+      const settled = batch.stored.filter((key) => !keptParts.has(key));
+      if (settle && settled.length > 0) {
+        await deps.settleStoredHits(settled).catch(quietly('Error on settle stored risk hits'));
+      }
+    }
+    const { hits, over } = kept.take();
+    if (over > 0) {
+      deps.log(new Error(`${over} oldest risk-geofence hits dropped beyond the queue's cap`), {
+        name: 'Risk geofence queue full',
+        action: 'syncLocationEvents',
+      });
+    }
+    return { posted, kept: hits };
+  }
+
   const service: EventsService = {
     async syncLocationEvents({ insideRiskGeofences }): Promise<HitPost> {
       if (insideRiskGeofences.length === 0) return 'posted';
-      try {
-        await deps.http.post('/v2/ships/location-events', {
-          events: insideRiskGeofences.map((hit) => ({ idGeofence: hit.id, idShip: hit.idShip })),
-        });
-        return 'posted';
-      } catch (error) {
-        const lasting = isLastingRefusal(error);
-        deps.log(error, {
-          name: lasting
-            ? 'Risk geofence events refused; dropped'
-            : 'Error on send risk geofence events; kept for the next upload',
-          action: 'syncLocationEvents',
-          hits: insideRiskGeofences.length,
-        });
-        return lasting ? 'dropped' : 'kept';
-      }
+      const { posted, kept } = await postHits([[{ hits: insideRiskGeofences }]], false);
+      if (kept.length > 0) return 'kept';
+      return posted ? 'posted' : 'dropped';
     },
 
     async syncEvents(events, locations, live, stored) {
-      const fresh = stored ? [...stored.hits] : gatherHits(locations);
-      // Live samples leave the queue alone: it goes out with the next deferred upload.
+      // Live samples leave the queue alone: it goes out with the next upload of the queue.
       const queued = live ? [] : await pendingHits();
-      const hits: RiskGeofenceHit[] = [...queued.map(toRiskHit), ...fresh];
-      const post = await service.syncLocationEvents({ insideRiskGeofences: hits });
-      if (post !== 'kept' && queued.length > 0) {
-        await deps.hitQueue.remove(queued).catch((error: unknown) => {
-          deps.log(error, { name: 'Error on remove kept risk hits', action: 'syncLocationEvents' });
-        });
-      }
-      const keptHits = post === 'kept' ? fresh : [];
-      if (!live && post !== 'kept' && fresh.length > 0 && stored?.upTo !== undefined) {
-        await deps.settleStoredHits(stored.upTo).catch((error: unknown) => {
-          deps.log(error, {
-            name: 'Error on settle stored risk hits',
-            action: 'syncLocationEvents',
-          });
-        });
-      }
-
+      const hits = await postHits(
+        hitUnits(queued, stored?.hitRows ?? [], stored ? [] : gatherHits(locations)),
+        !live && stored !== undefined,
+      );
+      const outcome = (sent: boolean): SyncOutcome => ({
+        sent,
+        keptHits: hits.kept,
+        hitsPosted: hits.posted,
+      });
       const payloads = duePayloads(locations, await deps.readThresholds(), deps.now());
       if (live) {
         // An emit while the socket is down is dropped: the caller stores the samples instead.
-        if (!deps.socket.connected) return { sent: false, keptHits };
+        if (!deps.socket.connected) return outcome(false);
         deps.socket.emit('v2/current-location', payloads);
-        return { sent: true, keptHits };
+        return outcome(true);
       }
       // Only queued hits were waiting: nothing else goes out.
       if (events.length === 0 && locations.length === 0 && stored?.upTo === undefined) {
-        return { sent: true, keptHits };
+        return outcome(true);
       }
       try {
         await deps.http.post('/v2/ships/offline-events', {
@@ -133,7 +214,7 @@ export function createEventsServer(deps: EventsServerDependencies): EventsServic
         }
         throw error;
       }
-      return { sent: true, keptHits };
+      return outcome(true);
     },
   };
   return service;

@@ -5,7 +5,7 @@ import type { EventsService } from '../types';
 export const eventsMock: EventsService = {
   async syncEvents() {
     await freeze();
-    return { sent: true, keptHits: [] };
+    return { sent: true, keptHits: [], hitsPosted: false };
   },
   async syncLocationEvents() {
     await freeze();

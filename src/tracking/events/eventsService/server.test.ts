@@ -59,7 +59,7 @@ function service(
       pending: () => queuedHits(realm),
       remove: (rows) => realm.write((tx) => dropQueuedHits(tx, rows)),
     },
-    settleStoredHits: (upTo) => realm.write((tx) => settleStoredHits(tx, upTo)),
+    settleStoredHits: (keys) => realm.write((tx) => settleStoredHits(tx, keys)),
     log: options.log ?? (() => undefined),
     now: () => NOW,
   });
@@ -76,6 +76,10 @@ const sample = (over: Partial<LocationRecord> = {}): LocationRecord => ({
 
 const hits = (...ids: string[]) =>
   JSON.stringify(ids.map((id) => ({ id, inside: true, idShip: 'trip-1' })));
+/** The deferred upload's reading of stored samples with hits, in one chunk. */
+const hitRows = (...rows: [number, string][]) => [
+  rows.map(([_id, insideRiskGeofences]) => ({ _id, insideRiskGeofences })),
+];
 
 describe('syncEvents, deferred', () => {
   it('posts every hit, then the actions and the due samples in payload form', async () => {
@@ -95,6 +99,7 @@ describe('syncEvents, deferred', () => {
     await expect(service().syncEvents(events, locations, false)).resolves.toEqual({
       sent: true,
       keptHits: [],
+      hitsPosted: true,
     });
 
     expect(server.requests.map((r) => r.path)).toEqual([
@@ -174,11 +179,12 @@ describe('syncEvents, deferred', () => {
         [],
         [sample({ _id: 1, insideRiskGeofences: hits('risk-1') })],
         false,
-        { hits: [{ id: 'risk-1', inside: true, idShip: 'trip-1' }], upTo: 1 },
+        { hitRows: hitRows([1, hits('risk-1')]), upTo: 1 },
       );
       expect(outcome).toEqual({
         sent: true,
         keptHits: kept ? [{ id: 'risk-1', inside: true, idShip: 'trip-1' }] : [],
+        hitsPosted: false,
       });
       expect(server.calls('POST', '/v2/ships/offline-events')).toHaveLength(1);
       // One line either way, saying which.
@@ -196,7 +202,7 @@ describe('syncEvents, deferred', () => {
       server.on('POST', '/v2/ships/location-events', answer);
       server.on('POST', '/v2/ships/offline-events', { body: {} });
       const outcome = await service({ timeout: 150 }).syncEvents([], [], false, {
-        hits: [{ id: 'risk-1', inside: true, idShip: 'trip-1' }],
+        hitRows: hitRows([4, hits('risk-1')]),
         upTo: 4,
       });
       expect(server.calls('POST', '/v2/ships/location-events')[0].body).toEqual({
@@ -223,7 +229,7 @@ describe('syncEvents, deferred', () => {
     expect(await realm.count(PendingRiskHit)).toBe(1);
     server.reset();
     server.on('POST', '/v2/ships/location-events', { body: {} });
-    await service().syncEvents([], [], false, { hits: [] });
+    await service().syncEvents([], [], false, { hitRows: [] });
     expect(server.requests.map((r) => r.path)).toEqual(['/v2/ships/location-events']);
     expect(await realm.count(PendingRiskHit)).toBe(0);
   });
@@ -255,7 +261,7 @@ describe('syncEvents, deferred', () => {
     // The upload sends one row of the three it read; the discard takes all three it covered.
     await expect(
       service().syncEvents(read.events, read.locations.slice(0, 1), false, {
-        hits: [],
+        hitRows: [],
         upTo: 3,
       }),
     ).rejects.toThrow();
@@ -390,7 +396,7 @@ describe('syncEvents, live', () => {
   it('tells when the socket went down before the emit', async () => {
     const down = { connected: false, emit: jest.fn() };
     const outcome = await service({ socket: down }).syncEvents([], [sample()], true);
-    expect(outcome).toEqual({ sent: false, keptHits: [] });
+    expect(outcome).toEqual({ sent: false, keptHits: [], hitsPosted: false });
     expect(down.emit).not.toHaveBeenCalled();
   });
 
@@ -408,6 +414,7 @@ describe('syncEvents, live', () => {
       expect(outcome).toEqual({
         sent: true,
         keptHits: kept ? [{ id: 'risk-9', inside: true, idShip: 'trip-1' }] : [],
+        hitsPosted: false,
       });
       expect(received).toHaveLength(1);
       expect(server.calls('POST', '/v2/ships/location-events')).toHaveLength(1);

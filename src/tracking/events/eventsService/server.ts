@@ -29,7 +29,7 @@ export const eventsServer = createEventsServer({
     pending: () => queuedHits(getRealmInstance()),
     remove: (rows) => getRealmInstance().write((tx) => dropQueuedHits(tx, rows)),
   },
-  settleStoredHits: (upTo) => getRealmInstance().write((tx) => settleStoredHits(tx, upTo)),
+  settleStoredHits: (keys) => getRealmInstance().write((tx) => settleStoredHits(tx, keys)),
   log: logError,
   now: Date.now,
 });
