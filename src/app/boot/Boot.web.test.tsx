@@ -70,6 +70,8 @@ function BootNow(props: {
 const fire = (page: EventTarget, type: string) =>
   act(() => void page.dispatchEvent(new Event(type)));
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   loginDraft.clear();
@@ -210,6 +212,8 @@ describe('a signed-out visitor', () => {
   });
 
   it("shows the app's failure page when the app fails while it starts beneath the first screen", async () => {
+    // React reports the caught fault on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = deferredApp();
     render(<BootNow loadApp={app.load} />);
     fireEvent.press(await screen.findByTestId('login-submit'));
