@@ -25,6 +25,7 @@ import { AlertHost } from '@/ui/alerts';
 import { useKitFonts } from '@/ui/fonts';
 import { ChecklistHolders } from './ChecklistHolders';
 import { NotificationBellState } from './NotificationBell';
+import { OtherTabNotice } from './OtherTabNotice';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { Router } from './router/Router';
 import { toastConfig } from './toastConfig';
@@ -61,6 +62,7 @@ export default function App() {
                                         <ToastHost config={toastConfig} />
                                         <AlertHost />
                                         <AppLockedModal />
+                                        <OtherTabNotice />
                                       </ProgramesProvider>
                                     </ChecklistHolders>
                                   </EventProvider>

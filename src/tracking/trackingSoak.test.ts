@@ -1,37 +1,67 @@
 // A long random run of the offline machinery: ticks on a repeating timer with fixes and storage
 // that take their time, risk geofences, trip actions, network flaps (also inside ticks), long
-// offline stretches, failed, lost and session-ending answers, app restarts in mid-upload and
-// sign-outs, on real SQLite and a real HTTP server. Every delay, answers included, runs on the
-// fake clock, so a seed repeats its run exactly. At the end every sample taken (counted when its
-// tick starts) and every action has reached the server, was covered by an accepted upload (the
-// thinning), was discarded by a session refusal, or was in a tick of an app that died; and only
-// what went out in a request whose answer was lost reached the server twice.
+// offline stretches, an outage of the hits' endpoint alone, failed, lost, refused and
+// session-ending answers, app restarts in mid-upload and sign-outs, on real SQLite and a real
+// HTTP server. Every delay, answers included, runs on the fake clock, so a seed repeats its run
+// exactly.
+// Every write is watched inside its own transaction: an accepted upload deletes exactly the rows
+// it covered that are still stored (actions read, samples up to its key), a session refusal's
+// discard exactly those it read, and nothing else ever deletes an action or a sample; the hit
+// queue never holds more than its cap, and only its oldest go when it is full. At the end every
+// sample taken (counted when its tick starts) and every action has reached the server, or its
+// row was deleted by such an upload (the thinning) or discard, or it was in a tick of an app that
+// died; every hit reached the server, was refused with a 400 (and then never reached it again),
+// went with its discarded sample, or was dropped from a full queue; and only what went out in a
+// request whose answer was lost reached the server twice.
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { setTimeout as realDelay } from 'node:timers';
 import type { AddressInfo } from 'node:net';
 
-import { Event, Location, PendingRiskHit, type LocalDatabase } from '@/foundation/database';
+import {
+  Event,
+  Location,
+  PendingRiskHit,
+  type LocalDatabase,
+  type WriteTransaction,
+} from '@/foundation/database';
 import { openTestRealm } from '@/foundation/database/testing';
 import { acceptsCoreStatus, createApiClient } from '@/foundation/http';
 import type { DeviceDetails } from '@/foundation/session';
 import { createIntervalRunner } from '@/platform/backgroundRunner/intervalRunner';
-import { createDeferredUpload, type DeferredUpload } from './events/deferredUpload';
+import {
+  createDeferredUpload,
+  followRiskHitNews,
+  type DeferredUpload,
+} from './events/deferredUpload';
 import { createDiscard } from './events/discard';
 import { createEventsServer } from './events/eventsService/createEventsServer';
-import { dropQueuedHits, keepHits, queuedHits, settleStoredHits } from './events/riskHitQueue';
+import {
+  announceRiskHits,
+  dropQueuedHits,
+  keepHits,
+  queuedHits,
+  RISK_HIT_QUEUE_LIMIT,
+  settleStoredHits,
+  type RiskHitNews,
+} from './events/riskHitQueue';
 import { duePayloads } from './events/samples';
 import type { EventsService, LocationPayload } from './events/types';
 import { createLocationJob, type TrackedTrip } from './location/locationJob';
 import { createTrackingRoad, type TrackingRoad } from './location/roads';
 
-const SEEDS = process.env.SOAK_SEED
-  ? [Number(process.env.SOAK_SEED)]
+// SOAK_SEED runs other seeds instead: one, or a list separated by commas.
+const SEEDS: number[] = process.env.SOAK_SEED
+  ? process.env.SOAK_SEED.split(',').map(Number)
   : [20261226, 7, 1337, 424242, 99991];
 const FLAPS = 250;
 // A limit for a busy shared machine, not a speed target: a seed usually takes a few seconds.
 const RUN_LIMIT_MS = 90_000;
 const THRESHOLDS = { msToStartSaveTracking: 7_200_000, metersToStartSaveTracking: 100 };
 const INTERVAL_MS = 3000;
+// The hits' endpoint alone answers failures for this long, with every tick inside this many risk
+// areas: enough hits to fill the queue past its cap before the queued hits' own post is due.
+const OUTAGE_TICKS = 50;
+const CROWD = 40;
 const RISK: [number, number][] = [
   [-46.64, -23.56],
   [-46.62, -23.56],
@@ -69,10 +99,55 @@ const details = {
   app: { macAddress: 'device-1' },
 } as unknown as DeviceDetails;
 
+/** The sample a hit belongs to: `r` and its tick's key, then its area's number in a crowd. */
+const stampOfHit = (id: string) => Number(id.slice(1).split('.')[0]);
+
+/** Who writes: each path of the app reaches the database through a handle of its own. */
+type Writer = 'upload' | 'discard' | 'queue' | 'other';
+const WRITERS: Record<Writer, string> = {
+  upload: 'the accepted upload',
+  discard: 'the discard',
+  queue: "the hit queue's removal",
+  other: 'a write of a tick or an action',
+};
+
+/** What an accepted upload or a discard may delete, noted just before its write. */
+interface Allowed {
+  events: ReadonlySet<number>;
+  /** Samples up to this key, when given... */
+  upTo?: number;
+  /** ...else these rows. */
+  locations: ReadonlySet<number>;
+  /** The samples the accepted upload sent (the others it covered were thinned out). */
+  sent?: ReadonlySet<number>;
+}
+
+/** The rows of the watched tables, by key: the sample's or action's clock value, the hit's area. */
+interface Stored {
+  locations: Map<number, number>;
+  events: Map<number, number>;
+  hits: Map<number, string>;
+}
+
+async function readStored(tx: WriteTransaction): Promise<Stored> {
+  const locations = await tx.select(Location, { fields: ['_id', 'timestamp'] });
+  const events = await tx.select(Event, { fields: ['_id', 'timestamp'] });
+  const hits = await tx.select(PendingRiskHit, { fields: ['_id', 'idGeofence'] });
+  return {
+    locations: new Map(locations.map((row) => [row._id, row.timestamp])),
+    events: new Map(events.map((row) => [row._id, row.timestamp])),
+    hits: new Map(hits.map((row) => [row._id, row.idGeofence])),
+  };
+}
+
+const gone = <V>(before: Map<number, V>, after: Map<number, V>) =>
+  [...before].filter(([id]) => !after.has(id));
+
 interface Counts {
   flaps: number;
   ticksStarted: number;
   longOffline: number;
+  hitOutages: number;
   actions: number;
   restarts: number;
   restartsMidUpload: number;
@@ -83,9 +158,19 @@ interface Counts {
   excused: number;
   thinned: number;
   mostCovered: number;
+  /** Accepted uploads and discards that found samples stored after they read, which stay. */
+  storedPastUpload: number;
+  storedPastDiscard: number;
   discards: number;
   discarded: number;
+  refused400: number;
+  /** 400 answers to hit posts outside the outage. */
+  refusals400: number;
+  mostQueued: number;
+  capDropped: number;
   socketFellInTick: number;
+  /** What the ticks told the upload: a live hit post taken, hits queued while online. */
+  hitNews: Record<RiskHitNews, number>;
   receivedLive: number;
   receivedDeferred: number;
   receivedActions: number;
@@ -148,6 +233,7 @@ describe('offline soak', () => {
       flaps: 0,
       ticksStarted: 0,
       longOffline: 0,
+      hitOutages: 0,
       actions: 0,
       restarts: 0,
       restartsMidUpload: 0,
@@ -158,9 +244,16 @@ describe('offline soak', () => {
       excused: 0,
       thinned: 0,
       mostCovered: 0,
+      storedPastUpload: 0,
+      storedPastDiscard: 0,
       discards: 0,
       discarded: 0,
+      refused400: 0,
+      refusals400: 0,
+      mostQueued: 0,
+      capDropped: 0,
       socketFellInTick: 0,
+      hitNews: { posted: 0, queued: 0 },
       receivedLive: 0,
       receivedDeferred: 0,
       receivedActions: 0,
@@ -179,13 +272,25 @@ describe('offline soak', () => {
       actions: new Set<number>(),
       hits: new Set<string>(),
     };
+    // What left the tables, by whom: only rows still stored when the write ran count.
     const accounted = { covered: new Set<number>(), discarded: new Set<number>() };
     const discardedActions = new Set<number>();
-    const droppedHits = new Set<string>();
+    const capDropped = new Set<string>();
+    // Hits whose 400 reached a running app: the server must never see them again.
+    const refused400 = new Set<string>();
     const excused = new Set<number>();
-    // Stored sample keys by row number, to know what an upload up to a key covered.
-    const storedIds = new Map<number, number>();
+    const faults: string[] = [];
+    const fault = (text: string) => {
+      if (faults.length < 20) faults.push(text);
+    };
     let draining = false;
+    let outage = false;
+    // Every tick in a crowd of risk areas (during the outage and just after it).
+    let crowded = false;
+    // The answer of the next deferred post, given slowly, and of the next hit post (see
+    // `slowUpload`).
+    let forced: Behaviour | undefined;
+    let forcedHits: Behaviour | undefined;
 
     // Every request is planned when the phone sends it (in a fixed order), answered when the
     // fake clock reaches its due time, one at a time, each answer taken in before the next.
@@ -193,6 +298,8 @@ describe('offline soak', () => {
     let started = 0;
     const settled = new Set<number>();
     const held: { plan: Plan; release: () => void }[] = [];
+    const hitsOf = (data: unknown) =>
+      ((JSON.parse(String(data)) as Body).events ?? []).map((hit) => String(hit.idGeofence));
     // Each app has a client of its own; an answer that reaches a dead app is lost to it.
     function createHttp(owner: { alive: boolean }) {
       const http = createApiClient(
@@ -204,28 +311,44 @@ describe('offline soak', () => {
         seq += 1;
         started += 1;
         const hits = String(config.url).includes('location-events');
+        const slow = !hits && !draining ? forced : undefined;
+        forced = slow ? undefined : forced;
+        const told = hits && !draining ? forcedHits : undefined;
+        forcedHits = told ? undefined : forcedHits;
         const behaviour: Behaviour = draining
           ? 'accept'
-          : hits
-            ? pick([
-                ['accept', 55],
-                ['badRequest', 10],
-                ['refuse', 15],
-                ['hang', 8],
-                ['drop', 12],
-              ])
-            : pick([
-                ['accept', 48],
-                ['refuse', 15],
-                ['session', 12],
-                ['hang', 15],
-                ['drop', 15],
-              ]);
+          : (slow ??
+            told ??
+            (hits && outage
+              ? pick([
+                  ['refuse', 60],
+                  ['badRequest', 10],
+                  ['hang', 15],
+                  ['drop', 15],
+                ])
+              : outage
+                ? 'accept'
+                : hits
+                  ? pick([
+                      ['accept', 55],
+                      ['badRequest', 10],
+                      ['refuse', 15],
+                      ['hang', 8],
+                      ['drop', 12],
+                    ])
+                  : pick([
+                      ['accept', 48],
+                      ['refuse', 15],
+                      ['session', 12],
+                      ['hang', 15],
+                      ['drop', 15],
+                    ])));
         const plan: Plan = {
           seq,
           path: String(config.url),
           behaviour,
-          due: Date.now() + Math.floor(random() * 3000),
+          // A slow answer comes after a few ticks, so samples are stored while it is awaited.
+          due: Date.now() + (slow ? 3 * INTERVAL_MS : 0) + Math.floor(random() * 3000),
         };
         config.headers.set('x-soak-plan', JSON.stringify(plan));
         return config;
@@ -242,13 +365,19 @@ describe('offline soak', () => {
         (response) => {
           settled.add(planOf(response.config).seq);
           if (!owner.alive && String(response.config.url).includes('location-events')) {
-            const sent = JSON.parse(String(response.config.data)) as Body;
-            (sent.events ?? []).forEach((hit) => lostAnswer.add(`h${hit.idGeofence}`));
+            hitsOf(response.config.data).forEach((id) => lostAnswer.add(`h${id}`));
           }
           return response;
         },
-        (error: { config?: unknown }) => {
+        (error: { config?: { url?: string; data?: unknown }; response?: { status?: number } }) => {
           settled.add(planOf(error.config).seq);
+          const hitsPost = String(error.config?.url).includes('location-events');
+          if (hitsPost && owner.alive && error.response?.status === 400) {
+            hitsOf(error.config?.data).forEach((id) => refused400.add(id));
+            // Refused hits kept by mistake would go again; in an outage the full queue may drop
+            // them first.
+            if (!outage) counts.refusals400 += 1;
+          }
           return Promise.reject(error);
         },
       );
@@ -258,6 +387,12 @@ describe('offline soak', () => {
     onRequest = (plan, body, res) => {
       const hitsPost = plan.path.includes('location-events');
       (hitsPost ? counts.hitPosts : counts.requests)[plan.behaviour] += 1;
+      if (hitsPost) {
+        (body.events ?? [])
+          .map((hit) => String(hit.idGeofence))
+          .filter((id) => refused400.has(id))
+          .forEach((id) => fault(`hit ${id} reached the server again after its 400`));
+      }
       const keys = hitsPost
         ? (body.events ?? []).map((hit) => `h${hit.idGeofence}`)
         : [
@@ -289,7 +424,6 @@ describe('offline soak', () => {
           } else if (plan.behaviour === 'session') {
             json(401, '{"error":"InvalidTokenError"}');
           } else if (plan.behaviour === 'badRequest') {
-            (body.events ?? []).forEach((hit) => droppedHits.add(String(hit.idGeofence)));
             json(400, '{"error":"BadRequest"}');
           } else {
             // Taken, but the answer never reaches the phone.
@@ -330,7 +464,10 @@ describe('offline soak', () => {
       await jest.advanceTimersByTimeAsync(Math.min(500, to - Date.now()));
       await quiesce();
     }
-    /** Moves the fake clock on, giving each answer at its due time, in plan order. */
+    /**
+     * Moves the fake clock on, giving each answer at its due time, in plan order, those of
+     * requests sent on the way too.
+     */
     async function advance(ms: number) {
       const target = Date.now() + ms;
       for (;;) {
@@ -338,12 +475,10 @@ describe('offline soak', () => {
         const next = [...held].sort(
           (a, b) => a.plan.due - b.plan.due || a.plan.seq - b.plan.seq,
         )[0];
-        if (!next || next.plan.due > target) break;
-        if (next.plan.due > Date.now()) await step(next.plan.due);
-        else await release(next);
+        if (next && next.plan.due <= Date.now()) await release(next);
+        else if (Date.now() < target) await step(Math.min(next?.plan.due ?? target, target));
+        else break;
       }
-      while (target > Date.now()) await step(target);
-      await quiesce();
     }
 
     let online = false;
@@ -364,42 +499,163 @@ describe('offline soak', () => {
 
     type App = {
       alive: boolean;
-      realm: LocalDatabase;
+      /** What the next write of the upload, and of the discard, may delete. */
+      allowed: { upload?: Allowed; discard?: Allowed };
+      handle: (writer: Writer) => LocalDatabase;
       upload: DeferredUpload;
+      /** Stops the upload hearing the ticks' news. */
+      unfollow: () => void;
       road: TrackingRoad;
       ticks: Set<number>;
     };
 
+    /**
+     * Judges one write from the rows stored just before and just after its work, inside its
+     * transaction: what it deleted must be exactly what its writer may delete among the rows
+     * still stored. Gives back what to count once the write is stored.
+     */
+    function judge(app: App, writer: Writer, before: Stored, after: Stored, queue?: Set<number>) {
+      let allowed: Allowed | undefined;
+      if (writer === 'upload' || writer === 'discard') {
+        allowed = app.allowed[writer];
+        app.allowed[writer] = undefined;
+      }
+      const mayTake = (id: number) =>
+        allowed !== undefined &&
+        (allowed.upTo !== undefined ? id <= allowed.upTo : allowed.locations.has(id));
+      const notes: string[] = [];
+      const samples = gone(before.locations, after.locations);
+      const actions = gone(before.events, after.events);
+      for (const [id, stamp] of samples) {
+        if (!mayTake(id)) notes.push(`${WRITERS[writer]} deleted sample ${stamp} (row ${id})`);
+      }
+      for (const [id, stamp] of before.locations) {
+        if (mayTake(id) && after.locations.has(id)) {
+          notes.push(`${WRITERS[writer]} left sample ${stamp} (row ${id})`);
+        }
+      }
+      for (const [id, stamp] of actions) {
+        if (!allowed?.events.has(id)) notes.push(`${WRITERS[writer]} deleted action ${stamp}`);
+      }
+      for (const [id, stamp] of before.events) {
+        if (allowed?.events.has(id) && after.events.has(id)) {
+          notes.push(`${WRITERS[writer]} left action ${stamp}`);
+        }
+      }
+      if (after.hits.size > RISK_HIT_QUEUE_LIMIT) {
+        notes.push(`${WRITERS[writer]} left ${after.hits.size} hits queued`);
+      }
+      // Only posted or refused hits leave the queue, or the oldest when it is over its cap.
+      const unqueued = gone(before.hits, after.hits);
+      const trimmed: string[] = [];
+      if (writer === 'queue') {
+        unqueued
+          .filter(([id]) => !queue?.has(id))
+          .forEach(([id]) => notes.push(`${WRITERS.queue} dropped hit row ${id}`));
+      } else if (unqueued.length > 0) {
+        const oldestLeft = Math.min(...after.hits.keys());
+        if (after.hits.size === RISK_HIT_QUEUE_LIMIT && unqueued.every(([id]) => id < oldestLeft)) {
+          trimmed.push(...unqueued.map(([, area]) => area));
+        } else {
+          notes.push(`${WRITERS[writer]} dropped ${unqueued.length} queued hits`);
+        }
+      }
+      const storedPast =
+        allowed !== undefined && [...before.locations.keys()].some((id) => !mayTake(id));
+      return () => {
+        notes.forEach(fault);
+        counts.mostQueued = Math.max(counts.mostQueued, after.hits.size);
+        trimmed.forEach((area) => capDropped.add(area));
+        if (!allowed) return;
+        const deleted = samples.filter(([id]) => mayTake(id)).map(([, stamp]) => stamp);
+        if (writer === 'upload') {
+          if (storedPast) counts.storedPastUpload += 1;
+          counts.mostCovered = Math.max(counts.mostCovered, deleted.length);
+          for (const stamp of deleted) {
+            if (!accounted.covered.has(stamp) && !allowed.sent?.has(stamp)) counts.thinned += 1;
+            accounted.covered.add(stamp);
+          }
+        } else {
+          if (storedPast) counts.storedPastDiscard += 1;
+          deleted.forEach((stamp) => accounted.discarded.add(stamp));
+          actions
+            .filter(([id]) => allowed?.events.has(id))
+            .forEach(([, stamp]) => discardedActions.add(stamp));
+        }
+      };
+    }
+
     function startApp(): App {
-      const app = { alive: true, ticks: new Set<number>() } as App;
-      // A dead app touches nothing any more: its handle refuses every call.
-      app.realm = new Proxy(realm, {
-        get(target, property, receiver) {
-          const value = Reflect.get(target, property, receiver);
-          if (typeof value !== 'function') return value;
-          return (...args: unknown[]) =>
-            app.alive ? value.apply(target, args) : Promise.reject(new Error('app is gone'));
-        },
-      });
-      const appDiscard = createDiscard(() => app.realm);
+      const app = { alive: true, allowed: {}, ticks: new Set<number>() } as App;
+      const watchedWrite = <R>(
+        writer: Writer,
+        work: (tx: WriteTransaction) => Promise<R> | R,
+        queue?: Set<number>,
+      ): Promise<R> => {
+        let count = () => undefined as void;
+        return realm
+          .write(async (tx) => {
+            const before = await readStored(tx);
+            const result = await work(tx);
+            count = judge(app, writer, before, await readStored(tx), queue);
+            return result;
+          })
+          .then((result) => {
+            count();
+            return result;
+          });
+      };
+      // Each writer's own handle; a dead app touches nothing any more: its handles refuse every call.
+      const handles = new Map<Writer, LocalDatabase>();
+      app.handle = (writer) => {
+        let handle = handles.get(writer);
+        if (!handle) {
+          handle = new Proxy(realm, {
+            get(target, property, receiver) {
+              const value = Reflect.get(target, property, receiver);
+              if (typeof value !== 'function') return value;
+              return (...args: unknown[]) => {
+                if (!app.alive) return Promise.reject(new Error('app is gone'));
+                if (property === 'write') {
+                  return watchedWrite(writer, args[0] as (tx: WriteTransaction) => unknown);
+                }
+                return value.apply(target, args);
+              };
+            },
+          });
+          handles.set(writer, handle);
+        }
+        return handle;
+      };
+      const appDiscard = createDiscard(() => app.handle('discard'));
       const events = createEventsServer({
         http: createHttp(app),
         socket,
         readThresholds: async () => THRESHOLDS,
-        // The app's own discard; what the refused upload read is noted as discarded first.
+        // The app's own discard, told first what the refused upload read.
         discard: async (rows, locations, upTo) => {
           counts.discards += 1;
-          rows.forEach((row) => discardedActions.add(row.timestamp));
-          for (const [id, stamp] of storedIds) {
-            if (upTo !== undefined && id <= upTo) accounted.discarded.add(stamp);
-          }
+          app.allowed.discard = {
+            events: new Set(rows.map((row) => row._id)),
+            upTo,
+            locations: new Set(
+              locations.flatMap((row) => (row._id === undefined ? [] : [row._id])),
+            ),
+          };
           await appDiscard(rows, locations, upTo);
         },
         hitQueue: {
-          pending: () => queuedHits(app.realm),
-          remove: (rows) => app.realm.write((tx) => dropQueuedHits(tx, rows)),
+          pending: () => queuedHits(app.handle('queue')),
+          remove: (rows) =>
+            app.alive
+              ? watchedWrite(
+                  'queue',
+                  (tx) => dropQueuedHits(tx, rows),
+                  new Set(rows.map((row) => row._id)),
+                )
+              : Promise.reject(new Error('app is gone')),
         },
-        settleStoredHits: (upTo) => app.realm.write((tx) => settleStoredHits(tx, upTo)),
+        settleStoredHits: (keys) => app.handle('other').write((tx) => settleStoredHits(tx, keys)),
         log: () => undefined,
         now: () => clock,
       });
@@ -417,16 +673,14 @@ describe('offline soak', () => {
             if (!(error as { response?: unknown }).response) lose();
             throw error;
           }
-          // Accepted: every sample up to the covered key is accounted for, sent or thinned out.
-          const sent = new Set(duePayloads(locations, THRESHOLDS, clock).map((p) => p.timestamp));
-          let covered = 0;
-          for (const [id, stamp] of storedIds) {
-            if (stored?.upTo === undefined || id > stored.upTo) continue;
-            covered += 1;
-            if (!accounted.covered.has(stamp) && !sent.has(stamp)) counts.thinned += 1;
-            accounted.covered.add(stamp);
-          }
-          counts.mostCovered = Math.max(counts.mostCovered, covered);
+          // Accepted: the upload's write may take the actions it read and the samples up to its
+          // key, those it sent and those it thinned out.
+          app.allowed.upload = {
+            events: new Set(rows.map((row) => row._id)),
+            upTo: stored?.upTo,
+            locations: new Set(),
+            sent: new Set(duePayloads(locations, THRESHOLDS, clock).map((p) => p.timestamp)),
+          };
           // The phone is slow to act on the answer: a restart may come first.
           await later(Math.floor(random() * 400));
           if (!app.alive) {
@@ -437,25 +691,32 @@ describe('offline soak', () => {
         },
       };
       app.upload = createDeferredUpload({
-        realm: () => app.realm,
+        realm: () => app.handle('upload'),
         service,
         canRun: () => app.alive && online && signedIn,
         signOut: async () => {
           if (!app.alive) return;
           signedIn = false;
           counts.signOuts += 1;
+          app.upload.stop();
           await app.road.notDue();
         },
         readThresholds: async () => THRESHOLDS,
         now: () => clock,
       });
+      app.unfollow = followRiskHitNews(app.upload);
+      const other = app.handle('other');
       // The sample's key is its tick's clock value, taken when the tick starts.
       const tick = () => {
         const stamp = (clock += 1);
         counts.ticksStarted += 1;
         taken.samples.add(stamp);
         app.ticks.add(stamp);
-        const inRisk = random() < 0.3;
+        const inRisk = crowded || random() < 0.3;
+        // One risk area per tick, so each hit can be told apart; a crowd of them in an outage.
+        const areas = crowded
+          ? Array.from({ length: CROWD }, (_, k) => `r${stamp}.${k}`)
+          : [`r${stamp}`];
         const trip: TrackedTrip = {
           id: 'viagem2',
           idDriver: 'driver-1',
@@ -463,10 +724,9 @@ describe('offline soak', () => {
           parsedDate: new Date('2026-03-10T11:30:00.000Z'),
           originPolygon: [],
           destinationPolygon: [],
-          // One risk area per tick, so each hit can be told apart.
-          riskGeofences: [{ id: `r${stamp}`, polygon: RISK }],
+          riskGeofences: areas.map((id) => ({ id, polygon: RISK })),
         };
-        if (inRisk) taken.hits.add(`r${stamp}`);
+        if (inRisk) areas.forEach((id) => taken.hits.add(id));
         let checked: boolean | undefined;
         const job = createLocationJob({
           getFullLocation: () =>
@@ -486,10 +746,15 @@ describe('offline soak', () => {
           },
           store: async (record) => {
             await later(Math.floor(random() * 600));
-            const row = await app.realm.write((tx) => tx.create(Location, record));
-            storedIds.set(row._id, stamp);
+            await other.write((tx) => tx.create(Location, record));
           },
-          keepHits: (hits) => app.realm.write((tx) => keepHits(tx, hits, () => undefined)),
+          keepHits: (hits) => other.write((tx) => keepHits(tx, hits, () => undefined)),
+          // The app's own news; a tick that outlives its app tells nobody.
+          onHitNews: (news) => {
+            if (!app.alive) return;
+            counts.hitNews[news] += 1;
+            announceRiskHits(news);
+          },
           events: {
             async syncEvents(...args) {
               const outcome = await events.syncEvents(...args);
@@ -511,32 +776,55 @@ describe('offline soak', () => {
 
     async function kill(app: App) {
       app.alive = false;
+      app.unfollow();
+      app.upload.stop();
       // The samples of the ticks it was in the middle of die with it.
       app.ticks.forEach((stamp) => excused.add(stamp));
       await app.road.notDue();
     }
 
     let app = startApp();
-    track(app.upload.trigger());
+    /** As the app does on each change of network or user: upload, or forget the hits' delay. */
+    const changed = () => {
+      if (online && signedIn) track(app.upload.trigger());
+      else app.upload.stop();
+    };
+    changed();
+
+    /**
+     * An upload whose deferred post gets this answer slowly (and its first hit post that one),
+     * awaited to its end.
+     */
+    async function slowUpload(answer: Behaviour, hitsAnswer?: Behaviour) {
+      forced = answer;
+      forcedHits = hitsAnswer;
+      track(app.upload.trigger());
+      do await advance(500);
+      while (app.upload.isRunning());
+      forced = undefined;
+      forcedHits = undefined;
+    }
 
     while (counts.flaps < FLAPS) {
       const step =
         counts.longOffline === 0 && counts.flaps === FLAPS / 5
           ? 'longOffline'
-          : pick([
-              ['flap', 40],
-              ['time', 30],
-              ['action', 12],
-              ['restart', 5],
-              ['signOut', 3],
-              ['signIn', 8],
-              ['longOffline', 1],
-            ]);
+          : counts.hitOutages === 0 && counts.flaps >= FLAPS / 2
+            ? 'hitOutage'
+            : pick([
+                ['flap', 40],
+                ['time', 30],
+                ['action', 12],
+                ['restart', 5],
+                ['signOut', 3],
+                ['signIn', 8],
+                ['longOffline', 1],
+              ]);
       if (step === 'flap') {
         online = !online;
         socket.connected = online && random() < 0.8;
         counts.flaps += 1;
-        track(app.upload.trigger());
+        changed();
       } else if (step === 'time') {
         await advance(Math.floor(random() * 7000));
       } else if (step === 'longOffline') {
@@ -545,6 +833,9 @@ describe('offline soak', () => {
         online = false;
         socket.connected = false;
         counts.flaps += 1;
+        changed();
+        // An upload already under way may still end the session: let it end first.
+        while (app.upload.isRunning()) await advance(1000);
         if (!signedIn) {
           signedIn = true;
           await kill(app);
@@ -552,14 +843,54 @@ describe('offline soak', () => {
         }
         await advance(160 * INTERVAL_MS + Math.floor(random() * 60 * INTERVAL_MS));
         online = true;
-        socket.connected = random() < 0.5;
         counts.flaps += 1;
-        track(app.upload.trigger());
+        if (counts.longOffline === 1) {
+          // The first time, the link is slow and the socket comes back after it: the upload is
+          // taken (its hits refused with a 400), then the next is refused as the session ran out
+          // meanwhile. Each one's write meets samples stored after it read, which stay.
+          await slowUpload('accept', 'badRequest');
+          await slowUpload('session');
+        }
+        socket.connected = random() < 0.5;
+        changed();
+      } else if (step === 'hitOutage') {
+        // Online with the socket up while the hits' endpoint alone fails: the queue fills past
+        // its cap, and the rest of the server takes what it is sent.
+        counts.hitOutages += 1;
+        // An upload already under way may still end the session: let it end first.
+        while (app.upload.isRunning()) await advance(1000);
+        outage = true;
+        crowded = true;
+        if (!signedIn) {
+          signedIn = true;
+          await kill(app);
+          app = startApp();
+        }
+        online = true;
+        socket.connected = true;
+        changed();
+        await advance(OUTAGE_TICKS * INTERVAL_MS);
+        // It ends with the socket falling while a tick waits for its hits' answer, which then
+        // comes.
+        const awaited = () => held.find((entry) => entry.plan.path.includes('location-events'));
+        for (let round = 0; round < 100 && !awaited(); round += 1) await advance(100);
+        socket.connected = false;
+        const last = awaited();
+        if (last) await advance(Math.max(0, last.plan.due - Date.now()));
+        outage = false;
+        // The socket and the endpoint come back: a live hit post taken sends the queue too.
+        socket.connected = true;
+        const livePosts = counts.hitNews.posted;
+        for (let round = 0; round < 60 && counts.hitNews.posted === livePosts; round += 1) {
+          await advance(1000);
+        }
+        crowded = false;
       } else if (step === 'action') {
         const timestamp = (clock += 1);
         const owner = app;
         track(
-          owner.realm
+          owner
+            .handle('other')
             .write((tx) =>
               tx.create(Event, {
                 latitude: '-23.55',
@@ -590,16 +921,17 @@ describe('offline soak', () => {
         await kill(app);
         app = startApp();
         if (!signedIn) await app.road.notDue();
-        track(app.upload.trigger());
+        changed();
       } else if (step === 'signOut' && signedIn) {
         signedIn = false;
         counts.signOuts += 1;
+        changed();
         await app.road.notDue();
       } else if (step === 'signIn' && !signedIn) {
         signedIn = true;
         await kill(app);
         app = startApp();
-        track(app.upload.trigger());
+        changed();
       }
       await quiesce();
     }
@@ -636,6 +968,8 @@ describe('offline soak', () => {
     const deliveredHits = new Set(received.hits);
     counts.excused = excused.size;
     counts.discarded = accounted.discarded.size;
+    counts.refused400 = refused400.size;
+    counts.capDropped = capDropped.size;
     counts.receivedLive = received.live.length;
     counts.receivedDeferred = received.locations.length;
     counts.receivedActions = received.events.length;
@@ -650,14 +984,15 @@ describe('offline soak', () => {
     const missingActions = [...taken.actions].filter(
       (key) => !deliveredActions.has(key) && !discardedActions.has(key),
     );
-    // A hit of a sample that reached the server (live or deferred) went out too, unless a 400
-    // dropped it.
+    // Every hit went out, unless a 400 refused it, its sample was discarded with it, a full
+    // queue dropped it, or it died with its tick.
     const missingHits = [...taken.hits].filter(
       (id) =>
-        delivered.has(Number(id.slice(1))) &&
-        !excused.has(Number(id.slice(1))) &&
         !deliveredHits.has(id) &&
-        !droppedHits.has(id),
+        !refused400.has(id) &&
+        !capDropped.has(id) &&
+        !accounted.discarded.has(stampOfHit(id)) &&
+        !excused.has(stampOfHit(id)),
     );
     const twice = <K extends string | number>(keys: K[], prefix: string) => {
       const seen = new Map<K, number>();
@@ -671,19 +1006,58 @@ describe('offline soak', () => {
     quiet.forEach((spy) => spy.mockRestore());
     console.log(`offline soak, seed ${seed}: ${JSON.stringify(counts)}`);
 
-    expect(counts.flaps).toBeGreaterThanOrEqual(FLAPS);
-    expect(counts.restartsMidUpload).toBeGreaterThan(0);
-    expect(counts.thinned).toBeGreaterThan(0);
-    expect(counts.mostCovered).toBeGreaterThan(150);
-    expect(counts.discards).toBeGreaterThan(0);
-    expect(counts.socketFellInTick).toBeGreaterThan(0);
-    expect(stored).toEqual({ events: 0, locations: 0, hits: 0 });
-    expect(missingSamples).toEqual([]);
-    expect(missingActions).toEqual([]);
-    expect(missingHits).toEqual([]);
-    expect(twice([...received.live, ...received.locations], 'l')).toEqual([]);
-    expect(twice(received.events, 'e')).toEqual([]);
-    expect(twice(received.hits, 'h')).toEqual([]);
+    // What the run left and what the server saw; a long list shows its first few.
+    const few = (keys: (string | number)[]) =>
+      keys.length > 5 ? [`${keys.length} in all`, ...keys.slice(0, 5)] : keys;
+    expect({
+      faults,
+      stored,
+      missingSamples: few(missingSamples),
+      missingActions: few(missingActions),
+      missingHits: few(missingHits),
+      samplesTwice: few(twice([...received.live, ...received.locations], 'l')),
+      actionsTwice: few(twice(received.events, 'e')),
+      hitsTwice: few(twice(received.hits, 'h')),
+    }).toEqual({
+      faults: [],
+      stored: { events: 0, locations: 0, hits: 0 },
+      missingSamples: [],
+      missingActions: [],
+      missingHits: [],
+      samplesTwice: [],
+      actionsTwice: [],
+      hitsTwice: [],
+    });
+    // The schedule reached every case it is there for.
+    expect({
+      flaps: counts.flaps >= FLAPS,
+      restartsMidUpload: counts.restartsMidUpload > 0,
+      thinned: counts.thinned > 0,
+      coveredPastThinning: counts.mostCovered > 150,
+      discards: counts.discards > 0,
+      storedPastUpload: counts.storedPastUpload > 0,
+      storedPastDiscard: counts.storedPastDiscard > 0,
+      refused400: counts.refusals400 > 0,
+      hitsRefused5xx: counts.hitPosts.refuse > 0,
+      queueFull: counts.mostQueued === RISK_HIT_QUEUE_LIMIT,
+      socketFellInTick: counts.socketFellInTick > 0,
+      liveHitTaken: counts.hitNews.posted > 0,
+      hitsQueuedOnline: counts.hitNews.queued > 0,
+    }).toEqual({
+      flaps: true,
+      restartsMidUpload: true,
+      thinned: true,
+      coveredPastThinning: true,
+      discards: true,
+      storedPastUpload: true,
+      storedPastDiscard: true,
+      refused400: true,
+      hitsRefused5xx: true,
+      queueFull: true,
+      socketFellInTick: true,
+      liveHitTaken: true,
+      hitsQueuedOnline: true,
+    });
     return counts;
   }
 

@@ -1,4 +1,5 @@
 export { DatabaseError, type DatabaseErrorCode } from './errors';
+export { useDatabaseHeldElsewhere } from './heldElsewhere';
 export { DATABASE_FILE, getRealmInstance, openLocalDatabase } from './instance';
 export {
   LocalDatabase,

@@ -8,6 +8,7 @@ import { ROW_NUMBERS_TABLE } from './rowNumbers';
 import { createTableSql } from './schema';
 import {
   CheckPointEvent,
+  Event,
   Location,
   Parameter,
   PendingRiskHit,
@@ -387,4 +388,45 @@ describe('opening other versions', () => {
     expect(await realm.count(Parameter)).toBe(1);
     await realm.close();
   });
+});
+
+describe('a second opening of a file in use (another copy of the app)', () => {
+  const tableRoots = async (file: string) => {
+    const db = openBetterSqlite(file);
+    const rows = await db.getAllAsync<{ name: string; rootpage: number }>(
+      "SELECT name, rootpage FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    );
+    await db.closeAsync();
+    return rows;
+  };
+
+  it.each([
+    ['a new file', null],
+    ['a version-30 file', 30],
+    ['a version-31 file', 31],
+  ])(
+    'leaves every table of %s as the first handle made it, and both keep numbering',
+    async (_, version) => {
+      const file = newFile();
+      if (version !== null) await writeOldFile(file, { version });
+      const first = open(file);
+      const stored = async (realm: LocalDatabase, idShip: string) =>
+        (await realm.write((tx) => tx.create(Event, sampleRows.event({ idShip }))))._id;
+      expect(await stored(first, 'first')).toBe(1);
+      const roots = await tableRoots(file);
+
+      const second = open(file);
+      expect(await stored(second, 'second')).toBe(2);
+      // Neither dropped nor rebuilt: every table keeps its place in the file.
+      expect(await tableRoots(file)).toEqual(roots);
+      expect(await stored(first, 'first again')).toBe(3);
+      expect((await second.objects(Event)).map((row) => [row._id, row.idShip])).toEqual([
+        [1, 'first'],
+        [2, 'second'],
+        [3, 'first again'],
+      ]);
+      await second.close();
+      await first.close();
+    },
+  );
 });

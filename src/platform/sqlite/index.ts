@@ -1,4 +1,7 @@
 import { whenFirstScreenDrawn } from './idle';
+import { claimDatabaseFile } from './ownership';
+
+export { isDatabaseHeldElsewhere, onDatabaseHeldElsewhereChange } from './ownership';
 
 /** A value SQLite can bind; booleans are passed as 0/1 by the caller. */
 export type SqlValue = string | number | null;
@@ -26,11 +29,16 @@ export interface SqlConnection {
 // keeps its own journal mode.
 export const CONNECTION_PRAGMAS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
 
-/** Opens (creating when missing) the named database file in the platform's database folder. */
+/**
+ * Opens (creating when missing) the named database file in the platform's database folder. On the
+ * web, waits first until no other tab of the app holds the file.
+ */
 export async function openDatabaseAsync(name: string): Promise<SqlConnection> {
   // Loaded at the first opening, once the first screen is drawn: on the web the driver's code,
   // worker and WebAssembly never weigh on the sign-in screen.
   await whenFirstScreenDrawn();
+  // Before the driver's worker starts: a worker that meets another tab's files stays broken.
+  await claimDatabaseFile(name);
   const SQLite = await import('expo-sqlite');
   const db = await SQLite.openDatabaseAsync(name);
   // Tuning only: a file that keeps its own journal mode still works.

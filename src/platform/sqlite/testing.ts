@@ -6,6 +6,7 @@ import os from 'os';
 import path from 'path';
 
 import type { SqlConnection, SqlValue } from './index';
+import { isDatabaseHeldElsewhere, onDatabaseHeldElsewhereChange } from './ownership';
 
 const CONNECTION_PRAGMAS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
 
@@ -61,4 +62,7 @@ export function testDatabaseDirectory(): string {
 export const sqliteTestAdapter = {
   openDatabaseAsync: async (name: string): Promise<SqlConnection> =>
     openBetterSqlite(path.join(testDatabaseDirectory(), name)),
+  // One copy of the app, as on a phone: the file is never held elsewhere.
+  isDatabaseHeldElsewhere,
+  onDatabaseHeldElsewhereChange,
 };
