@@ -1,5 +1,14 @@
+import type { Page } from 'playwright-core';
+
 import { checkA11y, openApp, screenshot, type AppSession } from './harness';
-import { MOCK_SIGN_IN, onScreen, signInToMenu, VISIBLE, waitForSignInScreen } from './roads';
+import {
+  MOCK_SIGN_IN,
+  onScreen,
+  signInToMenu,
+  startUsingSignIn,
+  VISIBLE,
+  waitForSignInScreen,
+} from './roads';
 
 describe('web build', () => {
   let app: AppSession;
@@ -12,8 +21,8 @@ describe('web build', () => {
     await app?.close();
   });
 
-  it('boots with no uncaught error and draws the signed-out stack', async () => {
-    await app.page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
+  it('boots with no uncaught error and draws the signed-out stack once the page is used', async () => {
+    await startUsingSignIn(app.page);
     await onScreen(app.page, 'login-user', 'sign-in');
     await screenshot(app.page, 'boot');
     expect(app.pageErrors).toEqual([]);
@@ -57,6 +66,15 @@ describe('a screen that fails while drawing', () => {
   });
 });
 
+const APP_FILE = /\/App-[0-9a-f]+\.js$/;
+
+// Idle moments of the page: whatever its scripts had to run (the app's start) has run.
+async function idleMoments(page: Page, count = 3) {
+  for (let moment = 0; moment < count; moment += 1) {
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+  }
+}
+
 // Opens the app with its own file held back until `release` is called.
 async function openWithTheAppHeld() {
   let release!: () => void;
@@ -66,7 +84,7 @@ async function openWithTheAppHeld() {
   const asked: string[] = [];
   const app = await openApp({
     prepare: async (context) => {
-      await context.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+      await context.route(APP_FILE, async (route) => {
         asked.push(route.request().url());
         await held;
         await route.continue();
@@ -82,10 +100,14 @@ describe('the first screen, before the app has loaded', () => {
     try {
       const { page } = app;
       await onScreen(page, 'login-user', 'sign-in-before-the-app');
-      expect(asked).toHaveLength(1);
-      expect(await page.getByTestId('signed-out-stack').count()).toBe(0);
+      // A visitor who only looks fetches nothing more.
+      await page.waitForTimeout(1500);
+      expect(asked).toHaveLength(0);
 
+      const fetching = page.waitForRequest(APP_FILE);
       await page.getByTestId('login-user').fill(MOCK_SIGN_IN.user);
+      await fetching;
+      expect(await page.getByTestId('signed-out-stack').count()).toBe(0);
       await page.getByTestId('login-password').fill(MOCK_SIGN_IN.password);
       await page.getByTestId('login-submit').click();
       await screenshot(page, 'sign-in-before-the-app');
@@ -93,6 +115,31 @@ describe('the first screen, before the app has loaded', () => {
 
       await page.getByTestId('signed-out-stack').waitFor({ state: 'detached', timeout: 30000 });
       await onScreen(page, 'menu-screen', 'menu-after-the-first-screen');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+
+  it('waits for a press of "Entrar" under way, which the app then carries out', async () => {
+    const { app, release } = await openWithTheAppHeld();
+    try {
+      const { page } = app;
+      await waitForSignInScreen(page);
+      await page.getByTestId('login-user').fill(MOCK_SIGN_IN.user);
+      await page.getByTestId('login-password').fill(MOCK_SIGN_IN.password);
+      const box = (await page.getByTestId('login-submit').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // The app comes in and knows its stack while the button is held down: the first screen stays.
+      release();
+      await page.waitForResponse(APP_FILE);
+      await idleMoments(page);
+      expect(await page.getByTestId('signed-out-stack').count()).toBe(0);
+
+      await page.mouse.up();
+      await onScreen(page, 'menu-screen', 'menu-after-a-press-across-the-take-over');
       expect(app.pageErrors).toEqual([]);
     } finally {
       release();
@@ -142,7 +189,7 @@ describe('the local database', () => {
     });
     try {
       const { page } = app;
-      await page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
+      await startUsingSignIn(page);
       // The app has had its idle moments on the sign-in page, when a driver opened at start would
       // have been fetched.
       for (let moment = 0; moment < 3; moment += 1) {

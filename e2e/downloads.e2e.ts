@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { openApp, screenshot } from './harness';
-import { signInToMenu, VISIBLE, waitForSignInScreen } from './roads';
+import { signInToMenu, startUsingSignIn, VISIBLE, waitForSignInScreen } from './roads';
 
 const WEB_JS = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 const exportedScripts = () =>
@@ -42,7 +42,7 @@ describe('what the sign-in page fetches', () => {
       await waitForSignInScreen(app.page);
       const beforeTheApp = bodies.length;
       release();
-      await app.page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
+      await startUsingSignIn(app.page);
       // The idle-time fetches of a signed-out page have their moment.
       await app.page.waitForTimeout(2000);
 

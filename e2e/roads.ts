@@ -102,6 +102,16 @@ export async function waitForSignInScreen(page: Page): Promise<void> {
   await onScreen(page, 'login-user', 'sign-in');
 }
 
+/**
+ * Starts using the sign-in page as a person would (the caret in the CPF field), which brings the
+ * app's code in, and waits until the app's own sign-in stack has taken over the first screen.
+ */
+export async function startUsingSignIn(page: Page): Promise<void> {
+  await waitForSignInScreen(page);
+  await page.getByTestId('login-user').focus();
+  await page.getByTestId('signed-out-stack').waitFor({ state: 'attached', timeout: 30000 });
+}
+
 /** Signs in from the sign-in screen, answers the pending forms, and waits for the home menu. */
 export async function signInToMenu(page: Page, credentials = MOCK_SIGN_IN): Promise<void> {
   await signIn(page, credentials);

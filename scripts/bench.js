@@ -5,8 +5,10 @@
 //    loaded by then.
 // 2. The sign-in page on a phone: 390 × 844, the CPU slowed 4×, each run in a new browser: the
 //    blocking time of its load (each long task's time beyond 50 ms, summed), the bytes it
-//    transfers, the JavaScript before the first screen, "Entrar" to the menu's tiles (mock
-//    answers without their wait), and the JavaScript heap after ten screens.
+//    transfers (and, from the first run, file by file), the JavaScript before the first screen,
+//    "Entrar" to the menu's tiles (mock answers without their wait; the app's code, fetched from
+//    the first touch of the form, may still be on its way when "Entrar" is pressed), and the
+//    JavaScript heap after ten screens.
 // Further benchmarks live beside it as bench-*.js.
 //
 // BENCH_RUNS=n sets the cold loads per app (at least 7), BENCH_PHONE_RUNS=n the phone runs (at
@@ -246,7 +248,14 @@ async function phoneRun(app, formIds) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const network = { inFlight: 0, lastDone: Date.now(), sizes: [], scripts: [], scriptSizes: [] };
+    const network = {
+      inFlight: 0,
+      lastDone: Date.now(),
+      sizes: [],
+      files: [],
+      scripts: [],
+      scriptSizes: [],
+    };
     let firstScreenDrawn = false;
     page.on('request', () => {
       network.inFlight += 1;
@@ -255,13 +264,19 @@ async function phoneRun(app, formIds) {
       network.inFlight -= 1;
       network.lastDone = Date.now();
       if (!finished) return;
-      network.sizes.push(
-        request.sizes().then(
-          (sizes) => sizes.responseBodySize + sizes.responseHeadersSize,
-          () => 0,
-        ),
+      const size = request.sizes().then(
+        (sizes) => sizes.responseBodySize + sizes.responseHeadersSize,
+        () => 0,
       );
+      network.sizes.push(size);
       const { pathname } = new URL(request.url());
+      network.files.push(
+        Promise.all([size, request.response()]).then(([bytes, response]) => ({
+          pathname,
+          bytes,
+          encoding: response?.headers()['content-encoding'] ?? '',
+        })),
+      );
       if (pathname.endsWith('.js') && !firstScreenDrawn) {
         network.scripts.push(pathname);
         network.scriptSizes.push(request.sizes().then((sizes) => sizes.responseBodySize));
@@ -283,7 +298,9 @@ async function phoneRun(app, formIds) {
       0,
     );
     const firstScreenJsSent = (await Promise.all(network.scriptSizes)).reduce((a, b) => a + b, 0);
-    const run = { blockingMs, transferred, firstScreenJs, firstScreenJsSent };
+    // What the load transferred, file by file, as sent (headers included).
+    const files = await Promise.all(network.files);
+    const run = { blockingMs, transferred, firstScreenJs, firstScreenJsSent, files };
 
     if (!app.signsIn) {
       run.heap = await heapAfterCollection(cdp);
@@ -373,6 +390,11 @@ async function main() {
       `    bytes transferred by the load: ${kib(app.transferred)} ` +
         `(${each('transferred', (bytes) => (bytes / 1024).toFixed(0))} KiB)`,
     );
+    for (const file of app.phone[0].files) {
+      console.log(
+        `      ${kib(file.bytes).padStart(10)} ${(file.encoding || '-').padEnd(4)} ${file.pathname}`,
+      );
+    }
     console.log(
       `    JavaScript before the first screen: ${kib(app.phoneFirstScreenJs)} ` +
         `(${kib(figure('firstScreenJsSent'))} as sent)`,

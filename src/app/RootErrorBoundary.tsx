@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
 import { logError } from '@/foundation/logging';
+import { SettleHandOver } from './boot/bootScreen';
 import { LoadFailure } from './boot/LoadFailure';
 
 type Props = { children: ReactNode };
@@ -26,7 +27,14 @@ export class RootErrorBoundary extends Component<Props, State> {
   };
 
   render() {
-    if (this.state.failed) return <LoadFailure onRetry={this.retry} />;
+    if (this.state.failed) {
+      return (
+        <>
+          <SettleHandOver />
+          <LoadFailure onRetry={this.retry} />
+        </>
+      );
+    }
     // A new key mounts the tree afresh rather than reusing what failed.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }

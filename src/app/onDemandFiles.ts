@@ -2,12 +2,13 @@ import { useEffect, useRef } from 'react';
 
 import { prefetchQrReader } from '@/platform/camera/qrReader';
 import { loadHtmlParser } from '@/ui/components/SafeHtml';
+import { prefetchKitFonts } from '@/ui/fonts';
 import { prefetchIconFamilies } from '@/ui/icons';
 import { runAreasAhead } from './screensIndex';
 
 /**
  * Fetches every file that the web build otherwise loads the first time it is needed (the icon
- * families with their fonts, the QR reader, the HTML parser), and runs the feature areas' modules,
+ * families with their fonts, the kit's weights, the QR reader, the HTML parser), and runs the feature areas' modules,
  * one per idle moment, so no screen's first opening pays for them; resolves true when all of it is
  * in.
  */
@@ -15,6 +16,7 @@ export async function prefetchOnDemandFiles(): Promise<boolean> {
   const results = await Promise.all([
     runAreasAhead((run) => void whenIdle(run)),
     prefetchIconFamilies(),
+    prefetchKitFonts(),
     prefetchQrReader(),
     loadHtmlParser().then(
       () => true,

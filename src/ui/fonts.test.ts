@@ -5,6 +5,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useFontFaces } from '@/platform/fonts';
 import { kitFontFaces, useKitFonts } from './fonts';
+import { sg } from './tokens';
 
 jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn(() => true) }));
 
@@ -32,13 +33,18 @@ describe('the web page’s own faces', () => {
     display: /font-display:\s*(\w+)/.exec(body)?.[1],
   }));
 
+  // The sign-in screen, the first a visitor sees, draws these two; the others come when drawn.
+  const signInFaces: string[] = [sg.fontFamily.primary, sg.fontFamily.bold];
+
   it.each(Object.keys(kitFontFaces))(
-    'declares %s as a preloaded woff2 file that is drawn without waiting',
+    'declares %s as a woff2 file that is drawn without waiting',
     (family) => {
       const face = faces.find((candidate) => candidate.family === family);
       expect(face).toMatchObject({ display: 'swap', url: expect.stringMatching(/\.woff2$/) });
       expect(fs.existsSync(path.join(publicDir, face!.url!))).toBe(true);
-      expect(page).toContain(`<link rel="preload" href="${face!.url}" as="font"`);
+      expect(page.includes(`<link rel="preload" href="${face!.url}" as="font"`)).toBe(
+        signInFaces.includes(family),
+      );
     },
   );
 });

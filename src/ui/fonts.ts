@@ -4,7 +4,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
-import { useFontFaces } from '@/platform/fonts';
+import { prefetchFontFaces, useFontFaces } from '@/platform/fonts';
 import { sg } from './tokens';
 
 export const kitFontFaces = Object.freeze({
@@ -17,4 +17,9 @@ export const kitFontFaces = Object.freeze({
 /** True once the kit's typeface can be drawn; the root waits for it before drawing screens. */
 export function useKitFonts(): boolean {
   return useFontFaces(kitFontFaces);
+}
+
+/** Fetches the weights no screen has drawn yet, for the screens opened without network. */
+export function prefetchKitFonts(): Promise<boolean> {
+  return prefetchFontFaces(Object.keys(kitFontFaces));
 }

@@ -2,8 +2,8 @@ import '@/ui/testing/kitTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentType, useState } from 'react';
-import { Text } from 'react-native';
+import { type ComponentType, useLayoutEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { loginDraft } from '@/account/login/loginDraft';
@@ -11,9 +11,10 @@ import { Screens } from '@/foundation/navigation/screens';
 import { AuthContext, type AuthContextValue } from '@/foundation/session/AuthContext';
 import { writeStoredSession } from '@/foundation/session/sessionStorage';
 import type { AuthData } from '@/foundation/session/types';
+import { RootErrorBoundary } from '../RootErrorBoundary';
 import { Boot } from './Boot.web';
-import { useBootScreen } from './bootScreen';
-import { readKeptSession } from './BootScreen';
+import { useBootHandOver } from './bootScreen';
+import { readKeptSession } from './keptSession';
 
 jest.mock(
   '@/platform/sqlite',
@@ -28,15 +29,24 @@ jest.mock('@/foundation/logging', () => ({ logError: jest.fn(), usePageView: jes
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const signIn = jest.fn(async () => undefined);
 
-// Stands in for the app: the router keeps the boot's screen while the session is read, then the
-// sign-in stack draws its own sign-in screen.
-function FakeApp({ loading = false }: { loading?: boolean }) {
-  const bootScreen = useBootScreen();
-  if (loading) return <>{bootScreen}</>;
+// Stands in for the app: its router draws nothing while held, says when it knows its stack (at
+// once, or once `settle` is called), then draws the sign-in stack's own sign-in screen.
+function FakeApp({ settle }: { settle?: Promise<void> }) {
+  const handOver = useBootHandOver();
+  const [known, setKnown] = useState(!settle);
+  useLayoutEffect(() => {
+    void settle?.then(() => setKnown(true));
+  }, [settle]);
+  useLayoutEffect(() => {
+    if (known) handOver?.onSettled();
+  }, [known, handOver]);
+  if (handOver?.held) return null;
   return (
-    <AuthContext.Provider value={{ signIn } as unknown as AuthContextValue}>
-      <LoginScreen navigation={navigation} />
-    </AuthContext.Provider>
+    <View testID="the-app">
+      <AuthContext.Provider value={{ signIn } as unknown as AuthContextValue}>
+        <LoginScreen navigation={navigation} />
+      </AuthContext.Provider>
+    </View>
   );
 }
 
@@ -49,10 +59,18 @@ function deferredApp() {
 }
 
 // The session is read again for each test, from the storage as the test left it.
-function BootNow(props: { loadApp: () => Promise<{ default: ComponentType }> }) {
+function BootNow(props: {
+  loadApp: () => Promise<{ default: ComponentType }>;
+  page?: EventTarget;
+}) {
   const [session] = useState(readKeptSession);
-  return <Boot {...props} session={session} />;
+  return <Boot page={props.page ?? new EventTarget()} {...props} session={session} />;
 }
+
+const fire = (page: EventTarget, type: string) =>
+  act(() => void page.dispatchEvent(new Event(type)));
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -61,8 +79,37 @@ beforeEach(async () => {
   navigation.navigate.mockClear();
 });
 
-describe('before the app has loaded', () => {
-  it('draws the sign-in screen; the app takes over what was typed and the press of Entrar', async () => {
+describe('a signed-out visitor', () => {
+  it('gets the sign-in screen alone until the page is used', async () => {
+    const app = deferredApp();
+    const page = new EventTarget();
+    render(<BootNow loadApp={app.load} page={page} />);
+    await screen.findByTestId('login-user');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(app.load).not.toHaveBeenCalled();
+  });
+
+  it.each(['pointerdown', 'touchstart', 'keydown', 'focusin'])(
+    'has the app fetched once at the first %s on the page',
+    async (type) => {
+      const app = deferredApp();
+      const page = new EventTarget();
+      render(<BootNow loadApp={app.load} page={page} />);
+      await screen.findByTestId('login-user');
+      await fire(page, type);
+      await fire(page, type);
+      await waitFor(() => expect(app.load).toHaveBeenCalledTimes(1));
+    },
+  );
+
+  it('has the app fetched when the browser fills the form in, with no event on the page', async () => {
+    const app = deferredApp();
+    render(<BootNow loadApp={app.load} />);
+    fireEvent.changeText(await screen.findByTestId('login-user'), '20486397520');
+    await waitFor(() => expect(app.load).toHaveBeenCalledTimes(1));
+  });
+
+  it('presses "Entrar" before the app is in: the app signs in once, with what was typed', async () => {
     const app = deferredApp();
     render(<BootNow loadApp={app.load} />);
 
@@ -72,14 +119,14 @@ describe('before the app has loaded', () => {
     // The press waits for the app, with the spinner on.
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(signIn).not.toHaveBeenCalled();
-    // The app's code is asked for once the first screen is drawn.
-    await waitFor(() => expect(app.load).toHaveBeenCalledTimes(1));
 
     await act(async () => app.resolve({ default: () => <FakeApp /> }));
-
+    await screen.findByTestId('the-app');
+    expect(screen.getAllByTestId('login-user')).toHaveLength(1);
     expect(screen.getByTestId('login-user').props.value).toBe('204.863.975-20');
-    await act(async () => undefined);
-    expect(signIn).toHaveBeenCalledWith('204.863.975-20', 'segredo1');
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith('204.863.975-20', 'segredo1'));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(signIn).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -91,17 +138,47 @@ describe('before the app has loaded', () => {
     fireEvent.press(await screen.findByTestId(button));
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => app.resolve({ default: () => <FakeApp /> }));
+    await screen.findByTestId('the-app');
     expect(navigation.navigate).toHaveBeenCalledWith(route);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the sign-in screen while the app reads the session, with what was typed', async () => {
+  it('keeps the first screen over the app until its router knows its stack', async () => {
     const app = deferredApp();
-    render(<BootNow loadApp={app.load} />);
+    const page = new EventTarget();
+    let settle!: () => void;
+    const settling = new Promise<void>((done) => {
+      settle = done;
+    });
+    render(<BootNow loadApp={app.load} page={page} />);
     fireEvent.changeText(await screen.findByTestId('login-password'), 'segredo1');
-    await act(async () => app.resolve({ default: () => <FakeApp loading /> }));
+    await act(async () => app.resolve({ default: () => <FakeApp settle={settling} /> }));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(screen.queryByTestId('the-app')).toBeNull();
     expect(screen.getByTestId('login-password').props.value).toBe('segredo1');
-    expect(screen.queryByTestId('loading-layout')).toBeNull();
+
+    await act(async () => settle());
+    await screen.findByTestId('the-app');
+    expect(screen.getByTestId('login-password').props.value).toBe('segredo1');
+  });
+
+  it.each([
+    ['a pointer', 'pointerdown', 'pointerup'],
+    ['a pointer', 'pointerdown', 'pointercancel'],
+    ['a key', 'keydown', 'keyup'],
+  ])('takes over only once %s held down is let go (%s, %s)', async (_, down, up) => {
+    const app = deferredApp();
+    const page = new EventTarget();
+    render(<BootNow loadApp={app.load} page={page} />);
+    await screen.findByTestId('login-user');
+    await fire(page, down);
+    await act(async () => app.resolve({ default: () => <FakeApp /> }));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(screen.queryByTestId('the-app')).toBeNull();
+
+    await fire(page, up);
+    await screen.findByTestId('the-app');
+    expect(screen.getAllByTestId('login-user')).toHaveLength(1);
   });
 
   it('forgets the entries, the password too, once the sign-in screen of the app goes', async () => {
@@ -109,31 +186,21 @@ describe('before the app has loaded', () => {
     const drawn = render(<BootNow loadApp={app.load} />);
     fireEvent.changeText(await screen.findByTestId('login-password'), 'segredo1');
     await act(async () => app.resolve({ default: () => <FakeApp /> }));
+    await screen.findByTestId('the-app');
     drawn.unmount();
     expect(loginDraft.get()).toMatchObject({ user: '', password: '', pending: null });
   });
 
-  it('shows the loading screen, never the sign-in screen, when a session is kept', async () => {
-    await writeStoredSession({
-      access_token: 'a',
-      refresh_token: 'r',
-      username: 'Ana',
-      cpf: '20486397520',
-    } as AuthData);
-    const session = readKeptSession();
-    await expect(session.reading).resolves.toBe(true);
-    render(<Boot loadApp={deferredApp().load} session={session} />);
-    await act(async () => undefined);
-    expect(screen.getByTestId('loading-layout')).toBeTruthy();
-    expect(screen.queryByTestId('login-user')).toBeNull();
-  });
-
   it('offers to try again when the app cannot be fetched, then draws it', async () => {
+    const page = new EventTarget();
     const load = jest
       .fn<Promise<{ default: ComponentType }>, []>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue({ default: () => <Text>O app</Text> });
-    render(<BootNow loadApp={load} />);
+    render(<BootNow loadApp={load} page={page} />);
+    await screen.findByTestId('login-user');
+    await fire(page, 'pointerdown');
+    await fire(page, 'pointerup');
     expect(
       await screen.findByText(
         'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.',
@@ -142,5 +209,45 @@ describe('before the app has loaded', () => {
     fireEvent.press(screen.getByTestId('screen-load-retry'));
     expect(await screen.findByText('O app')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the app's failure page when the app fails while it starts beneath the first screen", async () => {
+    // React reports the caught fault on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = deferredApp();
+    render(<BootNow loadApp={app.load} />);
+    fireEvent.press(await screen.findByTestId('login-submit'));
+    const Fault = () => {
+      throw new Error('provider fault');
+    };
+    await act(async () =>
+      app.resolve({
+        default: () => (
+          <RootErrorBoundary>
+            <Fault />
+          </RootErrorBoundary>
+        ),
+      }),
+    );
+    expect(await screen.findByTestId('screen-load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('login-submit')).toBeNull();
+  });
+});
+
+describe('with a session kept', () => {
+  it('shows the loading screen, never the sign-in screen, and fetches the app at once', async () => {
+    await writeStoredSession({
+      access_token: 'a',
+      refresh_token: 'r',
+      username: 'Ana',
+      cpf: '20486397520',
+    } as AuthData);
+    const session = readKeptSession();
+    await expect(session.reading).resolves.toBe(true);
+    const app = deferredApp();
+    render(<Boot loadApp={app.load} session={session} page={new EventTarget()} />);
+    expect(await screen.findByTestId('loading-layout')).toBeTruthy();
+    expect(screen.queryByTestId('login-user')).toBeNull();
+    await waitFor(() => expect(app.load).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,24 +3,8 @@ import { useLayoutEffect, useState } from 'react';
 import { LoginView } from '@/account/login/LoginView';
 import { loginDraft, type LoginAction, useLoginDraft } from '@/account/login/loginDraft';
 import type { LoginController } from '@/account/login/useLogin';
-import { readStoredSession } from '@/foundation/session/sessionStorage';
 import { LoadingLayout } from '../version/LoadingLayout';
-
-/** Whether a session is kept: `known` once the read has answered. */
-export type KeptSession = { known?: boolean; reading: Promise<boolean> };
-
-export function readKeptSession(): KeptSession {
-  const kept: KeptSession = {
-    reading: readStoredSession().then(
-      (session) => Boolean(session),
-      () => false,
-    ),
-  };
-  void kept.reading.then((value) => {
-    kept.known = value;
-  });
-  return kept;
-}
+import type { KeptSession } from './keptSession';
 
 const noop = () => undefined;
 

@@ -1,12 +1,26 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 
 /**
- * What the web build draws before the app has loaded (the sign-in screen, or the loading screen
- * when a session is kept); the router draws the same while the session is read, so the screen
- * does not flicker when the app takes over. Elsewhere there is none.
+ * How the web build's first screen hands the page over to the app. The first screen (the sign-in
+ * screen, or the loading screen when a session is kept) stands over the app while the app starts
+ * beneath it; the router draws nothing until `held` turns false, and tells through `onSettled`
+ * that it knows which stack to draw. The first screen then goes and the stack comes in one
+ * drawing, never while a press or a key is half done. Elsewhere there is none.
  */
-export const BootScreenContext = createContext<ReactNode>(null);
+export interface BootHandOver {
+  held: boolean;
+  onSettled: () => void;
+}
 
-export function useBootScreen(): ReactNode {
-  return useContext(BootScreenContext);
+export const BootHandOverContext = createContext<BootHandOver | null>(null);
+
+export function useBootHandOver(): BootHandOver | null {
+  return useContext(BootHandOverContext);
+}
+
+/** Drawn with a page the app shows in place of any stack (its failure page): it takes over too. */
+export function SettleHandOver(): null {
+  const handOver = useBootHandOver();
+  useLayoutEffect(() => handOver?.onSettled(), [handOver]);
+  return null;
 }

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 
 import { useNetwork } from '@/foundation/network';
 import { useParameters } from '@/foundation/parameters';
 import { useAuth } from '@/foundation/session';
-import { useBootScreen } from '../boot/bootScreen';
+import { useBootHandOver } from '../boot/bootScreen';
 import { usePrefetchOnDemandFiles } from '../onDemandFiles';
 import { LoadingLayout } from '../version/LoadingLayout';
 import { AdditionalDataStack, AppStack, AuthStack, OfflineStack, VersionStack } from '../stacks';
@@ -15,7 +16,7 @@ export function Router() {
   const { loading, authData, additionalData } = useAuth();
   const { parameter } = useParameters();
   const { isConnected } = useNetwork();
-  const bootScreen = useBootScreen();
+  const handOver = useBootHandOver();
 
   const choice = chooseStack({
     sessionLoading: loading,
@@ -26,8 +27,15 @@ export function Router() {
   });
   usePrefetchOnDemandFiles(choice !== 'loading' && Boolean(authData), Boolean(isConnected));
 
-  // While the session is read, the screen drawn before the app had loaded stays.
-  if (choice === 'loading') return bootScreen ?? <LoadingLayout />;
+  const settled = choice !== 'loading';
+  // Before paint: the first screen of the web build gives way in the same task.
+  useLayoutEffect(() => {
+    if (settled) handOver?.onSettled();
+  }, [settled, handOver]);
+
+  // The web build's first screen still stands over the app: nothing to draw beneath it.
+  if (handOver?.held) return null;
+  if (choice === 'loading') return <LoadingLayout />;
   const Stack = STACKS[choice];
   // A new container per stack: each stack opens on its own first route, never on the routes of
   // the stack it replaces (the offline stack on the menu, the signed-in one on its first screen).

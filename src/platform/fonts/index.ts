@@ -7,3 +7,8 @@ export function useFontFaces(faces: FontFaces): boolean {
   const [loaded, error] = useFonts(faces);
   return loaded || error != null;
 }
+
+/** The phones install the faces with the app: there is nothing to fetch. */
+export function prefetchFontFaces(_families: string[]): Promise<boolean> {
+  return Promise.resolve(true);
+}
