@@ -6,7 +6,11 @@
 // and with every row carrying one: time and peak memory of the upload's body work (the reading,
 // the positions' body and every hit post's body, serialised as the HTTP client does, posts
 // answered at once) beside the way it replaced (every row read; all hits in one body), the
-// bodies checked against an independent reading of the upload's steps.
+// bodies checked against an independent reading of the upload's steps. The posts are answered at
+// once, so the work never yields and no sampling runs inside it: the heap grown by its end is
+// mostly garbage not yet collected, shown as "uncollected". The goal's heap figure is what the
+// work holds, after a full collection, at each body it hands to the HTTP client and at its end
+// (as bench.js takes the page's heap after a collection).
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -290,6 +294,20 @@ async function measure(read) {
 
 const RUNS = 5;
 
+/** The most heap the upload's body work holds at each post and at its end, after a collection. */
+async function heldHeap(db, at) {
+  gc();
+  const base = process.memoryUsage().heapUsed;
+  let held = 0;
+  const note = () => {
+    gc();
+    held = Math.max(held, process.memoryUsage().heapUsed - base);
+  };
+  await appUpload(db, at, note);
+  note();
+  return held / 1048576;
+}
+
 /** The app's events service with posts answered at once; `post` sees each path and body. */
 function uploadService(at, post) {
   return createEventsServer({
@@ -385,7 +403,7 @@ async function uploadBench() {
         `deferred upload bodies, ${everyRowHit ? 'every stored row with a risk-geofence hit' : 'one stored row in 50 with a risk-geofence hit'}, median of ${RUNS}:`,
       );
       console.log(
-        `              the upload's body work (now)     ${everyRowHit ? 'hit texts read at once, one body (before)' : 'reading every row (before)    '}   longest stretch between posts, most held at a post`,
+        `              the upload's body work (now)                   ${everyRowHit ? 'hit texts read at once, one body (before)' : 'reading every row (before)    '}   longest stretch between posts, most held at a post`,
       );
       for (const rows of [1000, 14400, 86400]) {
         const file = path.join(dir, `upload-${rows}-${everyRowHit}.db`);
@@ -421,19 +439,22 @@ async function uploadBench() {
           return {
             ms,
             heapMB,
-            text: `${ms.toFixed(1).padStart(7)} ms  heap +${heapMB.toFixed(1).padStart(5)} MB`,
+            text: `${ms.toFixed(1).padStart(7)} ms  +${heapMB.toFixed(1).padStart(5)} MB uncollected`,
           };
         };
         const after = figures(now);
+        const heldRuns = [];
+        for (let run = 0; run < 3; run += 1) heldRuns.push(await heldHeap(db, at));
+        const held = median(heldRuns);
         let goal = '';
         if (rows === UPLOAD_GOAL.rows) {
-          const met = after.ms <= UPLOAD_GOAL.ms && after.heapMB <= UPLOAD_GOAL.heapMB;
+          const met = after.ms <= UPLOAD_GOAL.ms && held <= UPLOAD_GOAL.heapMB;
           goalMet &&= met;
           goal = `   goal ≤ ${UPLOAD_GOAL.ms} ms, ≤ ${UPLOAD_GOAL.heapMB} MB: ${met ? 'met' : 'MISSED'}`;
         }
         const stretch = median(now.map((m) => m.stretch));
         console.log(
-          `  ${String(rows).padStart(6)} rows  ${after.text}      ${figures(before).text}   ${stretch.toFixed(1).padStart(5)} ms, ${checked.liveMB.toFixed(1).padStart(4)} MB     ${checked.positions} positions, ${checked.hits} hits in ${checked.posts + 1} posts${goal}`,
+          `  ${String(rows).padStart(6)} rows  ${after.text}, ${held.toFixed(1).padStart(4)} MB held      ${figures(before).text}   ${stretch.toFixed(1).padStart(5)} ms, ${checked.liveMB.toFixed(1).padStart(4)} MB     ${checked.positions} positions, ${checked.hits} hits in ${checked.posts + 1} posts${goal}`,
         );
         await db.close();
       }

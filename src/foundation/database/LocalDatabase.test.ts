@@ -650,6 +650,66 @@ describe('keys in one pass', () => {
   });
 });
 
+describe('keys and texts over a key range', () => {
+  // Texts a join on a separator would split or merge wrongly, and one that is itself a list.
+  const awkward = [
+    '[{"id":"a,b","inside":true,"idShip":"t"},{"id":"c\\"d","inside":true,"idShip":"t"}]',
+    'it\'s, "quoted" ]], [\\n]\nnext line, ação 🚚',
+    '',
+  ];
+  const stored: [number, string][] = [
+    [5, '[]'],
+    [2, awkward[0]],
+    [9, '[]'],
+    [4, awkward[1]],
+    [7, awkward[2]],
+    [30, '[{"id":"far"}]'],
+  ];
+  const noHits = [{ field: 'insideRiskGeofences', is: '<>', value: '[]' }] as const;
+
+  beforeEach(async () => {
+    await realm.write(async (tx) => {
+      for (const [_id, insideRiskGeofences] of stored) {
+        await tx.create(Location, sampleRows.location({ _id, insideRiskGeofences }));
+      }
+    });
+  });
+
+  it.each([
+    ['an empty range', 10, 29, [], []],
+    ['a range of rows without hits', 5, 5, [], []],
+    ['a range below every key', -3, 1, [], []],
+    ['rows in key order, not insertion order', 1, 9, [2, 4, 7], awkward],
+    ['both ends included', 4, 30, [4, 7, 30], [awkward[1], awkward[2], '[{"id":"far"}]']],
+  ])('%s', async (_, from, to, keys, texts) => {
+    expect(
+      await realm.keyedTexts(Location, 'insideRiskGeofences', { from, to, all: noHits }),
+    ).toEqual({ keys, texts });
+  });
+
+  it('reads every row of the range without conditions, inside a write as well', async () => {
+    const read = await realm.write((tx) =>
+      tx.keyedTexts(Location, 'insideRiskGeofences', { from: 4, to: 9 }),
+    );
+    expect(read).toEqual({ keys: [4, 5, 7, 9], texts: [awkward[1], '[]', awkward[2], '[]'] });
+    // A condition's value is bound: one that holds quotes matches only itself.
+    const one = await realm.keyedTexts(Location, 'insideRiskGeofences', {
+      from: 0,
+      to: 100,
+      all: [{ field: 'insideRiskGeofences', is: '=', value: awkward[1] }],
+    });
+    expect(one).toEqual({ keys: [4], texts: [awkward[1]] });
+  });
+
+  it('refuses a field that is not text, and a table without a number key', async () => {
+    const range = { from: 0, to: 10 };
+    expect((await failure(realm.keyedTexts(Location, 'speed', range))).code).toBe('INVALID_VALUE');
+    expect((await failure(realm.keyedTexts(CheckPointEvent, 'idShip', range))).code).toBe(
+      'NO_PRIMARY_KEY',
+    );
+  });
+});
+
 it.each([
   ['read', (db: LocalDatabase, t: TableSpec) => db.objects(t)],
   ['selected', (db: LocalDatabase, t: TableSpec) => db.select(t, {})],

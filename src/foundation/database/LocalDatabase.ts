@@ -46,6 +46,19 @@ export interface KeysQuery<T extends TableSpec> {
   sets: readonly (readonly Condition<T>[])[];
 }
 
+/** The key range `keyedTexts` reads, both ends included, and conditions the rows must meet too. */
+export interface KeyRangeQuery<T extends TableSpec> {
+  from: number;
+  to: number;
+  all?: readonly Condition<T>[];
+}
+
+/** The keys of some rows and one text field of each, as two lists in the same order. */
+export interface KeyedTexts {
+  keys: number[];
+  texts: string[];
+}
+
 /** A row to create: every field without a default, plus any extra members (not stored). */
 export type NewRecord<T extends TableSpec> = NewRow<T> & { readonly [extra: string]: unknown };
 
@@ -68,6 +81,15 @@ export interface DatabaseReader {
    * when one of its conditions holds; an empty set takes every row), in insertion order.
    */
   keys<T extends TableSpec>(table: T, query: KeysQuery<T>): Promise<number[][]>;
+  /**
+   * The number key and one text field of the rows whose key lies in the range and that meet its
+   * conditions, in key order: two lists rather than a record per row.
+   */
+  keyedTexts<T extends TableSpec>(
+    table: T,
+    field: keyof Row<T> & string,
+    query: KeyRangeQuery<T>,
+  ): Promise<KeyedTexts>;
   /** The highest value of a number field, or undefined for an empty table. */
   max<T extends TableSpec>(table: T, field: keyof Row<T> & string): Promise<number | undefined>;
 }
@@ -328,6 +350,43 @@ abstract class Reader implements DatabaseReader {
     return query.sets.map((_, i) => parseKeys(raw?.[`k${i}`] ?? ''));
   }
 
+  async keyedTexts<T extends TableSpec>(
+    table: T,
+    field: keyof Row<T> & string,
+    query: KeyRangeQuery<T>,
+  ): Promise<KeyedTexts> {
+    fieldsOf(table);
+    const pk = table.primaryKey;
+    if (!pk || table.fields[pk].type !== 'int') {
+      throw new DatabaseError('NO_PRIMARY_KEY', `${table.name} has no number key`);
+    }
+    if (fieldSpec(table, field).type !== 'string') {
+      throw new DatabaseError('INVALID_VALUE', `${table.name}.${field} is not a text field`);
+    }
+    const key = quote(pk);
+    const params: SqlValue[] = [
+      encodeValue(table.name, pk, table.fields[pk], query.from),
+      encodeValue(table.name, pk, table.fields[pk], query.to),
+    ];
+    const terms = [
+      // A short range of a long table, unlike the ranges of the other reads: here the key's index
+      // answers fast, so the comparison has no leading +.
+      `${key} BETWEEN ? AND ?`,
+      ...(query.all ?? []).map((condition) => conditionSql(table, condition, params)),
+    ];
+    const db = await this.db();
+    // Two JSON texts for the whole range rather than a record per row; a text holding commas,
+    // quotes or brackets comes back whole.
+    const raw = await db.getFirstAsync<{ k: string; t: string }>(
+      `SELECT json_group_array(${key}) AS k, json_group_array(${quote(field)}) AS t FROM (SELECT ${key}, ${quote(field)} FROM ${quote(table.name)} WHERE ${terms.join(' AND ')} ORDER BY ${key})`,
+      params,
+    );
+    return {
+      keys: raw ? (JSON.parse(raw.k) as number[]) : [],
+      texts: raw ? (JSON.parse(raw.t) as string[]) : [],
+    };
+  }
+
   async max<T extends TableSpec>(
     table: T,
     field: keyof Row<T> & string,
@@ -398,6 +457,14 @@ class Transaction extends Reader implements WriteTransaction {
 
   override keys<T extends TableSpec>(table: T, query: KeysQuery<T>) {
     return this.step(() => super.keys(table, query));
+  }
+
+  override keyedTexts<T extends TableSpec>(
+    table: T,
+    field: keyof Row<T> & string,
+    query: KeyRangeQuery<T>,
+  ) {
+    return this.step(() => super.keyedTexts(table, field, query));
   }
 
   override max<T extends TableSpec>(table: T, field: keyof Row<T> & string) {

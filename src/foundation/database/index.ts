@@ -6,6 +6,8 @@ export {
   type DatabaseReader,
   type NewRecord,
   type Condition,
+  type KeyedTexts,
+  type KeyRangeQuery,
   type ObjectsQuery,
   type SelectQuery,
   type WriteTransaction,

@@ -67,6 +67,29 @@ describe('readStoredUpload', () => {
     },
   );
 
+  it.each([
+    ['numbered in a row', [1, 2, 4, 6, 7], 5],
+    ['far apart', [1, 50, 51, 400, 9000], 52],
+    ['given out of order', [12, 3, 1000, 7, 8], 5],
+  ])('reads the hits of samples with keys %s in table order', async (_, keys, blank) => {
+    await realm.write(async (tx) => {
+      for (const [i, _id] of keys.entries()) {
+        await tx.create(Location, { ...varied(i), _id, insideRiskGeofences: `[{"id":"r${_id}"}]` });
+      }
+      // A sample without hits among them is never read as one with hits.
+      await tx.create(Location, { ...varied(1), _id: blank, insideRiskGeofences: '[]' });
+    });
+    const read = await readStoredUpload(realm, THRESHOLDS, NOW);
+    const chunks = [];
+    for await (const chunk of storedHitRows(realm, read.hitKeys, 2)) chunks.push(chunk);
+    expect(chunks.map((chunk) => chunk.map((row) => row._id))).toEqual([
+      keys.slice(0, 2),
+      keys.slice(2, 4),
+      keys.slice(4),
+    ]);
+    expect(gatherHits(chunks.flat()).map((hit) => hit.id)).toEqual(keys.map((key) => `r${key}`));
+  });
+
   it('covers only the rows stored when it began', async () => {
     await realm.write(async (tx) => {
       for (let i = 0; i < 3; i += 1) await tx.create(Location, varied(i));

@@ -104,17 +104,43 @@ export async function readStoredUpload(
   return { events, locations, hitKeys: withHits, upTo };
 }
 
-/** The hit texts of these samples, a batch's worth of rows at a time, in key order. */
+/**
+ * The hit texts of these samples, a batch's worth of rows at a time, in table order: each chunk
+ * is one read over the keys from its first to its last.
+ */
 export async function* storedHitRows(
   reader: DatabaseReader,
   keys: readonly number[],
   chunk = RISK_HIT_BATCH_LIMIT,
 ): AsyncGenerator<StoredHitRow[]> {
+  let below = -Infinity;
   for (let from = 0; from < keys.length; from += chunk) {
-    yield await reader.select(Location, {
-      all: [{ field: '_id', is: 'in', value: keys.slice(from, from + chunk) }],
-      fields: ['_id', 'insideRiskGeofences'],
+    const these = keys.slice(from, from + chunk);
+    // Numbered keys ascend with insertion; keys given out of order are read in insertion order.
+    if (!these.every((key, i) => key > (i === 0 ? below : these[i - 1]))) {
+      yield await reader.select(Location, {
+        all: [{ field: '_id', is: 'in', value: these }],
+        fields: ['_id', 'insideRiskGeofences'],
+      });
+      below = Math.max(below, ...these);
+      continue;
+    }
+    const lowest = these[0];
+    const highest = these[these.length - 1];
+    below = highest;
+    // The rows with hits of the range are these keys; when they lie far apart among rows without
+    // hits, the keys are looked up instead.
+    const byKeys = highest - lowest + 1 > 2 * these.length;
+    const { keys: found, texts } = await reader.keyedTexts(Location, 'insideRiskGeofences', {
+      from: lowest,
+      to: highest,
+      all: [
+        byKeys
+          ? { field: '_id', is: 'in', value: these }
+          : { field: 'insideRiskGeofences', is: '<>', value: '[]' },
+      ],
     });
+    yield found.map((_id, i) => ({ _id, insideRiskGeofences: texts[i] }));
   }
 }
 

@@ -431,13 +431,11 @@ describe('stored hits post in batches of at most 1,000, each settled on its own'
     await storeHits();
     const served = serveBatches([], 'ok');
     const { upload, signOut } = app({ connected: false });
-    const select = realm.select.bind(realm);
+    const keyedTexts = realm.keyedTexts.bind(realm);
     let reads = 0;
-    const spy = jest.spyOn(realm, 'select').mockImplementation((table, query) => {
-      if (query.fields?.includes('insideRiskGeofences') && (reads += 1) === 2) {
-        return Promise.reject(new Error('disk I/O error'));
-      }
-      return select(table, query);
+    const spy = jest.spyOn(realm, 'keyedTexts').mockImplementation((table, field, query) => {
+      if ((reads += 1) === 2) return Promise.reject(new Error('disk I/O error'));
+      return keyedTexts(table, field, query);
     });
     await upload.trigger();
     spy.mockRestore();
