@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDatabaseHeldElsewhere } from '@/foundation/database';
-import { DialogFrame, dialogStyles } from '@/ui/components/DialogFrame';
+import { DialogFrame } from '@/ui/components/DialogFrame';
 import { px, sg } from '@/ui/tokens';
 
 const TITLE = 'Aplicativo aberto em outra aba';
@@ -14,7 +14,7 @@ export function OtherTabNotice() {
   if (!useDatabaseHeldElsewhere()) return null;
   return (
     <DialogFrame visible onRequestClose={() => undefined} label={TITLE}>
-      <View style={dialogStyles.dimmedBackdrop} testID="other-tab-notice">
+      <View style={styles.backdrop} testID="other-tab-notice">
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{TITLE}</Text>
           <Text style={styles.message}>
@@ -28,6 +28,12 @@ export function OtherTabNotice() {
 }
 
 const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     width: '85%',
     borderRadius: 15,

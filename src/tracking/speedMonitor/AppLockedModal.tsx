@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/foundation/session';
-import { DialogFrame, dialogStyles } from '@/ui/components/DialogFrame';
+import { DialogFrame } from '@/ui/components/DialogFrame';
 import { useSpeedMonitors } from './SpeedMonitorContext';
 import { TruckAlertIcon } from './TruckAlertIcon';
 
@@ -22,7 +22,7 @@ export function AppLockedModal() {
 
   return (
     <DialogFrame visible onRequestClose={() => undefined} label={headline}>
-      <View style={dialogStyles.dimmedBackdrop} testID="app-locked-modal" accessibilityViewIsModal>
+      <View style={styles.backdrop} testID="app-locked-modal" accessibilityViewIsModal>
         <View style={styles.card} accessibilityRole="alert" testID="app-locked-card">
           <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <TruckAlertIcon />
@@ -38,6 +38,12 @@ export function AppLockedModal() {
 }
 
 const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     width: '80%',
     minHeight: 300,

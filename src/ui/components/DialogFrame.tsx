@@ -45,13 +45,3 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/** The dark ground of a notice that covers the screen, its card in the middle. */
-export const dialogStyles = StyleSheet.create({
-  dimmedBackdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
