@@ -65,7 +65,6 @@ beforeEach(() => {
   client = newTestQueryClient();
   jest.mocked(Toast.show).mockClear();
 });
-afterEach(() => client.clear());
 
 function draw(server: ReturnType<typeof pagedServer>, key = 'a', extra = {}) {
   return renderHook(

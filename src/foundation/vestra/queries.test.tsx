@@ -29,7 +29,6 @@ beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
   client = newTestQueryClient();
 });
-afterEach(() => client.clear());
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
