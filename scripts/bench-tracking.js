@@ -57,9 +57,7 @@ const { createEventsServer } = require(
   path.join(src, 'tracking/events/eventsService/createEventsServer.ts'),
 );
 const { duePayloads, gatherHits } = require(path.join(src, 'tracking/events/samples.ts'));
-const { readStoredUpload, storedHitRows } = require(
-  path.join(src, 'tracking/events/deferredUpload.ts'),
-);
+const { readStoredUpload } = require(path.join(src, 'tracking/events/deferredUpload.ts'));
 const { LocalDatabase } = require(path.join(src, 'foundation/database/LocalDatabase.ts'));
 const { Location } = require(path.join(src, 'foundation/database/tables.ts'));
 const { createTableSql } = require(path.join(src, 'foundation/database/schema.ts'));
@@ -331,8 +329,9 @@ function uploadService(at, post) {
 /** The upload's body work as the app does it: the reading, then every post's body. */
 async function appUpload(db, at, post) {
   const read = await readStoredUpload(db, THRESHOLDS, at);
-  await uploadService(at, post).syncEvents(read.events, read.locations, false, {
-    hitRows: storedHitRows(db, read.hitKeys),
+  await uploadService(at, post).syncEvents(read.events, [], false, {
+    hitRows: read.hitRows,
+    locations: read.locations,
     upTo: read.upTo,
   });
 }
@@ -349,12 +348,11 @@ async function everyRowUpload(db, at) {
 
 /** The way before the hit batches: every hit text read at once, all hits in one body. */
 async function oneHitBodyUpload(db, at) {
-  const read = await readStoredUpload(db, THRESHOLDS, at);
-  const texts = await db.select(Location, {
-    all: [{ field: '_id', is: 'in', value: read.hitKeys }],
-    fields: ['insideRiskGeofences'],
-  });
-  const body = duePayloads(read.locations, THRESHOLDS, at);
+  // One span over every row: the hit texts all read at once.
+  const read = await readStoredUpload(db, THRESHOLDS, at, Number.MAX_SAFE_INTEGER);
+  let texts = [];
+  for await (const rows of read.hitRows) texts = texts.concat(rows);
+  const body = duePayloads(await read.locations(), THRESHOLDS, at);
   return [hitBody(gatherHits(texts)), JSON.stringify({ events: [], locations: body })];
 }
 

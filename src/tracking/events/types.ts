@@ -37,6 +37,11 @@ export interface StoredSelection {
    * read a chunk at a time as their hits are posted.
    */
   hitRows: AsyncIterable<readonly StoredHitRow[]> | Iterable<readonly StoredHitRow[]>;
+  /**
+   * The samples to send, in place of the list handed over: read once the hits are posted, by the
+   * same pass that read them.
+   */
+  locations?: () => Promise<readonly LocationRecord[]>;
   /** The highest `Location` key it covers: every row up to it was stored when it began. */
   upTo?: number;
 }
