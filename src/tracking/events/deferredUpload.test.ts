@@ -1,4 +1,9 @@
-import { Location, type LocalDatabase, type LocationRow } from '@/foundation/database';
+import {
+  Location,
+  type KeyedTexts,
+  type LocalDatabase,
+  type LocationRow,
+} from '@/foundation/database';
 import { openTestRealm, sampleRows } from '@/foundation/database/testing';
 import { readStoredUpload } from './deferredUpload';
 import { duePayloads, gatherHits } from './samples';
@@ -12,6 +17,9 @@ beforeEach(() => {
   realm = openTestRealm();
 });
 afterEach(() => realm.close());
+
+const textsOf = (chunks: KeyedTexts[]) =>
+  chunks.flatMap((chunk) => chunk.texts.map((insideRiskGeofences) => ({ insideRiskGeofences })));
 
 /** The upload's reading as it was: every stored row, filtered, thinned and mapped in memory. */
 async function readingOfEveryRow(reader: LocalDatabase, now: number) {
@@ -56,8 +64,8 @@ describe('readStoredUpload', () => {
       const expected = await readingOfEveryRow(realm, NOW);
       const chunks = [];
       for await (const chunk of read.hitRows) chunks.push(chunk);
-      expect(chunks.every((chunk) => chunk.length <= 100)).toBe(true);
-      expect(gatherHits(chunks.flat())).toEqual(expected.hits);
+      expect(chunks.every((chunk) => chunk.keys.length <= 100)).toBe(true);
+      expect(gatherHits(textsOf(chunks))).toEqual(expected.hits);
       const locations = await read.locations();
       // Byte for byte: the same JSON text goes on the wire.
       expect(JSON.stringify(duePayloads(locations, THRESHOLDS, NOW))).toBe(
@@ -84,12 +92,12 @@ describe('readStoredUpload', () => {
     const read = await readStoredUpload(realm, THRESHOLDS, NOW, 2);
     const chunks = [];
     for await (const chunk of read.hitRows) chunks.push(chunk);
-    expect(chunks.map((chunk) => chunk.map((row) => row._id))).toEqual([
+    expect(chunks.map((chunk) => chunk.keys)).toEqual([
       keys.slice(0, 2),
       keys.slice(2, 4),
       keys.slice(4),
     ]);
-    expect(gatherHits(chunks.flat()).map((hit) => hit.id)).toEqual(keys.map((key) => `r${key}`));
+    expect(gatherHits(textsOf(chunks)).map((hit) => hit.id)).toEqual(keys.map((key) => `r${key}`));
   });
 
   it('covers only the rows stored when it began', async () => {
@@ -107,7 +115,7 @@ describe('readStoredUpload', () => {
     for await (const chunk of read.hitRows) chunks.push(chunk);
     await realm.write((tx) => tx.create(Location, varied(14)));
     expect(read.upTo).toBe(3);
-    expect(chunks.flat().every((row) => row._id <= 3)).toBe(true);
+    expect(chunks.flatMap((chunk) => chunk.keys).every((key) => key <= 3)).toBe(true);
     expect((await read.locations()).map((row) => row._id)).toEqual([1, 2, 3]);
   });
 });

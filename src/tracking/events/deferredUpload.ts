@@ -10,7 +10,7 @@ import {
   type ScanQuery,
 } from '@/foundation/database';
 import { logError } from '@/foundation/logging';
-import { RISK_HIT_BATCH_LIMIT, type StoredHitRow } from './hitBatches';
+import { RISK_HIT_BATCH_LIMIT, type StoredHits } from './hitBatches';
 import { keepHits, onRiskHitNews, QUEUED_HITS_DELAY_MS, type RiskHitNews } from './riskHitQueue';
 import {
   extractSpacedItems,
@@ -60,7 +60,7 @@ export interface StoredUpload {
    * The covered samples that carry hits, in table order, read a span of rows at a time as their
    * posts go; the same pass gathers the keys of the due samples.
    */
-  hitRows: AsyncIterable<StoredHitRow[]> | Iterable<StoredHitRow[]>;
+  hitRows: AsyncIterable<StoredHits> | Iterable<StoredHits>;
   /**
    * The due samples, thinned to at most 150 over the whole stored track. Read once `hitRows` is
    * done: it ends the pass first, so a call before then would leave the hits it skips unread.
@@ -119,10 +119,10 @@ export async function readStoredUpload(
     done = read.next === undefined;
     return read;
   }
-  async function* hitRows(): AsyncGenerator<StoredHitRow[]> {
+  async function* hitRows(): AsyncGenerator<StoredHits> {
     while (!done) {
       const { keys, texts } = await nextSpan();
-      if (keys.length > 0) yield keys.map((_id, i) => ({ _id, insideRiskGeofences: texts[i] }));
+      if (keys.length > 0) yield { keys, texts };
     }
   }
   async function locations(): Promise<LocationRow[]> {

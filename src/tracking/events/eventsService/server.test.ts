@@ -78,7 +78,7 @@ const hits = (...ids: string[]) =>
   JSON.stringify(ids.map((id) => ({ id, inside: true, idShip: 'trip-1' })));
 /** The deferred upload's reading of stored samples with hits, in one chunk. */
 const hitRows = (...rows: [number, string][]) => [
-  rows.map(([_id, insideRiskGeofences]) => ({ _id, insideRiskGeofences })),
+  { keys: rows.map(([key]) => key), texts: rows.map(([, text]) => text) },
 ];
 
 describe('syncEvents, deferred', () => {
