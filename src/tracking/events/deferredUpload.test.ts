@@ -107,6 +107,8 @@ describe('readStoredUpload', () => {
     const reading = readStoredUpload(realm, THRESHOLDS, NOW, 2);
     await realm.write((tx) => tx.create(Location, varied(7)));
     const read = await reading;
+    // The samples are picked by the pass over the hits, never read ahead of them.
+    await expect(read.locations()).rejects.toThrow();
     // Rows stored while the pass goes on are none of this upload's either.
     await realm.write((tx) =>
       tx.create(Location, { ...varied(13), insideRiskGeofences: '[{"id":"late"}]' }),

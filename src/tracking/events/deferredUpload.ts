@@ -62,8 +62,8 @@ export interface StoredUpload {
    */
   hitRows: AsyncIterable<StoredHits> | Iterable<StoredHits>;
   /**
-   * The due samples, thinned to at most 150 over the whole stored track. Read once `hitRows` is
-   * done: it ends the pass first, so a call before then would leave the hits it skips unread.
+   * The due samples, thinned to at most 150 over the whole stored track, picked by the pass of
+   * `hitRows`: refused until that pass is done.
    */
   locations: () => Promise<LocationRow[]>;
   /** The highest covered `Location` key: the rows up to it are the ones this upload is about. */
@@ -126,7 +126,8 @@ export async function readStoredUpload(
     }
   }
   async function locations(): Promise<LocationRow[]> {
-    while (!done) await nextSpan();
+    // Read before the hits, the samples would be deleted with hits never posted.
+    if (!done) throw new Error('The stored hits are read before the samples to send');
     const sent = extractSpacedItems(([] as number[]).concat(...due), MAX_DEFERRED_LOCATIONS);
     if (sent.length === 0) return [];
     return reader.select(Location, { all: [{ field: '_id', is: 'in', value: sent }] });
