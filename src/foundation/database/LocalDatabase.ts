@@ -349,45 +349,47 @@ abstract class Reader implements DatabaseReader {
     }
     const field = query.texts ? quote(textField(table, query.texts.field)) : undefined;
     const from = quote(table.name);
-    const db = await this.db();
-    // rowid orders the rows by insertion (see `objects`): a span is a range of it, found by a
-    // seek, so each span costs its own rows only.
-    const bounds = await db.getFirstAsync<{ first: number | null; last: number | null }>(
-      `SELECT (SELECT MIN(rowid) FROM ${from} WHERE rowid > ?) AS first, (SELECT MAX(rowid) FROM ${from}) AS last`,
-      [after ?? Number.MIN_SAFE_INTEGER],
-    );
-    const first = bounds?.first;
-    if (first == null) return { sets: query.sets.map(() => []), keys: [], texts: [] };
-    const end = Number(first) + query.span;
-    const next = bounds?.last != null && Number(bounds.last) >= end ? end - 1 : undefined;
     const set = (conditions: readonly Condition<T>[], params: SqlValue[]) =>
       conditions.length
         ? `(${conditions.map((condition) => conditionSql(table, condition, params)).join(' OR ')})`
         : '1';
-    // No index: the rows are walked in rowid order, which the lists keep.
-    const rows = (params: SqlValue[]) => {
-      params.push(first, end);
+    // rowid orders the rows by insertion (see `objects`): a span is a range of it from the first
+    // row after `after`, found by a seek, so each span costs its own rows only. No index: the
+    // rows are walked in rowid order, which the lists keep.
+    const rows = (params: SqlValue[], start: string, startParams: SqlValue[]) => {
+      params.push(...startParams, ...startParams, query.span);
       const terms = (query.all ?? []).map((condition) => conditionSql(table, condition, params));
-      return `${from} NOT INDEXED WHERE ${['rowid >= ?', 'rowid < ?', ...terms].join(' AND ')}`;
+      return `${from} NOT INDEXED WHERE ${[`rowid >= ${start}`, `rowid < ${start} + ?`, ...terms].join(' AND ')}`;
     };
-    // Bound in the order they stand in the statement: the columns' conditions, then the rows'.
-    const params: SqlValue[] = [];
-    const columns = query.sets.map(
-      (conditions, i) =>
-        `group_concat(${key}) FILTER (WHERE ${set(conditions, params)}) AS "k${i}"`,
-    );
+    const firstAfter = `(SELECT MIN(rowid) FROM ${from} WHERE rowid > ?)`;
+    const position = after ?? Number.MIN_SAFE_INTEGER;
+    // Bound in the order they stand in the statement: the bounds, the columns' conditions, then
+    // the rows'.
+    const params: SqlValue[] = [position];
+    const columns = [
+      `${firstAfter} AS "first"`,
+      `(SELECT MAX(rowid) FROM ${from}) AS "last"`,
+      ...query.sets.map(
+        (conditions, i) =>
+          `group_concat(${key}) FILTER (WHERE ${set(conditions, params)}) AS "k${i}"`,
+      ),
+    ];
     if (query.texts && field) {
       columns.push(
         `group_concat(${key}) FILTER (WHERE ${set(query.texts.of, params)}) AS "tk"`,
         `group_concat(${field}, char(30)) FILTER (WHERE ${set(query.texts.of, params)}) AS "t"`,
       );
     }
-    if (columns.length === 0) columns.push('NULL');
+    const db = await this.db();
     // A text per key list rather than a record per row.
     const raw = await db.getFirstAsync<Record<string, string | number | null>>(
-      `SELECT ${columns.join(', ')} FROM ${rows(params)}`,
+      `SELECT ${columns.join(', ')} FROM ${rows(params, firstAfter, [position])}`,
       params,
     );
+    const first = raw?.first;
+    if (first == null) return { sets: query.sets.map(() => []), keys: [], texts: [] };
+    const end = Number(first) + query.span;
+    const next = raw?.last != null && Number(raw.last) >= end ? end - 1 : undefined;
     const sets = query.sets.map((_, i) => parseKeys(raw?.[`k${i}`]));
     if (!query.texts || !field) return { sets, keys: [], texts: [], next };
     const keys = parseKeys(raw?.tk);
@@ -397,7 +399,7 @@ abstract class Reader implements DatabaseReader {
     // A text that holds the separator itself (never one of JSON, which escapes it): the span's
     // keys and texts are read again, whole, as JSON lists.
     const again: SqlValue[] = [];
-    const within = rows(again);
+    const within = rows(again, '?', [Number(first)]);
     const chosen = set(query.texts.of, again);
     const whole = await db.getFirstAsync<{ k: string; t: string }>(
       `SELECT json_group_array(k) AS k, json_group_array(t) AS t FROM (SELECT ${key} AS k, ${field} AS t FROM ${within} AND ${chosen} ORDER BY rowid)`,
