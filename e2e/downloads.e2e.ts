@@ -72,6 +72,64 @@ describe('what the sign-in page fetches', () => {
   });
 });
 
+describe('the sign-in page’s type', () => {
+  it('is the cut faces alone, and a character outside the cut takes the whole face', async () => {
+    const fonts: string[] = [];
+    const app = await openApp({
+      prepare: async (context) => {
+        context.on('request', (request) => {
+          const { pathname } = new URL(request.url());
+          if (FONT_FILE.test(pathname)) fonts.push(pathname);
+        });
+      },
+    });
+    try {
+      const { page } = app;
+      await waitForSignInScreen(page);
+      await page.getByTestId('login-password-eye').waitFor(VISIBLE);
+      // What each face of the screen's families holds, by its range: the cut or the whole file.
+      const status = () =>
+        page.evaluate(() => {
+          const found: string[] = [];
+          document.fonts.forEach((face) => {
+            if (!['Inter-Regular', 'Inter-Bold', 'feather-eye'].includes(face.family)) return;
+            const kind = face.unicodeRange.startsWith('U+0-FF') ? 'whole' : 'cut';
+            found.push(`${face.family} ${kind} ${face.status}`);
+          });
+          return found.sort();
+        });
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      expect(await status()).toEqual([
+        'Inter-Bold cut loaded',
+        'Inter-Bold whole unloaded',
+        'Inter-Regular cut loaded',
+        'Inter-Regular whole unloaded',
+        'feather-eye cut loaded',
+      ]);
+      expect([...fonts].sort()).toEqual([
+        '/fonts/feather-eye.woff2',
+        '/fonts/inter-core-400-normal.woff2',
+        '/fonts/inter-core-700-normal.woff2',
+      ]);
+
+      // A name with a letter of another language is drawn in the whole Latin face.
+      // (No async function in the page: the test's transform would call its own helpers there.)
+      const faces = await page.evaluate(() =>
+        document.fonts
+          .load('16px Inter-Regular', 'Muñoz')
+          .then((found) =>
+            found.map((face) => (face.unicodeRange.startsWith('U+0-FF') ? 'whole' : 'cut')),
+          ),
+      );
+      expect(faces.sort()).toEqual(['cut', 'whole']);
+      expect(fonts).toContain('/fonts/inter-latin-400-normal.woff2');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('icon fonts', () => {
   it('are fetched once each in a session, as WOFF2, and the on-demand ones all come in', async () => {
     const asked = new Map<string, number>();

@@ -37,14 +37,20 @@ describe('the web page’s own faces', () => {
   const signInFaces: string[] = [sg.fontFamily.primary, sg.fontFamily.bold];
 
   it.each(Object.keys(kitFontFaces))(
-    'declares %s as a woff2 file that is drawn without waiting',
+    'declares %s as woff2 files drawn without waiting, only its cut fetched ahead',
     (family) => {
-      const face = faces.find((candidate) => candidate.family === family);
-      expect(face).toMatchObject({ display: 'swap', url: expect.stringMatching(/\.woff2$/) });
-      expect(fs.existsSync(path.join(publicDir, face!.url!))).toBe(true);
-      expect(page.includes(`<link rel="preload" href="${face!.url}" as="font"`)).toBe(
-        signInFaces.includes(family),
-      );
+      // The whole Latin file and its cut to Portuguese text (scripts/make-page-fonts.js).
+      const own = faces.filter((candidate) => candidate.family === family);
+      expect(own.map(({ url }) => /\/fonts\/inter-(\w+)-/.exec(url ?? '')?.[1])).toEqual([
+        'latin',
+        'core',
+      ]);
+      for (const face of own) {
+        expect(face).toMatchObject({ display: 'swap', url: expect.stringMatching(/\.woff2$/) });
+        expect(fs.existsSync(path.join(publicDir, face.url!))).toBe(true);
+        const preloaded = page.includes(`<link rel="preload" href="${face.url}" as="font"`);
+        expect(preloaded).toBe(face === own[1] && signInFaces.includes(family));
+      }
     },
   );
 });
