@@ -1,8 +1,9 @@
 // Writes the small faces the web page declares for the sign-in screen, so that it fetches a few
 // kilobytes of type instead of whole fonts:
-// - each Inter weight cut to the characters of Portuguese text (`inter-core-*`); the page gives the
-//   whole Latin file as well, under the rest of its range, fetched only when a screen draws a
-//   character outside the cut;
+// - Inter cut to the characters of Portuguese text (`inter-core-*`): the variable font between the
+//   regular and the bold weight, which the regular, medium and bold faces share (one file for the
+//   sign-in screen's two weights), and the light weight on its own; the page gives each weight's
+//   whole Latin file as well, fetched only when a screen draws a character outside the cut;
 // - the password field's two eye glyphs, cut from the icon library's Feather font (`feather-eye`).
 // public/fonts/faces.json records each cut's source and checksum, so that a test can tell when a
 // source changes under it. Run it after replacing a source font or upgrading @expo/vector-icons:
@@ -28,7 +29,13 @@ const CORE_TEXT = `${range(0x20, 0x7e)}ÀÁÂÃÇÉÊÍÓÔÕÚÜàáâãçéê�
 // third to each file.
 const KEEP_FEATURES = ['kern', 'ccmp', 'locl', 'mark', 'mkmk'];
 
-const WEIGHTS = ['300', '400', '500', '700'];
+// The static weights cut on their own, and the variable font's span of weights.
+const STATIC_WEIGHTS = ['300'];
+const VARIABLE = {
+  source: '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2',
+  name: 'inter-core-wght-normal.woff2',
+  weights: { min: 400, max: 700 },
+};
 const EYE_GLYPHS = ['eye', 'eye-off'];
 
 const sha256 = (buffer) => crypto.createHash('sha256').update(buffer).digest('hex');
@@ -52,7 +59,22 @@ async function main() {
   // Loaded here: the test of the page's faces takes this file's constants alone.
   const subsetFont = require('subset-font');
   const faces = {};
-  for (const weight of WEIGHTS) {
+  const variable = fs.readFileSync(require.resolve(VARIABLE.source));
+  const variableCut = await subsetFont(variable, CORE_TEXT, {
+    targetFormat: 'woff2',
+    keepFeatures: KEEP_FEATURES,
+    variationAxes: { wght: VARIABLE.weights },
+  });
+  fs.writeFileSync(path.join(OUT, VARIABLE.name), variableCut);
+  faces[VARIABLE.name] = {
+    source: VARIABLE.source,
+    sha256: sha256(variable),
+    unicodeRange: unicodeRange(CORE_TEXT),
+    weights: [VARIABLE.weights.min, VARIABLE.weights.max],
+  };
+  console.log(`${VARIABLE.name}: ${variableCut.length} B, from ${variable.length} B`);
+
+  for (const weight of STATIC_WEIGHTS) {
     const source = `inter-latin-${weight}-normal.woff2`;
     const font = fs.readFileSync(path.join(OUT, source));
     const cut = await subsetFont(font, CORE_TEXT, {

@@ -31,13 +31,14 @@ describe('the web page’s own faces', () => {
     family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
     url: /url\('([^']+)'\)/.exec(body)?.[1],
     display: /font-display:\s*(\w+)/.exec(body)?.[1],
+    weight: /font-weight:\s*(\w+)/.exec(body)?.[1],
   }));
 
   // The sign-in screen, the first a visitor sees, draws these two; the others come when drawn.
   const signInFaces: string[] = [sg.fontFamily.primary, sg.fontFamily.bold];
 
   it.each(Object.keys(kitFontFaces))(
-    'declares %s as woff2 files drawn without waiting, only its cut fetched ahead',
+    'declares %s as woff2 files drawn without waiting, the whole one and its cut',
     (family) => {
       // The whole Latin file and its cut to Portuguese text (scripts/make-page-fonts.js).
       const own = faces.filter((candidate) => candidate.family === family);
@@ -48,9 +49,19 @@ describe('the web page’s own faces', () => {
       for (const face of own) {
         expect(face).toMatchObject({ display: 'swap', url: expect.stringMatching(/\.woff2$/) });
         expect(fs.existsSync(path.join(publicDir, face.url!))).toBe(true);
-        const preloaded = page.includes(`<link rel="preload" href="${face.url}" as="font"`);
-        expect(preloaded).toBe(face === own[1] && signInFaces.includes(family));
       }
+      // Both faces of a family are one set for the browser only with the same weight.
+      expect(own[0].weight).toBe(own[1].weight);
     },
   );
+
+  it("fetches ahead the cuts of the sign-in screen's weights, and nothing else", () => {
+    const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
+      ([, url]) => url,
+    );
+    const cutsOfSignIn = faces
+      .filter(({ family, url }) => signInFaces.includes(family!) && url!.includes('/inter-core-'))
+      .map(({ url }) => url);
+    expect(preloaded.sort()).toEqual([...new Set(cutsOfSignIn)].sort());
+  });
 });

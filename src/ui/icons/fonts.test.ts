@@ -64,9 +64,12 @@ describe('the faces the page declares', () => {
   );
 
   it.each(Object.entries(cuts))('%s is a cut of the present %s', (cut, { source, sha256 }) => {
+    // The icon library's font, a package's file, or a file of the page's own.
     const from = source.endsWith('.ttf')
       ? path.join(libraryFonts, source)
-      : path.join(publicFonts, source);
+      : source.startsWith('@')
+        ? require.resolve(source)
+        : path.join(publicFonts, source);
     expect(crypto.createHash('sha256').update(fs.readFileSync(from)).digest('hex')).toBe(sha256);
     const file = fs.readFileSync(path.join(publicFonts, cut));
     expect(file.subarray(0, 4).toString('latin1')).toBe('wOF2');
@@ -74,16 +77,22 @@ describe('the faces the page declares', () => {
 
   it('declares each cut under the characters it holds, after the whole face of its family', () => {
     const eye = Object.values(PASSWORD_EYE_GLYPHS).map((code) => String.fromCodePoint(code));
-    for (const [cut, { source, unicodeRange: range }] of Object.entries(cuts)) {
-      expect(range).toBe(unicodeRange(cut.startsWith('feather-eye') ? eye.join('') : CORE_TEXT));
-      const at = declared.findIndex((face) => face.file === cut);
-      expect(declared[at]).toEqual(expect.objectContaining({ range }));
-      if (!source.endsWith('.ttf')) {
-        const whole = declared.findIndex((face) => face.file === source);
+    for (const [cut, { unicodeRange: range }] of Object.entries(cuts)) {
+      const isEye = cut.startsWith('feather-eye');
+      expect(range).toBe(unicodeRange(isEye ? eye.join('') : CORE_TEXT));
+      const uses = declared.flatMap((face, at) => (face.file === cut ? [at] : []));
+      expect({ cut, declared: uses.length > 0 }).toEqual({ cut, declared: true });
+      for (const at of uses) {
+        expect(declared[at].range).toBe(range);
+        if (isEye) {
+          expect(declared[at].family).toBe(PASSWORD_EYE_FAMILY);
+          continue;
+        }
+        // The family's whole Latin file comes first, so the cut wins where both hold a glyph.
+        const whole = declared.findIndex(
+          (face) => face.family === declared[at].family && face.file.startsWith('inter-latin-'),
+        );
         expect({ cut, whole: whole >= 0 && whole < at }).toEqual({ cut, whole: true });
-        expect(declared[whole].family).toBe(declared[at].family);
-      } else {
-        expect(declared[at].family).toBe(PASSWORD_EYE_FAMILY);
       }
     }
     for (const { file } of declared) expect(fs.existsSync(path.join(publicFonts, file))).toBe(true);
