@@ -72,6 +72,99 @@ describe('what the sign-in page fetches', () => {
   });
 });
 
+describe('the sign-in page’s type', () => {
+  it('is the cut faces alone, and a character outside the cut takes the whole face', async () => {
+    const fonts: string[] = [];
+    const app = await openApp({
+      prepare: async (context) => {
+        context.on('request', (request) => {
+          const { pathname } = new URL(request.url());
+          if (FONT_FILE.test(pathname)) fonts.push(pathname);
+        });
+      },
+    });
+    try {
+      const { page } = app;
+      await waitForSignInScreen(page);
+      await page.getByTestId('login-password-eye').waitFor(VISIBLE);
+      // What each face of the screen's families holds, by its range: the cut or the whole file.
+      const status = () =>
+        page.evaluate(() => {
+          const found: string[] = [];
+          document.fonts.forEach((face) => {
+            if (!['Inter-Regular', 'Inter-Bold', 'feather-eye'].includes(face.family)) return;
+            const kind = face.unicodeRange.startsWith('U+0-FF') ? 'whole' : 'cut';
+            found.push(`${face.family} ${kind} ${face.status}`);
+          });
+          return found.sort();
+        });
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      expect(await status()).toEqual([
+        'Inter-Bold cut loaded',
+        'Inter-Bold whole unloaded',
+        'Inter-Regular cut loaded',
+        'Inter-Regular whole unloaded',
+        'feather-eye cut loaded',
+      ]);
+      expect([...fonts].sort()).toEqual([
+        '/fonts/feather-eye.woff2',
+        '/fonts/inter-core-wght-normal.woff2',
+      ]);
+
+      // A name with a letter of another language is drawn in the whole Latin face.
+      const faces = await page.evaluate(() =>
+        document.fonts
+          .load('16px Inter-Regular', 'Muñoz')
+          .then((found) =>
+            found.map((face) => (face.unicodeRange.startsWith('U+0-FF') ? 'whole' : 'cut')),
+          ),
+      );
+      expect(faces.sort()).toEqual(['cut', 'whole']);
+      expect(fonts).toContain('/fonts/inter-latin-400-normal.woff2');
+
+      // Each weight's cut (the regular, medium and bold ones one variable file) draws text as
+      // wide as the weight's whole file does.
+      // (No destructuring or async function in the page: the test's transform would call its
+      // own helpers there.)
+      const widths = await page.evaluate(() => {
+        const weights = [
+          { family: 'Inter-Light', weight: '300' },
+          { family: 'Inter-Regular', weight: '400' },
+          { family: 'Inter-Medium', weight: '500' },
+          { family: 'Inter-Bold', weight: '700' },
+        ];
+        const sample = 'Primeiro acesso, Bem-vindo! 0123';
+        const wholes = weights.map((one) => {
+          const face = new FontFace(
+            `whole-${one.weight}`,
+            `url(/fonts/inter-latin-${one.weight}-normal.woff2)`,
+          );
+          document.fonts.add(face);
+          return face.load();
+        });
+        const cuts = weights.map((one) => document.fonts.load(`16px ${one.family}`, sample));
+        return Promise.all([Promise.all(wholes), Promise.all(cuts)]).then(() => {
+          const canvas = document.createElement('canvas').getContext('2d')!;
+          const width = (family: string) => {
+            canvas.font = `16px ${family}`;
+            return Math.round(canvas.measureText(sample).width * 10) / 10;
+          };
+          return weights.map((one) => ({
+            cut: width(one.family),
+            whole: width(`whole-${one.weight}`),
+          }));
+        });
+      });
+      for (const { cut, whole } of widths) expect(cut).toBeCloseTo(whole, 0);
+      expect(new Set(widths.map(({ cut }) => cut)).size).toBe(4);
+
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('icon fonts', () => {
   it('are fetched once each in a session, as WOFF2, and the on-demand ones all come in', async () => {
     const asked = new Map<string, number>();

@@ -12,8 +12,8 @@ const gzip = promisify(zlib.gzip);
 
 // Pictures, video and WOFF2 are compressed already; another pass only costs time.
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|wasm|ttf|otf|ico|xml)$/i;
-// Below this a compressed body saves less than the headers it adds.
-const MIN_BYTES = 1024;
+// A compressed copy is kept only when it saves more than the headers it adds to the answer.
+const MIN_SAVING = 64;
 
 function filesUnder(dir) {
   return fs
@@ -23,15 +23,14 @@ function filesUnder(dir) {
 }
 
 /**
- * Writes `name.br` and `name.gz` beside each compressible file of `dir` that they make smaller,
- * and removes copies left from an earlier build. Answers the files compressed.
+ * Writes `name.br` and `name.gz` beside each compressible file of `dir` they make smaller (by more
+ * than the headers they add), and removes copies left from an earlier build. Answers the files
+ * compressed.
  */
 async function compressExport(dir) {
   const all = filesUnder(dir);
   for (const file of all) if (/\.(br|gz)$/.test(file)) fs.rmSync(file);
-  const sources = all.filter(
-    (file) => COMPRESSIBLE.test(file) && fs.statSync(file).size >= MIN_BYTES,
-  );
+  const sources = all.filter((file) => COMPRESSIBLE.test(file));
   // The zlib calls run on libuv's thread pool, several files at a time.
   await Promise.all(
     sources.map(async (file) => {
@@ -45,11 +44,31 @@ async function compressExport(dir) {
         }),
         gzip(content, { level: zlib.constants.Z_BEST_COMPRESSION }),
       ]);
-      if (br.length < content.length) await fs.promises.writeFile(`${file}.br`, br);
-      if (gz.length < content.length) await fs.promises.writeFile(`${file}.gz`, gz);
+      if (br.length + MIN_SAVING < content.length) await fs.promises.writeFile(`${file}.br`, br);
+      if (gz.length + MIN_SAVING < content.length) await fs.promises.writeFile(`${file}.gz`, gz);
     }),
   );
   return sources;
+}
+
+/**
+ * The page as sent: the template's comments (HTML ones, and CSS ones in its style elements) are
+ * for its readers, not for every visit. Scripts are left as they are.
+ */
+function trimPage(html) {
+  return html
+    .split(/(<script\b[\s\S]*?<\/script>)/i)
+    .map((part, i) => {
+      if (i % 2 === 1) return part;
+      return part
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .replace(
+          /(<style\b[^>]*>)([\s\S]*?)(<\/style>)/gi,
+          (_, open, css, close) => open + css.replace(/\/\*[\s\S]*?\*\//g, '') + close,
+        )
+        .replace(/\n\s*\n/g, '\n');
+    })
+    .join('');
 }
 
 /** Runs `expo export` for the web into `outputDir` (below `cwd`), then compresses it. */
@@ -61,11 +80,13 @@ async function exportWeb({
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   const run = spawnSync('npx', args, { cwd, stdio: 'inherit', env });
   if (run.status !== 0) return run.status ?? 1;
+  const page = path.resolve(cwd, outputDir, 'index.html');
+  fs.writeFileSync(page, trimPage(fs.readFileSync(page, 'utf8')));
   await compressExport(path.resolve(cwd, outputDir));
   return 0;
 }
 
-module.exports = { compressExport, exportWeb };
+module.exports = { compressExport, exportWeb, trimPage };
 
 if (require.main === module) {
   const env = { ...process.env };

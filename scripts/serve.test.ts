@@ -196,6 +196,8 @@ it('answers a checkpoint event posted in mock mode with the page, as a success',
 it('leaves alone the files that compression would not shrink, and drops old copies', async () => {
   const dir = path.join(workDir, 'again');
   write(path.join(dir, 'small.js'), 'x=1');
+  // Short, but compressed it saves far more than the headers it adds.
+  write(path.join(dir, 'page.html'), `<p>${'Entrar '.repeat(100)}</p>`);
   write(path.join(dir, 'picture.png'), Buffer.alloc(4096, 1));
   write(path.join(dir, 'noise.js'), crypto.randomBytes(4096));
   write(path.join(dir, 'big.js'), SCRIPT);
@@ -204,7 +206,7 @@ it('leaves alone the files that compression would not shrink, and drops old copi
   await compressExport(dir);
 
   const made = fs.readdirSync(dir).filter((name) => /\.(br|gz)$/.test(name));
-  expect(made.sort()).toEqual(['big.js.br', 'big.js.gz']);
+  expect(made.sort()).toEqual(['big.js.br', 'big.js.gz', 'page.html.br', 'page.html.gz']);
   expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(dir, 'big.js.br'))).toString()).toBe(
     SCRIPT,
   );

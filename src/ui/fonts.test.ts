@@ -31,20 +31,37 @@ describe('the web page’s own faces', () => {
     family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
     url: /url\('([^']+)'\)/.exec(body)?.[1],
     display: /font-display:\s*(\w+)/.exec(body)?.[1],
+    weight: /font-weight:\s*(\w+)/.exec(body)?.[1],
   }));
 
   // The sign-in screen, the first a visitor sees, draws these two; the others come when drawn.
   const signInFaces: string[] = [sg.fontFamily.primary, sg.fontFamily.bold];
 
   it.each(Object.keys(kitFontFaces))(
-    'declares %s as a woff2 file that is drawn without waiting',
+    'declares %s as woff2 files drawn without waiting, the whole one and its cut',
     (family) => {
-      const face = faces.find((candidate) => candidate.family === family);
-      expect(face).toMatchObject({ display: 'swap', url: expect.stringMatching(/\.woff2$/) });
-      expect(fs.existsSync(path.join(publicDir, face!.url!))).toBe(true);
-      expect(page.includes(`<link rel="preload" href="${face!.url}" as="font"`)).toBe(
-        signInFaces.includes(family),
-      );
+      // The whole Latin file and its cut to Portuguese text (scripts/make-page-fonts.js).
+      const own = faces.filter((candidate) => candidate.family === family);
+      expect(own.map(({ url }) => /\/fonts\/inter-(\w+)-/.exec(url ?? '')?.[1])).toEqual([
+        'latin',
+        'core',
+      ]);
+      for (const face of own) {
+        expect(face).toMatchObject({ display: 'swap', url: expect.stringMatching(/\.woff2$/) });
+        expect(fs.existsSync(path.join(publicDir, face.url!))).toBe(true);
+      }
+      // Both faces of a family are one set for the browser only with the same weight.
+      expect(own[0].weight).toBe(own[1].weight);
     },
   );
+
+  it("fetches ahead the cuts of the sign-in screen's weights, and nothing else", () => {
+    const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
+      ([, url]) => url,
+    );
+    const cutsOfSignIn = faces
+      .filter(({ family, url }) => signInFaces.includes(family!) && url!.includes('/inter-core-'))
+      .map(({ url }) => url);
+    expect(preloaded.sort()).toEqual([...new Set(cutsOfSignIn)].sort());
+  });
 });

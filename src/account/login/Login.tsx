@@ -1,7 +1,13 @@
 import type { KitNavigation } from '@/ui/navigation';
+import { DeviceDialog } from './DeviceDialog';
 import { useLogin } from './useLogin';
 import { LoginView } from './LoginView';
 
 export function Login({ navigation }: { navigation: KitNavigation }) {
-  return <LoginView login={useLogin(navigation)} />;
+  const login = useLogin(navigation);
+  return (
+    <LoginView login={login}>
+      <DeviceDialog login={login} />
+    </LoginView>
+  );
 }

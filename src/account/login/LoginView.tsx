@@ -1,9 +1,9 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { cpfMask, phoneMask } from '@/foundation/utils/masks';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
-import { Modal } from '@/ui/components/Modal';
 import { Subtitle, Title } from '@/ui/components/texts';
 import { PasswordInput } from '@/ui/inputs/PasswordInput';
 import { TextInput } from '@/ui/inputs/TextInput';
@@ -16,11 +16,11 @@ import type { LoginController } from './useLogin';
 import { UserOptions } from './UserOptions';
 import { validation } from './validation';
 
-const DEVICE_TEXT =
-  'Para sua segurança, será necessário desconectar ou desativar um dos aparelhos. Procure sua transportadora.';
-
-/** The sign-in screen as drawn; what it does comes from its controller. */
-export function LoginView({ login }: { login: LoginController }) {
+/**
+ * The sign-in screen as drawn; what it does comes from its controller. `children` are its dialogs,
+ * which the screen drawn before the app has loaded never opens, so it leaves them out.
+ */
+export function LoginView({ login, children }: { login: LoginController; children?: ReactNode }) {
   const byCpf = login.option === UserOptionsEnum.CPF;
 
   return (
@@ -92,16 +92,7 @@ export function LoginView({ login }: { login: LoginController }) {
           </View>
         ) : null}
       </Card>
-      <Modal
-        visible={login.modalOpen}
-        onClose={login.closeModal}
-        size="400px"
-        accessibilityLabel={login.modalText}
-        testID="login-device-modal"
-      >
-        <Text style={styles.modalTitle}>{login.modalText}</Text>
-        <Text style={styles.modalText}>{DEVICE_TEXT}</Text>
-      </Modal>
+      {children}
     </BaseLayout>
   );
 }

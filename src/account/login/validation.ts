@@ -1,5 +1,5 @@
 import { composite, schemaValidator } from '@/foundation/utils/validation';
-import { documentValidator, requiredValidator } from '@/foundation/utils/validators';
+import { documentValidator, requiredValidator } from '@/foundation/utils/coreValidators';
 
 export interface SignInForm {
   user: string;

@@ -10,6 +10,11 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+// The registry the bundled files register in, taken into this file: the app and the database both
+// use it, and a module that on-demand files share goes to a file of its own that the page loads
+// before the first screen.
+import '@react-native/assets-registry/registry';
+
 import { loginDraft } from '@/account/login/loginDraft';
 import { type BootHandOver, BootHandOverContext } from './bootScreen';
 import { type KeptSession, readKeptSession } from './keptSession';

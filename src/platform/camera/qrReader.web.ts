@@ -1,13 +1,12 @@
-import { Asset } from 'expo-asset';
-
 // Browsers without a native detector read codes with a WebAssembly reader; it comes from the
-// app's own files, never from a third-party address.
+// app's own files, never from a third-party address: the web export hands a bundled file over as
+// its address.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const READER_WASM = require('zxing-wasm/dist/reader/zxing_reader.wasm');
+const READER_WASM: string = require('zxing-wasm/dist/reader/zxing_reader.wasm');
 
 const overrides = {
   locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? Asset.fromModule(READER_WASM).uri : prefix + path,
+    path.endsWith('.wasm') ? READER_WASM : prefix + path,
 };
 
 type Reader = typeof import('barcode-detector');

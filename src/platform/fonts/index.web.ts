@@ -10,13 +10,24 @@ export function useFontFaces(_faces: FontFaces): boolean {
 }
 
 /**
- * Fetches the page's declared faces that no screen has drawn yet, so they are at hand once the
- * network is gone; resolves true when all of them are in.
+ * Fetches the page's declared faces of these families that no screen has drawn yet, so they are
+ * at hand once the network is gone: every face of a family, also those of characters outside the
+ * cut the screens draw from. Resolves true when all of them are in.
  */
 export function prefetchFontFaces(families: string[]): Promise<boolean> {
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve(true);
-  return Promise.all(families.map((family) => document.fonts.load(`1em "${family}"`))).then(
-    (found) => found.every((faces) => faces.length > 0),
+  const wanted = new Set(families);
+  const faces: FontFace[] = [];
+  const found = new Set<string>();
+  document.fonts.forEach((face) => {
+    // Some browsers give the family with its quotes.
+    const family = face.family.replace(/^["']|["']$/g, '');
+    if (!wanted.has(family)) return;
+    found.add(family);
+    faces.push(face);
+  });
+  return Promise.all(faces.map((face) => face.load())).then(
+    () => found.size === wanted.size,
     () => false,
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../icons';
 import { px, sg, withOpacity } from '../tokens';
 import { DialogFrame } from './DialogFrame';
+import { ScrollColumn } from './ScrollColumn';
 
 export interface ModalProps {
   visible?: boolean;
@@ -47,9 +48,7 @@ export function Modal({
               <MaterialCommunityIcons name="window-close" size={24} color={sg.colors.dark} />
             </Pressable>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} focusable>
-            {children}
-          </ScrollView>
+          <ScrollColumn style={styles.scroll}>{children}</ScrollColumn>
         </View>
       </View>
     </DialogFrame>

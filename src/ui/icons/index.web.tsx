@@ -9,7 +9,11 @@ import type MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import createIconSet from '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set';
+
+import { prefetchFontFaces } from '@/platform/fonts';
 import { loadFontFaces, type FontFaces } from '@/platform/fonts/loadFontFaces';
+import { PASSWORD_EYE_FAMILY, PASSWORD_EYE_GLYPHS } from './passwordEye';
 
 // The size the library draws an icon at when it is given none.
 const DEFAULT_SIZE = 12;
@@ -99,6 +103,14 @@ export const MaterialIcons = lazyFamily<typeof MaterialIconsFamily>(
   () => import('./families/MaterialIcons'),
 );
 
+/**
+ * The password field's eye. Its two glyphs have a face of their own, which the page declares
+ * (public/index.html), so that the sign-in screen draws them without the family's code or font.
+ */
+export const PasswordEye: ComponentType<
+  Omit<ComponentProps<typeof FeatherFamily>, 'name'> & { name: keyof typeof PASSWORD_EYE_GLYPHS }
+> = createIconSet(PASSWORD_EYE_GLYPHS, PASSWORD_EYE_FAMILY);
+
 const FAMILIES = [
   AntDesign,
   Entypo,
@@ -115,12 +127,13 @@ const FAMILIES = [
  * is gone; resolves true when all of them are in.
  */
 export function prefetchIconFamilies(): Promise<boolean> {
-  return Promise.all(
-    FAMILIES.map((family) =>
+  return Promise.all([
+    ...FAMILIES.map((family) =>
       family.prefetch().then(
         () => true,
         () => false,
       ),
     ),
-  ).then((results) => results.every(Boolean));
+    prefetchFontFaces([PASSWORD_EYE_FAMILY]),
+  ]).then((results) => results.every(Boolean));
 }

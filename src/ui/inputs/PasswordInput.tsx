@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Feather } from '../icons';
+import { PasswordEye } from '../icons';
 import { sg } from '../tokens';
 import { TextInput, type TextInputProps } from './TextInput';
 
@@ -24,7 +24,7 @@ export function PasswordInput(props: TextInputProps) {
           ]}
           onPress={() => setHidden((h) => !h)}
         >
-          <Feather
+          <PasswordEye
             name={hidden ? 'eye-off' : 'eye'}
             size={18}
             color={sg.colors.gray}

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { requiredValidator } from '@/foundation/utils/validators';
+import { requiredValidator } from '@/foundation/utils/coreValidators';
 import { px, sg } from '../tokens';
 import { FieldError, FieldLabel } from './FieldLabel';
 import { type FieldValidator, useFieldValidation } from './useFieldValidation';

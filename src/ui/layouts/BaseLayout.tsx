@@ -1,24 +1,20 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { px, sg } from '../tokens';
 import { AppLogo } from './AppLogo';
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';
+import { ScrollColumn } from '../components/ScrollColumn';
 
 export function BaseLayout({ children }: { children?: ReactNode }) {
   return (
     <KeyboardAvoidingView>
-      <ScrollView
-        style={styles.page}
-        focusable
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollColumn style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.logo}>
           <AppLogo />
         </View>
         {children}
-      </ScrollView>
+      </ScrollColumn>
     </KeyboardAvoidingView>
   );
 }

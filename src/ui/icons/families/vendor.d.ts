@@ -18,7 +18,8 @@ declare module '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/cr
   ): ComponentType<any>;
 }
 
+// The web export hands a bundled file over as its address.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const address: string;
+  export default address;
 }
