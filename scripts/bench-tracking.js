@@ -350,8 +350,10 @@ async function everyRowUpload(db, at) {
 async function oneHitBodyUpload(db, at) {
   // One span over every row: the hit texts all read at once.
   const read = await readStoredUpload(db, THRESHOLDS, at, Number.MAX_SAFE_INTEGER);
-  let texts = [];
-  for await (const rows of read.hitRows) texts = texts.concat(rows);
+  const texts = [];
+  for await (const chunk of read.hitRows) {
+    for (const insideRiskGeofences of chunk.texts) texts.push({ insideRiskGeofences });
+  }
   const body = duePayloads(await read.locations(), THRESHOLDS, at);
   return [hitBody(gatherHits(texts)), JSON.stringify({ events: [], locations: body })];
 }
@@ -416,6 +418,9 @@ async function uploadBench() {
           before.push(
             await measure(() => (everyRowHit ? oneHitBodyUpload : everyRowUpload)(db, at)),
           );
+          // The way before carries every hit too, or its figure would flatter it.
+          if (JSON.parse(before[run].result[0]).events.length !== checked.hits)
+            throw new Error(`the hit body before differs in size at ${rows} rows`);
           let bytes = 0;
           let last;
           let stretch = 0;
