@@ -34,9 +34,18 @@ describe('web build', () => {
     expect(await name.evaluate((element) => getComputedStyle(element).fontFamily)).toBe(
       'Inter-Bold',
     );
-    expect(await app.page.evaluate(() => document.fonts.check('32px Inter-Bold', 'Quilvo'))).toBe(
-      true,
+    // Drawn from the weight's cut to Portuguese text; its whole Latin file is not fetched.
+    const loaded = await app.page.evaluate(() =>
+      document.fonts.ready.then(() => {
+        const faces: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.family !== 'Inter-Bold' || face.status !== 'loaded') return;
+          faces.push(face.unicodeRange.startsWith('U+0-FF') ? 'whole' : 'cut');
+        });
+        return faces;
+      }),
     );
+    expect(loaded).toEqual(['cut']);
   });
 });
 
