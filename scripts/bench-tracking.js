@@ -57,9 +57,7 @@ const { createEventsServer } = require(
   path.join(src, 'tracking/events/eventsService/createEventsServer.ts'),
 );
 const { duePayloads, gatherHits } = require(path.join(src, 'tracking/events/samples.ts'));
-const { readStoredUpload, storedHitRows } = require(
-  path.join(src, 'tracking/events/deferredUpload.ts'),
-);
+const { readStoredUpload } = require(path.join(src, 'tracking/events/deferredUpload.ts'));
 const { LocalDatabase } = require(path.join(src, 'foundation/database/LocalDatabase.ts'));
 const { Location } = require(path.join(src, 'foundation/database/tables.ts'));
 const { createTableSql } = require(path.join(src, 'foundation/database/schema.ts'));
@@ -331,8 +329,9 @@ function uploadService(at, post) {
 /** The upload's body work as the app does it: the reading, then every post's body. */
 async function appUpload(db, at, post) {
   const read = await readStoredUpload(db, THRESHOLDS, at);
-  await uploadService(at, post).syncEvents(read.events, read.locations, false, {
-    hitRows: storedHitRows(db, read.hitKeys),
+  await uploadService(at, post).syncEvents(read.events, [], false, {
+    hitRows: read.hitRows,
+    locations: read.locations,
     upTo: read.upTo,
   });
 }
@@ -349,12 +348,13 @@ async function everyRowUpload(db, at) {
 
 /** The way before the hit batches: every hit text read at once, all hits in one body. */
 async function oneHitBodyUpload(db, at) {
-  const read = await readStoredUpload(db, THRESHOLDS, at);
-  const texts = await db.select(Location, {
-    all: [{ field: '_id', is: 'in', value: read.hitKeys }],
-    fields: ['insideRiskGeofences'],
-  });
-  const body = duePayloads(read.locations, THRESHOLDS, at);
+  // One span over every row: the hit texts all read at once.
+  const read = await readStoredUpload(db, THRESHOLDS, at, Number.MAX_SAFE_INTEGER);
+  const texts = [];
+  for await (const chunk of read.hitRows) {
+    for (const insideRiskGeofences of chunk.texts) texts.push({ insideRiskGeofences });
+  }
+  const body = duePayloads(await read.locations(), THRESHOLDS, at);
   return [hitBody(gatherHits(texts)), JSON.stringify({ events: [], locations: body })];
 }
 
@@ -418,6 +418,9 @@ async function uploadBench() {
           before.push(
             await measure(() => (everyRowHit ? oneHitBodyUpload : everyRowUpload)(db, at)),
           );
+          // The way before carries every hit too, or its figure would flatter it.
+          if (JSON.parse(before[run].result[0]).events.length !== checked.hits)
+            throw new Error(`the hit body before differs in size at ${rows} rows`);
           let bytes = 0;
           let last;
           let stretch = 0;

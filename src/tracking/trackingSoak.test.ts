@@ -660,14 +660,21 @@ describe('offline soak', () => {
         now: () => clock,
       });
       const service: Pick<EventsService, 'syncEvents'> = {
-        async syncEvents(rows, locations, live, stored) {
+        async syncEvents(rows, handed, live, stored) {
+          // The stored samples are read once their hits are posted: the ones sent are those read.
+          let locations = handed;
+          const read = stored?.locations;
+          const seen = read && {
+            ...stored,
+            locations: async () => (locations = await read()),
+          };
           const lose = () => {
             rows.forEach((row) => lostAnswer.add(`e${row.timestamp}`));
             locations.forEach((row) => lostAnswer.add(`l${row.timestamp}`));
           };
           let outcome;
           try {
-            outcome = await events.syncEvents(rows, locations, live, stored);
+            outcome = await events.syncEvents(rows, handed, live, seen || stored);
           } catch (error) {
             // No answer at all (a time-out, a cut connection): the server may have taken it.
             if (!(error as { response?: unknown }).response) lose();

@@ -2,7 +2,7 @@ import path from 'path';
 
 import { testDatabaseDirectory } from '@/platform/sqlite/testing';
 import { DatabaseError } from './errors';
-import type { LocalDatabase, SelectQuery } from './LocalDatabase';
+import type { DatabaseReader, LocalDatabase, ScanQuery, SelectQuery } from './LocalDatabase';
 import { parameterDefaults, setParameterDefaults } from './parameterDefaults';
 import type { TableSpec } from './schema';
 import {
@@ -490,6 +490,9 @@ describe('deleting', () => {
   });
 });
 
+// Longer than a list bound value by value.
+const LONG_LIST = Array.from({ length: 40 }, (_, i) => `trip-${i}`);
+
 describe('filters', () => {
   beforeEach(async () => {
     await realm.write(async (tx) => {
@@ -534,6 +537,11 @@ describe('filters', () => {
     ],
     ['a list of values', { all: [{ field: 'idTrip', is: 'in', value: ['b', "a' --"] }] }, [2]],
     ['an empty list of values', { all: [{ field: 'idTrip', is: 'in', value: [] }] }, []],
+    [
+      'a long list of values',
+      { all: [{ field: 'idTrip', is: 'in', value: [...LONG_LIST, 'b', "a' --"] }] },
+      [2],
+    ],
     ['an empty choice', { any: [] }, []],
     ['an unknown field', { all: [{ field: 'nope' as never, is: '=', value: 1 }] }, 'UNKNOWN_FIELD'],
     [
@@ -558,6 +566,27 @@ describe('filters', () => {
     expect(changed).toEqual(expected.map((_id) => ({ _id })));
     expect(await realm.write((tx) => tx.deleteWhere(Location, query))).toBe(expected.length);
     expect(await realm.count(Location)).toBe(3 - expected.length);
+  });
+
+  it('reads the different values of an indexed field one seek each, as a pass would', async () => {
+    const different = async () =>
+      (await realm.select(Location, { fields: ['scheduleDateISO'], distinct: true })).map(
+        (row) => row.scheduleDateISO,
+      );
+    await realm.write(async (tx) => {
+      for (const start of ['2026-03-10T15:00:00.000Z', '', "it's", '0', '']) {
+        await tx.create(Location, sampleRows.location({ scheduleDateISO: start }));
+      }
+    });
+    expect(await different()).toEqual([
+      '',
+      '0',
+      '2025-12-26T11:00:00.000Z',
+      '2026-03-10T15:00:00.000Z',
+      "it's",
+    ]);
+    await realm.write((tx) => tx.deleteAll(Location));
+    expect(await different()).toEqual([]);
   });
 
   it('reads each different value once, and orders a float bound as given', async () => {
@@ -600,112 +629,142 @@ describe('filters', () => {
   });
 });
 
-describe('keys in one pass', () => {
-  it('gives the keys of each set among the rows passed over, in insertion order', async () => {
-    await realm.write(async (tx) => {
-      // Explicit keys out of order: the lists follow the order of insertion, not of the keys.
-      for (const [_id, idTrip] of [
-        [12, 'a'],
-        [3, 'b'],
-        [1000, 'a'],
-        [7, 'c'],
-      ] as const) {
-        await tx.create(Location, sampleRows.location({ _id, idTrip }));
-      }
-    });
-    const keys = (sets: SelectQuery<typeof Location>['all'][]) =>
-      realm.keys(Location, {
-        all: [{ field: '_id', is: '>=', value: 3 }],
-        sets: sets.map((set) => set ?? []),
-      });
-    expect(
-      await keys([
-        [{ field: 'idTrip', is: '=', value: 'a' }],
-        [
-          { field: 'idTrip', is: 'in', value: ['b', 'c'] },
-          { field: '_id', is: '=', value: 12 },
-        ],
-        [],
-        [{ field: 'idTrip', is: '=', value: 'none' }],
-      ]),
-    ).toEqual([[12, 1000], [12, 3, 7], [12, 3, 1000, 7], []]);
-    expect(await keys([])).toEqual([]);
-    // Another condition than a range, which an index could serve: still in insertion order.
-    const [some] = await realm.keys(Location, {
-      all: [{ field: 'idTrip', is: 'in', value: ['a', 'c'] }],
-      sets: [[]],
-    });
-    expect(some).toEqual([12, 1000, 7]);
-  });
-
-  it('reads tens of thousands of keys, and refuses a table without a number key', async () => {
-    await realm.write(async (tx) => {
-      for (let i = 0; i < 20_000; i += 1) await tx.create(Event, sampleRows.event());
-    });
-    const [all] = await realm.keys(Event, { sets: [[]] });
-    expect([all.length, all[0], all[19_999]]).toEqual([20_000, 1, 20_000]);
-    expect((await failure(realm.keys(CheckPointEvent, { sets: [[]] }))).code).toBe(
-      'NO_PRIMARY_KEY',
-    );
-  });
-});
-
-describe('keys and texts over a key range', () => {
-  // Texts a join on a separator would split or merge wrongly, and one that is itself a list.
+describe('a pass over the table a span at a time', () => {
+  // Texts a join on a separator would split or merge wrongly, one holding the very separator the
+  // reading joins with, and one that is itself a list.
   const awkward = [
     '[{"id":"a,b","inside":true,"idShip":"t"},{"id":"c\\"d","inside":true,"idShip":"t"}]',
     'it\'s, "quoted" ]], [\\n]\nnext line, ação 🚚',
     '',
+    'one\x1etwo',
   ];
-  const stored: [number, string][] = [
-    [5, '[]'],
-    [2, awkward[0]],
-    [9, '[]'],
-    [4, awkward[1]],
-    [7, awkward[2]],
-    [30, '[{"id":"far"}]'],
+  // Explicit keys out of order: the lists follow the order of insertion, not of the keys.
+  const stored: [number, string, string][] = [
+    [12, 'a', '[]'],
+    [3, 'b', awkward[0]],
+    [1000, 'a', awkward[1]],
+    [7, 'c', '[]'],
+    [5, 'b', awkward[2]],
+    [40, 'c', awkward[3]],
+    [41, 'a', '[{"id":"far"}]'],
   ];
-  const noHits = [{ field: 'insideRiskGeofences', is: '<>', value: '[]' }] as const;
+  const noHits = { field: 'insideRiskGeofences', is: '<>', value: '[]' } as const;
+  const query = (span: number, over: Partial<ScanQuery<typeof Location>> = {}) => ({
+    all: [{ field: '_id', is: '<=', value: 1000 }] as const,
+    sets: [[{ field: 'idTrip', is: 'in', value: ['a', 'c'] }] as const, []],
+    texts: { field: 'insideRiskGeofences', of: [noHits] } as const,
+    span,
+    ...over,
+  });
+  /** Every span from the start, as the caller walks them. */
+  async function walk<T extends TableSpec>(reader: DatabaseReader, q: ScanQuery<T>, table?: T) {
+    const spans = [];
+    let after: number | undefined;
+    do {
+      const span = await reader.scan(table ?? Location, q as never, after);
+      spans.push({ sets: span.sets, keys: span.keys, texts: span.texts });
+      after = span.next;
+    } while (after !== undefined);
+    return spans;
+  }
 
   beforeEach(async () => {
     await realm.write(async (tx) => {
-      for (const [_id, insideRiskGeofences] of stored) {
-        await tx.create(Location, sampleRows.location({ _id, insideRiskGeofences }));
+      for (const [_id, idTrip, insideRiskGeofences] of stored) {
+        await tx.create(Location, sampleRows.location({ _id, idTrip, insideRiskGeofences }));
       }
     });
   });
 
   it.each([
-    ['an empty range', 10, 29, [], []],
-    ['a range of rows without hits', 5, 5, [], []],
-    ['a range below every key', -3, 1, [], []],
-    ['rows in key order, not insertion order', 1, 9, [2, 4, 7], awkward],
-    ['both ends included', 4, 30, [4, 7, 30], [awkward[1], awkward[2], '[{"id":"far"}]']],
-  ])('%s', async (_, from, to, keys, texts) => {
-    expect(
-      await realm.keyedTexts(Location, 'insideRiskGeofences', { from, to, all: noHits }),
-    ).toEqual({ keys, texts });
+    [
+      'one span over every row',
+      100,
+      [
+        {
+          sets: [
+            [12, 1000, 7, 40, 41],
+            [12, 3, 1000, 7, 5, 40, 41],
+          ],
+          keys: [3, 1000, 5, 40, 41],
+          texts: [...awkward, '[{"id":"far"}]'],
+        },
+      ],
+    ],
+    [
+      'spans of three rows, the one with the separator read whole',
+      3,
+      [
+        {
+          sets: [
+            [12, 1000],
+            [12, 3, 1000],
+          ],
+          keys: [3, 1000],
+          texts: awkward.slice(0, 2),
+        },
+        {
+          sets: [
+            [7, 40],
+            [7, 5, 40],
+          ],
+          keys: [5, 40],
+          texts: awkward.slice(2),
+        },
+        { sets: [[41], [41]], keys: [41], texts: ['[{"id":"far"}]'] },
+      ],
+    ],
+  ])('gives, in insertion order, %s', async (_, span, expected) => {
+    expect(await walk(realm, query(span))).toEqual(expected);
   });
 
-  it('reads every row of the range without conditions, inside a write as well', async () => {
-    const read = await realm.write((tx) =>
-      tx.keyedTexts(Location, 'insideRiskGeofences', { from: 4, to: 9 }),
+  it('skips the rows outside its conditions and the gaps deletes leave, inside a write too', async () => {
+    await realm.write((tx) =>
+      tx.deleteWhere(Location, { all: [{ field: 'idTrip', is: 'in', value: ['b', 'c'] }] }),
     );
-    expect(read).toEqual({ keys: [4, 5, 7, 9], texts: [awkward[1], '[]', awkward[2], '[]'] });
+    const spans = await realm.write((tx) =>
+      walk(tx, query(1, { all: [{ field: '_id', is: '<=', value: 999 }], texts: undefined })),
+    );
+    // Rows 12 and 41 are left, with 1000 past the bound: one span each that holds a row, and one
+    // for 1000; the deleted rows between them cost no span.
+    expect(spans).toEqual([
+      { sets: [[12], [12]], keys: [], texts: [] },
+      { sets: [[], []], keys: [], texts: [] },
+      { sets: [[41], [41]], keys: [], texts: [] },
+    ]);
     // A condition's value is bound: one that holds quotes matches only itself.
-    const one = await realm.keyedTexts(Location, 'insideRiskGeofences', {
-      from: 0,
-      to: 100,
-      all: [{ field: 'insideRiskGeofences', is: '=', value: awkward[1] }],
-    });
-    expect(one).toEqual({ keys: [4], texts: [awkward[1]] });
+    const [one] = await walk(
+      realm,
+      query(100, {
+        sets: [],
+        texts: {
+          field: 'insideRiskGeofences',
+          of: [{ field: 'insideRiskGeofences', is: '=', value: awkward[1] }],
+        },
+      }),
+    );
+    expect([one.keys, one.texts]).toEqual([[1000], [awkward[1]]]);
   });
 
-  it('refuses a field that is not text, and a table without a number key', async () => {
-    const range = { from: 0, to: 10 };
-    expect((await failure(realm.keyedTexts(Location, 'speed', range))).code).toBe('INVALID_VALUE');
-    expect((await failure(realm.keyedTexts(CheckPointEvent, 'idShip', range))).code).toBe(
-      'NO_PRIMARY_KEY',
+  it('reads an empty table, and refuses a text field that is not text or a table without a number key', async () => {
+    await realm.write((tx) => tx.deleteAll(Location));
+    expect(await realm.scan(Location, query(10))).toEqual({ sets: [[], []], keys: [], texts: [] });
+    const span = { sets: [], span: 10 };
+    expect(
+      (await failure(realm.scan(Location, { ...span, texts: { field: 'speed', of: [] } }))).code,
+    ).toBe('INVALID_VALUE');
+    expect((await failure(realm.scan(Location, { ...span, span: 0 }))).code).toBe('INVALID_VALUE');
+    expect((await failure(realm.scan(CheckPointEvent, span))).code).toBe('NO_PRIMARY_KEY');
+  });
+
+  it('reads tens of thousands of keys a span at a time', async () => {
+    await realm.write(async (tx) => {
+      for (let i = 0; i < 20_000; i += 1) await tx.create(Event, sampleRows.event());
+    });
+    const spans = await walk(realm, { sets: [[]], span: 7_000 }, Event);
+    expect(spans.map((span) => span.sets[0].length)).toEqual([7_000, 7_000, 6_000]);
+    expect(spans.flatMap((span) => span.sets[0])).toEqual(
+      Array.from({ length: 20_000 }, (_, i) => i + 1),
     );
   });
 });

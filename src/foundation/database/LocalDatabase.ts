@@ -40,23 +40,30 @@ export interface SelectQuery<T extends TableSpec, K extends keyof Row<T> = keyof
   distinct?: boolean;
 }
 
-/** Which rows `keys` passes over, and the sets of them whose keys it gives. */
-export interface KeysQuery<T extends TableSpec> {
+/** Which rows one span of `scan` passes over, and what it gives of them. */
+export interface ScanQuery<T extends TableSpec> {
+  /** Conditions the rows must all meet. */
   all?: readonly Condition<T>[];
+  /** Sets whose keys the span gives (a row is in a set when one of its conditions holds). */
   sets: readonly (readonly Condition<T>[])[];
-}
-
-/** The key range `keyedTexts` reads, both ends included, and conditions the rows must meet too. */
-export interface KeyRangeQuery<T extends TableSpec> {
-  from: number;
-  to: number;
-  all?: readonly Condition<T>[];
+  /** A text field, given with the keys of the rows in this set. */
+  texts?: { field: keyof Row<T> & string; of: readonly Condition<T>[] };
+  /** How many stored rows, in insertion order, a span covers at most. */
+  span: number;
 }
 
 /** The keys of some rows and one text field of each, as two lists in the same order. */
 export interface KeyedTexts {
   keys: number[];
   texts: string[];
+}
+
+/** One span of `scan`. */
+export interface ScannedSpan extends KeyedTexts {
+  /** The keys of the span's rows in each set of the query, in insertion order. */
+  sets: number[][];
+  /** Where the next span begins (hand it back as `after`); absent when no stored row follows. */
+  next?: number;
 }
 
 /** A row to create: every field without a default, plus any extra members (not stored). */
@@ -77,19 +84,12 @@ export interface DatabaseReader {
     query: SelectQuery<T, K>,
   ): Promise<Pick<Row<T>, K>[]>;
   /**
-   * In one pass over the rows `all` picks, the number keys of those in each set (a row is in a set
-   * when one of its conditions holds; an empty set takes every row), in insertion order.
+   * One span of a pass over the table in insertion order, from after `after` (the `next` of the
+   * span before; from the first row when absent): of the rows that meet `all`, the number keys
+   * of those in each set, and the keys and texts of those in the texts' set. A long table is read
+   * a span at a time, each read short, however many rows meet the sets.
    */
-  keys<T extends TableSpec>(table: T, query: KeysQuery<T>): Promise<number[][]>;
-  /**
-   * The number key and one text field of the rows whose key lies in the range and that meet its
-   * conditions, in key order: two lists rather than a record per row.
-   */
-  keyedTexts<T extends TableSpec>(
-    table: T,
-    field: keyof Row<T> & string,
-    query: KeyRangeQuery<T>,
-  ): Promise<KeyedTexts>;
+  scan<T extends TableSpec>(table: T, query: ScanQuery<T>, after?: number): Promise<ScannedSpan>;
   /** The highest value of a number field, or undefined for an empty table. */
   max<T extends TableSpec>(table: T, field: keyof Row<T> & string): Promise<number | undefined>;
 }
@@ -159,6 +159,9 @@ function fieldSpec(table: TableSpec, field: string): FieldSpec {
 
 const OPERATORS = new Set(['=', '<>', '<=', '>=']);
 
+/** The longest list of an `in` condition bound value by value. */
+const SHORT_LIST = 32;
+
 function conditionSql<T extends TableSpec>(
   table: T,
   condition: Condition<T>,
@@ -167,10 +170,15 @@ function conditionSql<T extends TableSpec>(
   const field = String(condition.field);
   const spec = fieldSpec(table, field);
   if (condition.is === 'in') {
-    // One bound JSON list, however long: no limit on the number of bound values is met.
     const list = (condition.value as readonly unknown[]).map((value) =>
       encodeValue(table.name, field, spec, value),
     );
+    // A short list binds each value, which SQLite looks up faster; a long one is one bound JSON
+    // text, so no limit on the number of bound values is ever met.
+    if (list.length <= SHORT_LIST) {
+      params.push(...list);
+      return `${quote(field)} IN (${list.map(() => '?').join(', ')})`;
+    }
     params.push(JSON.stringify(list));
     return `${quote(field)} IN (SELECT value FROM json_each(?))`;
   }
@@ -205,27 +213,29 @@ function selectionSql<T extends TableSpec>(
   return { sql: terms.length ? ` WHERE ${terms.join(' AND ')}` : '', params };
 }
 
-/** Integers out of a comma-separated text, without a string per entry. */
-function parseKeys(text: string): number[] {
-  const keys: number[] = [];
-  let value = 0;
-  let negative = false;
-  let digits = false;
-  for (let i = 0; i <= text.length; i += 1) {
-    const code = i < text.length ? text.charCodeAt(i) : 44;
-    if (code === 44) {
-      if (digits) keys.push(negative ? -value : value);
-      value = 0;
-      negative = false;
-      digits = false;
-    } else if (code === 45) {
-      negative = true;
-    } else {
-      value = value * 10 + (code - 48);
-      digits = true;
-    }
+/** Joins the texts of a span: a control character, which no JSON text holds unescaped. */
+const TEXT_SEPARATOR = '\x1e';
+
+/** The numbers of a comma-separated list of keys; none for no text. */
+function parseKeys(text: string | number | null | undefined): number[] {
+  if (text == null) return [];
+  return JSON.parse(`[${String(text)}]`) as number[];
+}
+
+function numberKey(table: TableSpec): string {
+  fieldsOf(table);
+  const pk = table.primaryKey;
+  if (!pk || table.fields[pk].type !== 'int') {
+    throw new DatabaseError('NO_PRIMARY_KEY', `${table.name} has no number key`);
   }
-  return keys;
+  return pk;
+}
+
+function textField(table: TableSpec, field: string): string {
+  if (fieldSpec(table, field).type !== 'string') {
+    throw new DatabaseError('INVALID_VALUE', `${table.name}.${field} is not a text field`);
+  }
+  return field;
 }
 
 const fieldLists = new WeakMap<TableSpec, [string, FieldSpec][]>();
@@ -304,9 +314,20 @@ abstract class Reader implements DatabaseReader {
       : fieldsOf(table);
     const columns = fields.map(([field]) => quote(field)).join(', ');
     const from = quote(table.name);
-    const sql = query.distinct
-      ? `SELECT DISTINCT ${columns} FROM ${from}${where.sql} ORDER BY ${columns}`
-      : `SELECT ${columns} FROM ${from}${where.sql} ORDER BY rowid`;
+    const [first] = fields;
+    // The different values of one indexed field, unfiltered: one seek of the index per value
+    // rather than a pass over every entry.
+    const skip =
+      query.distinct &&
+      fields.length === 1 &&
+      where.params.length === 0 &&
+      !where.sql &&
+      table.indexes.some((index) => index[0] === first[0]);
+    const sql = skip
+      ? `WITH RECURSIVE seen(v) AS (SELECT MIN(${columns}) FROM ${from} UNION ALL SELECT (SELECT MIN(${columns}) FROM ${from} WHERE ${columns} > seen.v) FROM seen WHERE seen.v IS NOT NULL) SELECT v AS ${columns} FROM seen WHERE v IS NOT NULL`
+      : query.distinct
+        ? `SELECT DISTINCT ${columns} FROM ${from}${where.sql} ORDER BY ${columns}`
+        : `SELECT ${columns} FROM ${from}${where.sql} ORDER BY rowid`;
     const params = [...where.params];
     const db = await this.db();
     const raws = await db.getAllAsync<Record<string, unknown>>(sql, params);
@@ -317,73 +338,78 @@ abstract class Reader implements DatabaseReader {
     });
   }
 
-  async keys<T extends TableSpec>(table: T, query: KeysQuery<T>): Promise<number[][]> {
-    const pk = table.primaryKey;
-    fieldsOf(table);
-    if (!pk || table.fields[pk].type !== 'int') {
-      throw new DatabaseError('NO_PRIMARY_KEY', `${table.name} has no number key`);
-    }
-    const params: SqlValue[] = [];
-    // Bound in the order they stand in the statement: the sets' conditions, then the rows'.
-    const columns = query.sets.map((set, i) => {
-      const test = set.length
-        ? set.map((condition) => conditionSql(table, condition, params)).join(' OR ')
-        : '1';
-      return `group_concat(CASE WHEN ${test} THEN ${quote(pk)} END) AS "k${i}"`;
-    });
-    if (columns.length === 0) return [];
-    const where = selectionSql(table, { all: query.all });
-    const db = await this.db();
-    // One text of keys per set rather than a record per row: tens of thousands of keys cost a few
-    // hundred kilobytes, never an object each. Ranges take no index, so with ranges alone SQLite
-    // walks the table in rowid order (the order of insertion); other conditions might take an
-    // index, and the rows then pass through an ordered query first, at some cost.
-    const unindexed = (query.all ?? []).every((c) => c.is === '<=' || c.is === '>=');
-    const used = [pk, ...query.sets.flat().map((condition) => String(condition.field))];
-    const from = unindexed
-      ? `${quote(table.name)}${where.sql}`
-      : `(SELECT ${[...new Set(used)].map(quote).join(', ')} FROM ${quote(table.name)}${where.sql} ORDER BY rowid)`;
-    const raw = await db.getFirstAsync<Record<string, string | null>>(
-      `SELECT ${columns.join(', ')} FROM ${from}`,
-      [...params, ...where.params],
-    );
-    return query.sets.map((_, i) => parseKeys(raw?.[`k${i}`] ?? ''));
-  }
-
-  async keyedTexts<T extends TableSpec>(
+  async scan<T extends TableSpec>(
     table: T,
-    field: keyof Row<T> & string,
-    query: KeyRangeQuery<T>,
-  ): Promise<KeyedTexts> {
-    fieldsOf(table);
-    const pk = table.primaryKey;
-    if (!pk || table.fields[pk].type !== 'int') {
-      throw new DatabaseError('NO_PRIMARY_KEY', `${table.name} has no number key`);
+    query: ScanQuery<T>,
+    after?: number,
+  ): Promise<ScannedSpan> {
+    const key = quote(numberKey(table));
+    if (!Number.isSafeInteger(query.span) || query.span < 1) {
+      throw new DatabaseError('INVALID_VALUE', `A span of ${String(query.span)} rows`);
     }
-    if (fieldSpec(table, field).type !== 'string') {
-      throw new DatabaseError('INVALID_VALUE', `${table.name}.${field} is not a text field`);
+    const field = query.texts ? quote(textField(table, query.texts.field)) : undefined;
+    const from = quote(table.name);
+    const set = (conditions: readonly Condition<T>[], params: SqlValue[]) =>
+      conditions.length
+        ? `(${conditions.map((condition) => conditionSql(table, condition, params)).join(' OR ')})`
+        : '1';
+    // rowid orders the rows by insertion (see `objects`): a span is a range of it from the first
+    // row after `after`, found by a seek, so each span costs its own rows only. No index: the
+    // rows are walked in rowid order, which the lists keep.
+    const rows = (params: SqlValue[], start: string, startParams: SqlValue[]) => {
+      params.push(...startParams, ...startParams, query.span);
+      const terms = (query.all ?? []).map((condition) => conditionSql(table, condition, params));
+      return `${from} NOT INDEXED WHERE ${[`rowid >= ${start}`, `rowid < ${start} + ?`, ...terms].join(' AND ')}`;
+    };
+    const firstAfter = `(SELECT MIN(rowid) FROM ${from} WHERE rowid > ?)`;
+    const position = after ?? Number.MIN_SAFE_INTEGER;
+    // Bound in the order they stand in the statement: the bounds, the columns' conditions, then
+    // the rows'.
+    const params: SqlValue[] = [position];
+    const columns = [
+      `${firstAfter} AS "first"`,
+      `(SELECT MAX(rowid) FROM ${from}) AS "last"`,
+      ...query.sets.map(
+        (conditions, i) =>
+          `group_concat(${key}) FILTER (WHERE ${set(conditions, params)}) AS "k${i}"`,
+      ),
+    ];
+    if (query.texts && field) {
+      columns.push(
+        `group_concat(${key}) FILTER (WHERE ${set(query.texts.of, params)}) AS "tk"`,
+        `group_concat(${field}, char(30)) FILTER (WHERE ${set(query.texts.of, params)}) AS "t"`,
+      );
     }
-    const key = quote(pk);
-    const params: SqlValue[] = [
-      encodeValue(table.name, pk, table.fields[pk], query.from),
-      encodeValue(table.name, pk, table.fields[pk], query.to),
-    ];
-    const terms = [
-      // A short range of a long table, unlike the ranges of the other reads: here the key's index
-      // answers fast, so the comparison has no leading +.
-      `${key} BETWEEN ? AND ?`,
-      ...(query.all ?? []).map((condition) => conditionSql(table, condition, params)),
-    ];
     const db = await this.db();
-    // Two JSON texts for the whole range rather than a record per row; a text holding commas,
-    // quotes or brackets comes back whole.
-    const raw = await db.getFirstAsync<{ k: string; t: string }>(
-      `SELECT json_group_array(${key}) AS k, json_group_array(${quote(field)}) AS t FROM (SELECT ${key}, ${quote(field)} FROM ${quote(table.name)} WHERE ${terms.join(' AND ')} ORDER BY ${key})`,
+    // A text per key list rather than a record per row.
+    const raw = await db.getFirstAsync<Record<string, string | number | null>>(
+      `SELECT ${columns.join(', ')} FROM ${rows(params, firstAfter, [position])}`,
       params,
     );
+    const first = raw?.first;
+    if (first == null) return { sets: query.sets.map(() => []), keys: [], texts: [] };
+    const end = Number(first) + query.span;
+    const next = raw?.last != null && Number(raw.last) >= end ? end - 1 : undefined;
+    const sets = query.sets.map((_, i) => parseKeys(raw?.[`k${i}`]));
+    if (!query.texts || !field) return { sets, keys: [], texts: [], next };
+    const keys = parseKeys(raw?.tk);
+    const joined = raw?.t;
+    const texts = joined == null ? [] : String(joined).split(TEXT_SEPARATOR);
+    if (texts.length === keys.length) return { sets, keys, texts, next };
+    // A text that holds the separator itself (never one of JSON, which escapes it): the span's
+    // keys and texts are read again, whole, as JSON lists.
+    const again: SqlValue[] = [];
+    const within = rows(again, '?', [Number(first)]);
+    const chosen = set(query.texts.of, again);
+    const whole = await db.getFirstAsync<{ k: string; t: string }>(
+      `SELECT json_group_array(k) AS k, json_group_array(t) AS t FROM (SELECT ${key} AS k, ${field} AS t FROM ${within} AND ${chosen} ORDER BY rowid)`,
+      again,
+    );
     return {
-      keys: raw ? (JSON.parse(raw.k) as number[]) : [],
-      texts: raw ? (JSON.parse(raw.t) as string[]) : [],
+      sets,
+      keys: whole ? (JSON.parse(whole.k) as number[]) : [],
+      texts: whole ? (JSON.parse(whole.t) as string[]) : [],
+      next,
     };
   }
 
@@ -455,16 +481,8 @@ class Transaction extends Reader implements WriteTransaction {
     return this.step(() => super.select(table, query));
   }
 
-  override keys<T extends TableSpec>(table: T, query: KeysQuery<T>) {
-    return this.step(() => super.keys(table, query));
-  }
-
-  override keyedTexts<T extends TableSpec>(
-    table: T,
-    field: keyof Row<T> & string,
-    query: KeyRangeQuery<T>,
-  ) {
-    return this.step(() => super.keyedTexts(table, field, query));
+  override scan<T extends TableSpec>(table: T, query: ScanQuery<T>, after?: number) {
+    return this.step(() => super.scan(table, query, after));
   }
 
   override max<T extends TableSpec>(table: T, field: keyof Row<T> & string) {

@@ -28,11 +28,17 @@ type Answer = () => Promise<SyncOutcome>;
 
 /** A service whose answers the test hands out one request at a time. */
 function scriptedService(answers: Answer[] = []) {
-  const syncEvents = jest.fn(async (..._args: unknown[]) => {
+  /** The samples each call sent. */
+  const sent: unknown[][] = [];
+  const syncEvents = jest.fn(async (...args: unknown[]) => {
+    // Reads what it is handed as the server form does: the stored hits, then the samples.
+    const stored = args[3] as StoredSelection | undefined;
+    if (stored) for await (const rows of stored.hitRows) void rows;
+    sent.push([...((await stored?.locations?.()) ?? (args[1] as unknown[]))]);
     const next = answers.shift();
     return next ? next() : { sent: true, keptHits: [] };
   });
-  return { syncEvents };
+  return { syncEvents, sent };
 }
 
 async function mount(
@@ -89,12 +95,8 @@ describe('EventProvider', () => {
     const { service } = await mount({ isConnected: true });
     await waitFor(async () => expect(await ids()).toEqual({ events: [], locations: [] }));
     expect(service.syncEvents).toHaveBeenCalledTimes(1);
-    const [events, locations, live] = service.syncEvents.mock.calls[0];
-    expect([(events as unknown[]).length, (locations as unknown[]).length, live]).toEqual([
-      2,
-      3,
-      false,
-    ]);
+    const [events, , live] = service.syncEvents.mock.calls[0];
+    expect([(events as unknown[]).length, service.sent[0].length, live]).toEqual([2, 3, false]);
   });
 
   it.each<[string, Partial<HolderState>]>([

@@ -1,6 +1,11 @@
-import { Location, type LocalDatabase, type LocationRow } from '@/foundation/database';
+import {
+  Location,
+  type KeyedTexts,
+  type LocalDatabase,
+  type LocationRow,
+} from '@/foundation/database';
 import { openTestRealm, sampleRows } from '@/foundation/database/testing';
-import { readStoredUpload, storedHitRows } from './deferredUpload';
+import { readStoredUpload } from './deferredUpload';
 import { duePayloads, gatherHits } from './samples';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
@@ -12,6 +17,9 @@ beforeEach(() => {
   realm = openTestRealm();
 });
 afterEach(() => realm.close());
+
+const textsOf = (chunks: KeyedTexts[]) =>
+  chunks.flatMap((chunk) => chunk.texts.map((insideRiskGeofences) => ({ insideRiskGeofences })));
 
 /** The upload's reading as it was: every stored row, filtered, thinned and mapped in memory. */
 async function readingOfEveryRow(reader: LocalDatabase, now: number) {
@@ -52,17 +60,18 @@ describe('readStoredUpload', () => {
       await realm.write(async (tx) => {
         for (let i = 0; i < rows; i += 1) await tx.create(Location, varied(i));
       });
-      const read = await readStoredUpload(realm, THRESHOLDS, NOW);
+      const read = await readStoredUpload(realm, THRESHOLDS, NOW, 100);
       const expected = await readingOfEveryRow(realm, NOW);
+      const chunks = [];
+      for await (const chunk of read.hitRows) chunks.push(chunk);
+      expect(chunks.every((chunk) => chunk.keys.length <= 100)).toBe(true);
+      expect(gatherHits(textsOf(chunks))).toEqual(expected.hits);
+      const locations = await read.locations();
       // Byte for byte: the same JSON text goes on the wire.
-      expect(JSON.stringify(duePayloads(read.locations, THRESHOLDS, NOW))).toBe(
+      expect(JSON.stringify(duePayloads(locations, THRESHOLDS, NOW))).toBe(
         JSON.stringify(expected.body),
       );
-      const chunks = [];
-      for await (const chunk of storedHitRows(realm, read.hitKeys, 100)) chunks.push(chunk);
-      expect(chunks.every((chunk) => chunk.length <= 100)).toBe(true);
-      expect(gatherHits(chunks.flat())).toEqual(expected.hits);
-      expect(read.locations.length).toBeLessThanOrEqual(150);
+      expect(locations.length).toBeLessThanOrEqual(150);
       expect(read.upTo).toBe(rows === 0 ? undefined : rows);
     },
   );
@@ -79,25 +88,36 @@ describe('readStoredUpload', () => {
       // A sample without hits among them is never read as one with hits.
       await tx.create(Location, { ...varied(1), _id: blank, insideRiskGeofences: '[]' });
     });
-    const read = await readStoredUpload(realm, THRESHOLDS, NOW);
+    // Spans of two rows: the sample without hits takes a place in the last one.
+    const read = await readStoredUpload(realm, THRESHOLDS, NOW, 2);
     const chunks = [];
-    for await (const chunk of storedHitRows(realm, read.hitKeys, 2)) chunks.push(chunk);
-    expect(chunks.map((chunk) => chunk.map((row) => row._id))).toEqual([
+    for await (const chunk of read.hitRows) chunks.push(chunk);
+    expect(chunks.map((chunk) => chunk.keys)).toEqual([
       keys.slice(0, 2),
       keys.slice(2, 4),
       keys.slice(4),
     ]);
-    expect(gatherHits(chunks.flat()).map((hit) => hit.id)).toEqual(keys.map((key) => `r${key}`));
+    expect(gatherHits(textsOf(chunks)).map((hit) => hit.id)).toEqual(keys.map((key) => `r${key}`));
   });
 
   it('covers only the rows stored when it began', async () => {
     await realm.write(async (tx) => {
       for (let i = 0; i < 3; i += 1) await tx.create(Location, varied(i));
     });
-    const reading = readStoredUpload(realm, THRESHOLDS, NOW);
+    const reading = readStoredUpload(realm, THRESHOLDS, NOW, 2);
     await realm.write((tx) => tx.create(Location, varied(7)));
     const read = await reading;
+    // The samples are picked by the pass over the hits, never read ahead of them.
+    await expect(read.locations()).rejects.toThrow();
+    // Rows stored while the pass goes on are none of this upload's either.
+    await realm.write((tx) =>
+      tx.create(Location, { ...varied(13), insideRiskGeofences: '[{"id":"late"}]' }),
+    );
+    const chunks = [];
+    for await (const chunk of read.hitRows) chunks.push(chunk);
+    await realm.write((tx) => tx.create(Location, varied(14)));
     expect(read.upTo).toBe(3);
-    expect(read.locations.every((row) => row._id <= 3)).toBe(true);
+    expect(chunks.flatMap((chunk) => chunk.keys).every((key) => key <= 3)).toBe(true);
+    expect((await read.locations()).map((row) => row._id)).toEqual([1, 2, 3]);
   });
 });

@@ -6,9 +6,11 @@ import {
   type EventRow,
   type LocalDatabase,
   type LocationRow,
+  type ScannedSpan,
+  type ScanQuery,
 } from '@/foundation/database';
 import { logError } from '@/foundation/logging';
-import { RISK_HIT_BATCH_LIMIT, type StoredHitRow } from './hitBatches';
+import { RISK_HIT_BATCH_LIMIT, type StoredHits } from './hitBatches';
 import { keepHits, onRiskHitNews, QUEUED_HITS_DELAY_MS, type RiskHitNews } from './riskHitQueue';
 import {
   extractSpacedItems,
@@ -54,28 +56,35 @@ export interface DeferredUpload {
 /** What one deferred upload sends, read without the rows it leaves out. */
 export interface StoredUpload {
   events: EventRow[];
-  /** The due samples, thinned to at most 150 over the whole stored track. */
-  locations: LocationRow[];
-  /** The keys of the covered samples that carry hits, in key order. */
-  hitKeys: number[];
+  /**
+   * The covered samples that carry hits, in table order, read a span of rows at a time as their
+   * posts go; the same pass gathers the keys of the due samples.
+   */
+  hitRows: AsyncIterable<StoredHits> | Iterable<StoredHits>;
+  /**
+   * The due samples, thinned to at most 150 over the whole stored track, picked by the pass of
+   * `hitRows`: refused until that pass is done.
+   */
+  locations: () => Promise<LocationRow[]>;
   /** The highest covered `Location` key: the rows up to it are the ones this upload is about. */
   upTo?: number;
 }
 
 /**
- * Reads the actions, then the due samples spread over the stored track, and the samples' hits.
- * Only the rows sent are read whole: the due filter's lead time depends on the loading start
- * alone, so each different start is judged once, and one pass gives the keys of the due rows
- * (which the thinning picks from) and of the rows with hits.
+ * Reads the actions, then passes once over the stored samples, a span of rows at a time: each
+ * span gives the hit texts to post and the keys of the due samples, which the thinning picks from
+ * at the end. Only the samples sent are read whole: the due filter's lead time depends on the
+ * loading start alone, so each different start is judged once.
  */
 export async function readStoredUpload(
   reader: DatabaseReader,
   thresholds: DueThresholds,
   now: number,
+  span = RISK_HIT_BATCH_LIMIT,
 ): Promise<StoredUpload> {
   const events = await reader.objects(Event);
   const upTo = await reader.max(Location, '_id');
-  if (upTo === undefined) return { events, locations: [], hitKeys: [] };
+  if (upTo === undefined) return { events, hitRows: [], locations: async () => [] };
   // Starts of rows stored after `upTo` are judged too: harmless, as rows are then picked among
   // those up to it, and the index answers faster without that condition.
   const starts = await reader.select(Location, { fields: ['scheduleDateISO'], distinct: true });
@@ -84,8 +93,8 @@ export async function readStoredUpload(
     .filter(
       (start) => leadTime({ scheduleDateISO: start }, now) <= thresholds.msToStartSaveTracking,
     );
-  // Rows stored from here on have higher keys: the upload is about those up to `upTo`.
-  const [due, withHits] = await reader.keys(Location, {
+  const query: ScanQuery<typeof Location> = {
+    // Rows stored from here on have higher keys: the upload is about those up to `upTo`.
     all: [{ field: '_id', is: '<=', value: upTo }],
     sets: [
       [
@@ -93,55 +102,37 @@ export async function readStoredUpload(
         { field: 'scheduleDateISO', is: 'in', value: dueStarts },
         { field: 'distanceBetweenOrigin', is: '<=', value: thresholds.metersToStartSaveTracking },
       ],
-      [{ field: 'insideRiskGeofences', is: '<>', value: '[]' }],
     ],
-  });
-  const byKeys = (keys: number[]) => ({
-    all: [{ field: '_id' as const, is: 'in' as const, value: keys }],
-  });
-  const sent = extractSpacedItems(due, MAX_DEFERRED_LOCATIONS);
-  const locations = sent.length ? await reader.select(Location, byKeys(sent)) : [];
-  return { events, locations, hitKeys: withHits, upTo };
-}
-
-/**
- * The hit texts of these samples, a batch's worth of rows at a time, in table order: each chunk
- * is one read over the keys from its first to its last.
- */
-export async function* storedHitRows(
-  reader: DatabaseReader,
-  keys: readonly number[],
-  chunk = RISK_HIT_BATCH_LIMIT,
-): AsyncGenerator<StoredHitRow[]> {
-  let below = -Infinity;
-  for (let from = 0; from < keys.length; from += chunk) {
-    const these = keys.slice(from, from + chunk);
-    // Numbered keys ascend with insertion; keys given out of order are read in insertion order.
-    if (!these.every((key, i) => key > (i === 0 ? below : these[i - 1]))) {
-      yield await reader.select(Location, {
-        all: [{ field: '_id', is: 'in', value: these }],
-        fields: ['_id', 'insideRiskGeofences'],
-      });
-      below = Math.max(below, ...these);
-      continue;
-    }
-    const lowest = these[0];
-    const highest = these[these.length - 1];
-    below = highest;
-    // The rows with hits of the range are these keys; when they lie far apart among rows without
-    // hits, the keys are looked up instead.
-    const byKeys = highest - lowest + 1 > 2 * these.length;
-    const { keys: found, texts } = await reader.keyedTexts(Location, 'insideRiskGeofences', {
-      from: lowest,
-      to: highest,
-      all: [
-        byKeys
-          ? { field: '_id', is: 'in', value: these }
-          : { field: 'insideRiskGeofences', is: '<>', value: '[]' },
-      ],
-    });
-    yield found.map((_id, i) => ({ _id, insideRiskGeofences: texts[i] }));
+    texts: {
+      field: 'insideRiskGeofences',
+      of: [{ field: 'insideRiskGeofences', is: '<>', value: '[]' }],
+    },
+    span,
+  };
+  const due: number[][] = [];
+  let after: number | undefined;
+  let done = false;
+  async function nextSpan(): Promise<ScannedSpan> {
+    const read = await reader.scan(Location, query, after);
+    due.push(read.sets[0]);
+    after = read.next;
+    done = read.next === undefined;
+    return read;
   }
+  async function* hitRows(): AsyncGenerator<StoredHits> {
+    while (!done) {
+      const { keys, texts } = await nextSpan();
+      if (keys.length > 0) yield { keys, texts };
+    }
+  }
+  async function locations(): Promise<LocationRow[]> {
+    // Read before the hits, the samples would be deleted with hits never posted.
+    if (!done) throw new Error('The stored hits are read before the samples to send');
+    const sent = extractSpacedItems(([] as number[]).concat(...due), MAX_DEFERRED_LOCATIONS);
+    if (sent.length === 0) return [];
+    return reader.select(Location, { all: [{ field: '_id', is: 'in', value: sent }] });
+  }
+  return { events, hitRows: hitRows(), locations, upTo };
 }
 
 /** The deferred upload of stored trip actions, position samples and kept risk-geofence hits. */
@@ -156,20 +147,30 @@ export function createDeferredUpload(deps: DeferredUploadDependencies): Deferred
     const read = await readStoredUpload(realm, await deps.readThresholds(), deps.now());
     const queued = await realm.count(PendingRiskHit);
     if (read.events.length === 0 && read.upTo === undefined && queued === 0) return 'nothing';
-    // The hit texts are read as their batches go out: a failed read ends the upload as a failed
-    // read does, with no sign-out, and what it did not post waits for the next one.
+    // The stored rows are read as the hit batches go out, and the samples after them: a failed
+    // read ends the upload as a failed read does, with no sign-out, and what it did not post
+    // waits for the next one.
     let readError: { error: unknown } | undefined;
     async function* hitRows() {
       try {
-        yield* storedHitRows(realm, read.hitKeys);
+        yield* read.hitRows;
+      } catch (error) {
+        readError = { error };
+        throw error;
+      }
+    }
+    async function locations() {
+      try {
+        return await read.locations();
       } catch (error) {
         readError = { error };
         throw error;
       }
     }
     try {
-      const { keptHits } = await deps.service.syncEvents(read.events, read.locations, false, {
+      const { keptHits } = await deps.service.syncEvents(read.events, [], false, {
         hitRows: hitRows(),
+        locations,
         upTo: read.upTo,
       });
       // Exactly the rows this upload covered: rows written meanwhile stay. Hits the server may

@@ -1,4 +1,4 @@
-import type { LocationRow, PendingRiskHitRow } from '@/foundation/database';
+import type { KeyedTexts, PendingRiskHitRow } from '@/foundation/database';
 import type { RiskGeofenceHit } from '../location/types';
 import { RISK_HIT_QUEUE_LIMIT, toRiskHit } from './riskHitQueue';
 import { safeParse } from './samples';
@@ -6,8 +6,8 @@ import { safeParse } from './samples';
 /** One post of "/v2/ships/location-events" carries at most this many hits. */
 export const RISK_HIT_BATCH_LIMIT = RISK_HIT_QUEUE_LIMIT;
 
-/** A stored sample as the hit post reads it. */
-export type StoredHitRow = Pick<LocationRow, '_id' | 'insideRiskGeofences'>;
+/** Stored samples as the hit post reads them: their keys and hit texts, in the same order. */
+export type StoredHits = KeyedTexts;
 
 /** The hits of one queue row, of one stored sample (`key`), or of samples not stored. */
 export interface HitUnit {
@@ -32,22 +32,23 @@ export interface HitBatch {
  */
 export async function* hitUnits(
   queued: readonly PendingRiskHitRow[],
-  stored: AsyncIterable<readonly StoredHitRow[]> | Iterable<readonly StoredHitRow[]>,
+  stored: AsyncIterable<StoredHits> | Iterable<StoredHits>,
   fresh: readonly RiskGeofenceHit[] = [],
 ): AsyncGenerator<HitUnit[]> {
   if (queued.length > 0) yield queued.map((row) => ({ hits: [toRiskHit(row)], queued: row }));
-  for await (const rows of stored) {
+  for await (const { keys, texts } of stored) {
     // Samples taken in one geofence carry the same text: it is read once per chunk.
     const parsed = new Map<string, RiskGeofenceHit[]>();
     const units: HitUnit[] = [];
-    for (const row of rows) {
-      let hits = parsed.get(row.insideRiskGeofences);
+    for (let i = 0; i < keys.length; i += 1) {
+      const text = texts[i];
+      let hits = parsed.get(text);
       if (!hits) {
-        const value = safeParse<unknown>(row.insideRiskGeofences, []);
+        const value = safeParse<unknown>(text, []);
         hits = Array.isArray(value) ? (value as RiskGeofenceHit[]) : [];
-        parsed.set(row.insideRiskGeofences, hits);
+        parsed.set(text, hits);
       }
-      if (hits.length > 0) units.push({ hits, key: row._id });
+      if (hits.length > 0) units.push({ hits, key: keys[i] });
     }
     if (units.length > 0) yield units;
   }

@@ -427,24 +427,46 @@ describe('stored hits post in batches of at most 1,000, each settled on its own'
     expect(signOut).toHaveBeenCalledTimes(positions === 'session' ? 1 : 0);
   });
 
-  it('a failed read of the stored hits ends the upload unsigned-out, and the next one goes on', async () => {
-    await storeHits();
-    const served = serveBatches([], 'ok');
-    const { upload, signOut } = app({ connected: false });
-    const keyedTexts = realm.keyedTexts.bind(realm);
-    let reads = 0;
-    const spy = jest.spyOn(realm, 'keyedTexts').mockImplementation((table, field, query) => {
-      if ((reads += 1) === 2) return Promise.reject(new Error('disk I/O error'));
-      return keyedTexts(table, field, query);
-    });
-    await upload.trigger();
-    spy.mockRestore();
-    expect([served.batches.length, served.positions, signOut.mock.calls.length]).toEqual([1, 0, 0]);
-    expect(await realm.count(Location)).toBe(ROWS);
-    await upload.trigger();
-    expect(served.batches.flat()).toEqual(range(0, ROWS));
-    expect(await realm.count(Location)).toBe(0);
-  });
+  it.each([
+    // The second span of the pass, after the first batch went out.
+    ['the stored hits', 'scan', (calls: number) => calls === 2, 1],
+    // The samples to send, once every batch went out.
+    [
+      'the samples to send',
+      'select',
+      (_: number, query: { distinct?: boolean }) => !query.distinct,
+      3,
+    ],
+  ] as const)(
+    'a failed read of %s ends the upload unsigned-out, and the next one goes on',
+    async (_name, method, fails, posted) => {
+      await storeHits();
+      const served = serveBatches([], 'ok');
+      const { upload, signOut } = app({ connected: false });
+      const read = (realm[method] as (...args: unknown[]) => Promise<unknown>).bind(realm);
+      let calls = 0;
+      const spy = jest.spyOn(realm, method).mockImplementation(((...args: unknown[]) => {
+        calls += 1;
+        if (fails(calls, args[1] as { distinct?: boolean })) {
+          return Promise.reject(new Error('disk I/O error'));
+        }
+        return read(...args);
+      }) as never);
+      await upload.trigger();
+      spy.mockRestore();
+      expect([served.batches.length, served.positions, signOut.mock.calls.length]).toEqual([
+        posted,
+        0,
+        0,
+      ]);
+      expect(await realm.count(Location)).toBe(ROWS);
+      await upload.trigger();
+      // Each hit once: those posted before the failure were settled on their samples.
+      expect(served.batches.flat()).toEqual(range(0, ROWS));
+      expect(served.positions).toBe(1);
+      expect(await realm.count(Location)).toBe(0);
+    },
+  );
 
   it('a sample whose hits fill more than a batch keeps them all while one part is refused for now', async () => {
     const many = JSON.stringify(

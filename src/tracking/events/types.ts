@@ -1,6 +1,6 @@
 import type { EventRow } from '@/foundation/database';
 import type { LocationRecord, RiskGeofenceHit } from '../location/types';
-import type { StoredHitRow } from './hitBatches';
+import type { StoredHits } from './hitBatches';
 
 /** The wire form of one position sample. */
 export interface LocationPayload {
@@ -36,7 +36,12 @@ export interface StoredSelection {
    * The stored samples the upload covers (sent or thinned out) that carry hits, in key order,
    * read a chunk at a time as their hits are posted.
    */
-  hitRows: AsyncIterable<readonly StoredHitRow[]> | Iterable<readonly StoredHitRow[]>;
+  hitRows: AsyncIterable<StoredHits> | Iterable<StoredHits>;
+  /**
+   * The samples to send, in place of the list handed over: read once the hits are posted, by the
+   * same pass that read them.
+   */
+  locations?: () => Promise<readonly LocationRecord[]>;
   /** The highest `Location` key it covers: every row up to it was stored when it began. */
   upTo?: number;
 }

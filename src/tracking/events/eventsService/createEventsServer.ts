@@ -190,7 +190,8 @@ export function createEventsServer(deps: EventsServerDependencies): EventsServic
         keptHits: hits.kept,
         hitsPosted: hits.posted,
       });
-      const payloads = duePayloads(locations, await deps.readThresholds(), deps.now());
+      const sent = stored?.locations ? await stored.locations() : locations;
+      const payloads = duePayloads(sent, await deps.readThresholds(), deps.now());
       if (live) {
         // An emit while the socket is down is dropped: the caller stores the samples instead.
         if (!deps.socket.connected) return outcome(false);
@@ -198,7 +199,7 @@ export function createEventsServer(deps: EventsServerDependencies): EventsServic
         return outcome(true);
       }
       // Only queued hits were waiting: nothing else goes out.
-      if (events.length === 0 && locations.length === 0 && stored?.upTo === undefined) {
+      if (events.length === 0 && sent.length === 0 && stored?.upTo === undefined) {
         return outcome(true);
       }
       try {
@@ -210,7 +211,7 @@ export function createEventsServer(deps: EventsServerDependencies): EventsServic
         const name = serverErrorName(error);
         if (name && (DISCARDING_ERRORS as readonly string[]).includes(name)) {
           // Only what this upload read: rows stored meanwhile wait for the next signed-in user.
-          await deps.discard(events, locations, stored?.upTo);
+          await deps.discard(events, sent, stored?.upTo);
         }
         throw error;
       }

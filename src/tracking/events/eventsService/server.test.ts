@@ -78,7 +78,7 @@ const hits = (...ids: string[]) =>
   JSON.stringify(ids.map((id) => ({ id, inside: true, idShip: 'trip-1' })));
 /** The deferred upload's reading of stored samples with hits, in one chunk. */
 const hitRows = (...rows: [number, string][]) => [
-  rows.map(([_id, insideRiskGeofences]) => ({ _id, insideRiskGeofences })),
+  { keys: rows.map(([key]) => key), texts: rows.map(([, text]) => text) },
 ];
 
 describe('syncEvents, deferred', () => {
@@ -168,6 +168,26 @@ describe('syncEvents, deferred', () => {
     ['500', { status: 500, body: { error: 'Boom' } }, true],
     ['a hang past the time-out', hangs, true],
   ];
+
+  it('reads the samples to send from the stored reading once the hits are posted', async () => {
+    server.on('POST', '/v2/ships/location-events', { body: {} });
+    server.on('POST', '/v2/ships/offline-events', { body: {} });
+    const stored = sample({ _id: 1, insideRiskGeofences: hits('risk-1') });
+    const postsBeforeRead: number[] = [];
+    await service().syncEvents([], [], false, {
+      hitRows: hitRows([1, hits('risk-1')]),
+      locations: async () => {
+        postsBeforeRead.push(server.requests.length);
+        return [stored];
+      },
+      upTo: 1,
+    });
+    expect(postsBeforeRead).toEqual([1]);
+    const { locations } = server.calls('POST', '/v2/ships/offline-events')[0].body as {
+      locations: { timestamp: number }[];
+    };
+    expect(locations.map((payload) => payload.timestamp)).toEqual([stored.timestamp]);
+  });
 
   it.each(HIT_FAILURES)(
     'a hit post answered %s: the samples still go, the hits kept: %p',
